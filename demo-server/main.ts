@@ -1,0 +1,21 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { startDemoServer } from './server';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const port = Number(process.env.PORT ?? 8080);
+const distDir = process.env.DEMO_DIST_DIR ?? path.join(here, '..', 'dist');
+
+const demo = await startDemoServer({ port, distDir });
+console.log(`Tessaro demo is running: open http://localhost:${demo.port}/`);
+for (const line of signInHelp()) console.log(line);
+
+function signInHelp(): string[] {
+  return ['Sign-in details: see README.md ("Trying the demo").'];
+}
+
+const stop = () => {
+  void demo.close().then(() => process.exit(0));
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,169 @@
+import express, { type NextFunction, type Request, type Response } from 'express';
+import { createServer, type Server } from 'node:http';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { createDemoState, type DemoCompany, type DemoState } from './state';
+import { routeModules } from './routes/index';
+
+export interface DemoServerOptions {
+  port: number;
+  /** The built app to serve; nothing is served when absent. */
+  distDir?: string;
+  host?: string;
+}
+
+export interface DemoServerContext {
+  state: () => DemoState;
+  /** The base address the server listens on, e.g. http://localhost:8080. */
+  baseUrl: () => string;
+  port: () => number;
+}
+
+export interface DemoServer {
+  server: Server;
+  port: number;
+  baseUrl: string;
+  context: DemoServerContext;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+declare module 'express-serve-static-core' {
+  interface Request {
+    /** The company whose back end answers, from the host ("acme.localhost") or the "/company/acme" prefix. */
+    company?: DemoCompany;
+    companyName?: string | null;
+  }
+}
+
+const COMPANY_PREFIX = /^\/company\/([^/]+)(\/.*)?$/;
+
+function companyFromHost(host: string | undefined): string | null {
+  const hostname = (host ?? '').split(':')[0]?.toLowerCase() ?? '';
+  const match = /^([a-z0-9-]+)\.localhost$/.exec(hostname);
+  return match ? match[1]! : null;
+}
+
+function allowCrossOrigin(req: Request, res: Response, next: NextFunction): void {
+  const origin = req.headers.origin;
+  if (origin) {
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    res.setHeader('Vary', 'Origin');
+    res.setHeader('Access-Control-Allow-Credentials', 'true');
+  }
+  res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
+  res.setHeader(
+    'Access-Control-Allow-Headers',
+    req.headers['access-control-request-headers'] ?? 'Authorization, Content-Type, X-Requested-With',
+  );
+  if (req.method === 'OPTIONS') {
+    res.status(204).end();
+    return;
+  }
+  next();
+}
+
+export async function startDemoServer(options: DemoServerOptions): Promise<DemoServer> {
+  let state = createDemoState();
+  let listeningPort = options.port;
+  const context: DemoServerContext = {
+    state: () => state,
+    baseUrl: () => `http://localhost:${listeningPort}`,
+    port: () => listeningPort,
+  };
+
+  const app = express();
+  app.disable('x-powered-by');
+  app.set('trust proxy', false);
+
+  // Company back ends: by host label, or by the path prefix that tests on plain loopback use.
+  const companyRouter = express.Router();
+  companyRouter.use(allowCrossOrigin);
+  companyRouter.use(express.json({ limit: '5mb' }));
+  companyRouter.use(express.urlencoded({ extended: false }));
+  companyRouter.use((req, _res, next) => {
+    state.requestLog.push({
+      company: req.companyName ?? null,
+      method: req.method,
+      path: req.path,
+      headers: { ...req.headers },
+      body: req.body,
+      at: Date.now(),
+    });
+    next();
+  });
+  for (const register of routeModules) register(companyRouter, context);
+  companyRouter.use((req, res) => {
+    res.status(404).json({ message: `No demo answer for ${req.method} ${req.path}` });
+  });
+
+  app.use((req, res, next) => {
+    const byHost = companyFromHost(req.headers.host);
+    if (byHost !== null) {
+      req.companyName = byHost === 'api' ? null : byHost;
+      req.company = req.companyName ? state.companies.get(req.companyName) : undefined;
+      if (req.companyName && !req.company) {
+        allowCrossOrigin(req, res, () => res.status(404).json({ message: 'Unknown company' }));
+        return;
+      }
+      companyRouter(req, res, next);
+      return;
+    }
+    const prefixed = COMPANY_PREFIX.exec(req.url);
+    if (prefixed) {
+      const name = decodeURIComponent(prefixed[1]!).toLowerCase();
+      req.companyName = name === 'api' ? null : name;
+      req.company = req.companyName ? state.companies.get(req.companyName) : undefined;
+      req.url = prefixed[2] ?? '/';
+      if (req.companyName && !req.company) {
+        allowCrossOrigin(req, res, () => res.status(404).json({ message: 'Unknown company' }));
+        return;
+      }
+      companyRouter(req, res, next);
+      return;
+    }
+    next();
+  });
+
+  // Test control: a fresh copy of the seeded data.
+  app.post('/__demo/reset', (_req, res) => {
+    state = createDemoState();
+    res.status(204).end();
+  });
+  app.get('/__demo/requests', (_req, res) => {
+    res.json(state.requestLog.map(({ headers, ...rest }) => ({ ...rest, authorization: headers.authorization })));
+  });
+
+  if (options.distDir && existsSync(options.distDir)) {
+    const distDir = path.resolve(options.distDir);
+    app.use(express.static(distDir, { index: 'index.html' }));
+    // Page addresses are routes of the app: answer them with the page.
+    app.use((req, res, next) => {
+      if (req.method !== 'GET' || !req.accepts('html')) return next();
+      res.sendFile(path.join(distDir, 'index.html'));
+    });
+  }
+
+  const server = createServer(app);
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, options.host ?? '127.0.0.1', () => resolve());
+  });
+  const address = server.address();
+  if (address && typeof address === 'object') listeningPort = address.port;
+
+  return {
+    server,
+    port: listeningPort,
+    baseUrl: context.baseUrl(),
+    context,
+    reset: () => {
+      state = createDemoState();
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

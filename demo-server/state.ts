@@ -1,0 +1,45 @@
+/**
+ * The demo back end's data: seeded on start, kept in memory, lost on exit.
+ * Each company is one back end; features add their own fields through `seedFor` hooks.
+ */
+export interface DemoCompany {
+  name: string;
+  /** Per-company data that the route modules keep. */
+  data: Record<string, unknown>;
+}
+
+export interface DemoState {
+  companies: Map<string, DemoCompany>;
+  /** Requests as they reached the back end, newest last; browser tests assert on them. */
+  requestLog: DemoRequestRecord[];
+}
+
+export interface DemoRequestRecord {
+  company: string | null;
+  method: string;
+  path: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  at: number;
+}
+
+export type Seeder = (company: DemoCompany) => void;
+
+const seeders: Seeder[] = [];
+
+/** Route modules register what they seed into every company. */
+export function addSeeder(seeder: Seeder): void {
+  seeders.push(seeder);
+}
+
+export const COMPANY_NAMES = ['acme', 'globex'] as const;
+
+export function createDemoState(): DemoState {
+  const companies = new Map<string, DemoCompany>();
+  for (const name of COMPANY_NAMES) {
+    const company: DemoCompany = { name, data: {} };
+    for (const seed of seeders) seed(company);
+    companies.set(name, company);
+  }
+  return { companies, requestLog: [] };
+}

@@ -1,0 +1,1 @@
+// Device utilities (camera, gallery and file operations on the phone). Filled in by the device bridge.

@@ -1,0 +1,4 @@
+// Placeholder until this flow is built.
+export function* pushSaga(): Generator {
+  // nothing yet
+}

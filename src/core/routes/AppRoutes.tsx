@@ -1,0 +1,4 @@
+// The routed area; the route table fills it in.
+export function AppRoutes() {
+  return <main id="routes" />;
+}

@@ -1,0 +1,4 @@
+// Placeholder until this flow is built.
+export function* loginFlowSaga(): Generator {
+  // nothing yet
+}

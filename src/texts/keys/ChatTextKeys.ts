@@ -1,0 +1,3 @@
+export const ChatTextKeys = {
+  CHAT_WRITE_MESSAGE: 'CHAT_WRITE_MESSAGE',
+} as const;

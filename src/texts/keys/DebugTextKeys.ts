@@ -1,0 +1,3 @@
+export const DebugTextKeys = {
+  DEBUG_PAGE: 'DEBUG_PAGE',
+} as const;

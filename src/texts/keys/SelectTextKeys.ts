@@ -1,0 +1,3 @@
+export const SelectTextKeys = {
+  AUTOCOMPLETE_NO_OPTIONS: 'AUTOCOMPLETE_NO_OPTIONS',
+} as const;

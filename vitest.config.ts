@@ -1,0 +1,15 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config';
+
+export default defineConfig((configEnv) =>
+  mergeConfig(viteConfig(configEnv), {
+    test: {
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts'],
+      setupFiles: ['./src/testSetup.ts'],
+      restoreMocks: true,
+      testTimeout: 20000,
+      reporters: ['default', ['json', { outputFile: 'test-results/unit.json' }]],
+    },
+  }),
+);
