@@ -1,0 +1,43 @@
+import type { AnyAction } from 'redux';
+import type { AppThunk } from '../store/configureStore';
+
+export const API_CALL = 'API_CALL';
+
+/** A file chosen for upload: one multipart part, named after the record. */
+export interface UploadFile {
+  name: string;
+  getFile: () => Blob | File | Promise<Blob | File>;
+}
+
+/** What a request's creators may give: a plain action or a function action. */
+export type ApiResultAction = AnyAction | AppThunk<unknown> | undefined | void;
+
+/** The error a failed request reports: `status` for an HTTP error answer, none for a network failure or time-out. */
+export interface ApiError {
+  status?: number;
+  message: string;
+  data?: unknown;
+}
+
+/** The request descriptor; only the request layer performs it. */
+export interface ApiCall {
+  type: typeof API_CALL;
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  /** The path on the API, beginning with "/". */
+  url: string;
+  /** For "GET" the fields of the query, otherwise the request body; not sent with `files`. */
+  body?: object;
+  files?: UploadFile[];
+  formEncoded?: boolean;
+  /** Used only when no company is remembered. */
+  company?: string;
+  allowSimultaneousCalls?: boolean;
+  onRequest?: () => ApiResultAction;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  onSuccess?: (answer: any) => ApiResultAction;
+  onFailure?: (error: ApiError) => ApiResultAction;
+}
+
+export function isApiCall(action: unknown): action is ApiCall {
+  return typeof action === 'object' && action !== null && (action as { type?: unknown }).type === API_CALL;
+}

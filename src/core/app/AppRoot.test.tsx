@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { createMemoryHistory } from 'history';
+import { HistoryRouter } from 'redux-first-history/rr6';
+import { configureStore } from '../store/configureStore';
+import { AppRoot } from './AppRoot';
+import { INIT_DONE } from '../init/initActionTypes';
+import { LOCALIZATION_CHANGE_LOCALE } from '../localization/localizationActionTypes';
+
+function renderRoot() {
+  const store = configureStore(createMemoryHistory(), { flows: [] });
+  render(
+    <Provider store={store}>
+      <HistoryRouter history={store.history as never}>
+        <AppRoot />
+      </HistoryRouter>
+    </Provider>,
+  );
+  return store;
+}
+
+describe('the app root', () => {
+  it('shows only the loading overlay until start-up is done, then the routes', () => {
+    const store = renderRoot();
+    expect(screen.getByTestId('loading-overlay')).toHaveClass('loading-overlay');
+    expect(document.getElementById('routes')).toBeNull();
+    act(() => {
+      store.dispatch({ type: INIT_DONE });
+    });
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(document.getElementById('routes')).not.toBeNull();
+    act(() => {
+      store.dispatch({ type: 'RENEW_TOKEN_REQUESTED' });
+    });
+    expect(document.getElementById('routes')).toBeNull();
+  });
+
+  it.each([
+    ['he-IL', 'rtl'],
+    ['ar-SA', 'rtl'],
+    ['en-US', 'ltr'],
+    ['ru-RU', 'ltr'],
+  ])('lays %s out %s', (locale, direction) => {
+    const store = renderRoot();
+    act(() => {
+      store.dispatch({ type: LOCALIZATION_CHANGE_LOCALE, locale });
+    });
+    expect(document.body.dir).toBe(direction);
+    expect(document.body.classList.contains('rtl')).toBe(direction === 'rtl');
+    expect(window.tessaro?.rtl).toBe(direction === 'rtl');
+  });
+
+  it('turns back to left to right when the locale changes back', () => {
+    const store = renderRoot();
+    act(() => {
+      store.dispatch({ type: LOCALIZATION_CHANGE_LOCALE, locale: 'he-IL' });
+    });
+    act(() => {
+      store.dispatch({ type: LOCALIZATION_CHANGE_LOCALE, locale: 'en-US' });
+    });
+    expect(document.body.classList.contains('rtl')).toBe(false);
+    expect(document.body.dir).toBe('ltr');
+  });
+});
