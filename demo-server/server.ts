@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { createDemoState, type DemoCompany, type DemoState } from './state';
 import { routeModules } from './routes/index';
+import { createDemoOidc, OIDC_PATH, type DemoOidc } from './oidc';
 
 export interface DemoServerOptions {
   port: number;
@@ -17,6 +18,8 @@ export interface DemoServerContext {
   /** The base address the server listens on, e.g. http://localhost:8080. */
   baseUrl: () => string;
   port: () => number;
+  /** The OpenID provider of the OpenID company; ready once the server listens. */
+  oidc: () => DemoOidc | undefined;
 }
 
 export interface DemoServer {
@@ -66,10 +69,12 @@ function allowCrossOrigin(req: Request, res: Response, next: NextFunction): void
 export async function startDemoServer(options: DemoServerOptions): Promise<DemoServer> {
   let state = createDemoState();
   let listeningPort = options.port;
+  let oidc: DemoOidc | undefined;
   const context: DemoServerContext = {
     state: () => state,
     baseUrl: () => `http://localhost:${listeningPort}`,
     port: () => listeningPort,
+    oidc: () => oidc,
   };
 
   const app = express();
@@ -125,6 +130,9 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     next();
   });
 
+  // The provider's issuer names the port, so it is made once the server listens.
+  app.use(OIDC_PATH, (req, res, next) => (oidc ? oidc.handler(req, res, next) : res.status(503).end()));
+
   // Test control: a fresh copy of the seeded data.
   app.post('/__demo/reset', (_req, res) => {
     state = createDemoState();
@@ -151,6 +159,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   });
   const address = server.address();
   if (address && typeof address === 'object') listeningPort = address.port;
+  oidc = await createDemoOidc(context.baseUrl);
 
   return {
     server,
