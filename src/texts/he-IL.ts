@@ -395,7 +395,7 @@ const dictionary: LocaleDictionary = {
   NOTIFICATION_FILE_COUNT_LIMIT_EXCEEDED: 'ניתן לצרף עד שלושה קבצים.',
   NOTIFICATION_CANNOT_ADD_ADDITIONAL_FILES: 'לא ניתן להוסיף קבצים נוספים.',
   NOTIFICATION_AGREEMENT_FILE_COUNT_LIMIT_EXCEEDED: 'ניתן לצרף עד שלושה קבצים.',
-  AGREEMENT_FILE_COUNT_MAX_ONE: 'ניתן לצרף קובץ 1 בלבד.',
+  AGREEMENT_FILE_COUNT_MAX_ONE: 'ניתן לצרף קובץ אחד בלבד.',
   AGREEMENT_FILE_COUNT_MAX_TWO: 'ניתן לצרף 2 קבצים בלבד.',
   NOTIFICATION_AGREEMENT_FILE_SIZE_LIMIT_EXCEEDED: 'קבצים גדולים מ-5MB אינם נתמכים.',
   NOTIFICATION_TREATMENT_FILE_SIZE_LIMIT_EXCEEDED_STATUS_NEW: 'קבצים גדולים מ-5MB אינם נתמכים.',

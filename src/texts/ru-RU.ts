@@ -197,13 +197,15 @@ const dictionary: LocaleDictionary = {
   MAIN_LICENSE_NUMBER: 'Основной госномер',
   SECONDARY_LICENSE_NUMBER: 'Дополнительный госномер',
   REQUIRED_FIELD: 'Обязательное поле',
-  FIND_MY_CAR_TERMS: 'Я разрешаю Tessaro сохранять мои данные и использовать их в случае необходимости \n или служебных материалов и только для их использования.',
+  FIND_MY_CAR_TERMS:
+    'Я разрешаю Tessaro сохранять мои данные и использовать их в случае необходимости \n или служебных материалов и только для их использования.',
   APPROVE: 'Принять',
   DECLINE: 'Отклонить',
   PROXIMITY_HEADER: 'Оповещение о занятости',
   PROXIMITY_DETAILS: 'Получать оповещения о занятости парковки',
   PROXIMITY_POPUP_HEADER: 'Занятость парковки',
-  PROXIMITY_POPUP_TEXT: 'Чтобы разрешить уведомления о занятости, \n включите разрешение служб определения местоположения в настройках устройства.',
+  PROXIMITY_POPUP_TEXT:
+    'Чтобы разрешить уведомления о занятости, \n включите разрешение служб определения местоположения в настройках устройства.',
   PROXIMITY_POPUP_BUTTON: 'Понятно',
   PARKING_SETTINGS_SUCCESSFULLY_SAVED: 'Настройки парковки сохранены',
   PARKING_SETTINGS_SUCCESSFULLY_DELETED: 'Настройки парковки удалены',
@@ -230,7 +232,8 @@ const dictionary: LocaleDictionary = {
   WORK_PLAN_STATUS_IN_PROGRESS: 'В работе',
   WORK_PLAN_STATUS_DONE: 'Выполнено',
   WORK_PLAN_UNSAVED_CHANGES_DIALOG_TITLE: 'Несохраненные изменения',
-  WORK_PLAN_UNSAVED_CHANGES_DIALOG_CONTENT: 'Есть несохраненные изменения в одном из договоров на обслуживание.\n Если вы решите продолжить, эти изменения будут отменены.\nВы хотите продолжить?',
+  WORK_PLAN_UNSAVED_CHANGES_DIALOG_CONTENT:
+    'Есть несохраненные изменения в одном из договоров на обслуживание.\n Если вы решите продолжить, эти изменения будут отменены.\nВы хотите продолжить?',
   WORK_PLAN_UNSAVED_CHANGES_DIALOG_CANCEL: 'Отмена',
   WORK_PLAN_UNSAVED_CHANGES_DIALOG_OK: 'Продолжить',
   WORK_PLAN_TABLE_MAIN_HEADER: 'Договор на обслуживание',
@@ -276,7 +279,8 @@ const dictionary: LocaleDictionary = {
   WORK_PLAN_ACTION_TREATMENTS_TOOLTIP: 'Работы',
   WORK_PLAN_TAB_TREATMENTS: 'Работы',
   WORK_PLAN_TAB_ATTACHMENTS: 'Вложения',
-  WORK_PLAN_TAB_ATTACHMENTS_NO_ATTACHMENTS: 'Вложений нет. Чтобы добавить вложение, нажмите кнопку со скрепкой в договоре на обслуживание или в работе.',
+  WORK_PLAN_TAB_ATTACHMENTS_NO_ATTACHMENTS:
+    'Вложений нет. Чтобы добавить вложение, нажмите кнопку со скрепкой в договоре на обслуживание или в работе.',
   WORK_PLAN_ACTION_ADD_ATTACHMENT: 'Добавить вложение',
   ACTION_DUPLICATE_CONTRACT_TOOLTIP: 'Дублировать договор',
   ACTION_EXTRACT_CONTRACT_TOOLTIP: 'Продлить договор',
@@ -403,7 +407,8 @@ const dictionary: LocaleDictionary = {
   NOTIFICATION_CATEGORY_UPDATED: 'Категория обновлена.',
   NOTIFICATION_SERVICE_AGREEMENT_CREATED: 'Договор на обслуживание создан.',
   NOTIFICATION_SERVICE_AGREEMENT_UPDATED: 'Договор на обслуживание обновлен.',
-  NOTIFICATION_SERVICE_AGREEMENT_UPDATED_WITHOUT_ATTACHMENTS: 'Договор на обслуживание обновлен, но вложения загрузить не удалось.',
+  NOTIFICATION_SERVICE_AGREEMENT_UPDATED_WITHOUT_ATTACHMENTS:
+    'Договор на обслуживание обновлен, но вложения загрузить не удалось.',
   NOTIFICATION_UNABLE_TO_OPEN_ASSIGNED_ORDER: 'Нельзя открыть завершенный заказ или заказ в работе.',
   // LogoutTextKeys
   LOGOUT_TITLE: 'Выход',
@@ -466,13 +471,15 @@ const dictionary: LocaleDictionary = {
   PLACE_MY_ORDER: 'Оформить заказ',
   SET_AS_MY_ORDER: 'Сохранить как мой заказ',
   SAVE_TO_REORDER: 'Вы можете сохранить этот заказ и повторно\n  заказать его с теми же настройками.',
-  TOOLTIP_DIALOG: 'Как только вы установите флажок, ваши настройки и местоположение будут сохранены как «избранное». \n Каждый раз, когда вы хотите сделать свой заказ, вы можете перейти на экран «Мои заказы» и нажать кнопку «Мой напиток».',
+  TOOLTIP_DIALOG:
+    'Как только вы установите флажок, ваши настройки и местоположение будут сохранены как «избранное». \n Каждый раз, когда вы хотите сделать свой заказ, вы можете перейти на экран «Мои заказы» и нажать кнопку «Мой напиток».',
   NOTICE_DEFAULT: 'Внимание',
   ALREADY_HAVE: 'У вас уже есть любимый напиток. \n Сделав этот напиток любимым, вы удалите существующий.',
   ORDER_WITHOUT_REPLACE: 'Заказать без изменений',
   ORDER_AND_REPLACE: 'Заказать и заменить',
   NOTICE: 'Notice',
-  ORDER_CANCEL_MESSAGE_BODY: 'При выходе весь заказ будет отменен и не сохранится. Вы действительно хотите отменить заказ?',
+  ORDER_CANCEL_MESSAGE_BODY:
+    'При выходе весь заказ будет отменен и не сохранится. Вы действительно хотите отменить заказ?',
   CANCEL: 'Отмена',
   CONTINUE: 'Продолжить',
   SUBMIT_MESSAGE_BODY: 'Are you sure that you submitted the form?',

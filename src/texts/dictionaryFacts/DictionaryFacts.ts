@@ -13,4 +13,6 @@ export interface DictionaryFacts {
   trailingSpace: readonly string[];
   /** Keys that only this locale's dictionary has. */
   onlyHere: readonly string[];
+  /** Keys whose text must hold a no-break space (U+00A0); every other text must hold none. */
+  noBreakSpace?: readonly string[];
 }
