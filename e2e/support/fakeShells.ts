@@ -6,6 +6,17 @@ export interface FakePhoneShellOptions {
   platformId?: string;
   /** Fire device-ready before the app's own script runs (as the shell may). */
   readyBeforeApp?: boolean;
+  /**
+   * Installs the camera plug-in. It answers with the Base64 JPEG kept for the asked source in
+   * window.__fakeShell.pictures (set from these options, changeable by the test), or fails with
+   * `error` (as when the user cancels); every call's options are recorded in __fakeShell.cameraCalls.
+   */
+  camera?: { picture?: string; galleryPicture?: string; error?: string };
+  /**
+   * Installs the file-system, file-opener and photo-viewer plug-ins: files are kept in memory in
+   * __fakeShell.files (address to blob), and what is opened or shown goes to __fakeShell.opened / .shown.
+   */
+  files?: { dataDirectory?: string; temporaryDirectory?: string; openerError?: string };
 }
 
 export function fakePhoneShellScript(options: FakePhoneShellOptions = {}): string {
@@ -17,6 +28,53 @@ export function fakePhoneShellScript(options: FakePhoneShellOptions = {}): strin
       fireResume() { document.dispatchEvent(new Event('resume')); },
       openUrl(url) { window.handleOpenURL && window.handleOpenURL(url); },
     };
+    if (options.camera) {
+      const fake = window.__fakeShell;
+      fake.pictures = { camera: options.camera.picture, photoLibrary: options.camera.galleryPicture };
+      fake.cameraCalls = [];
+      window.phoneShell.plugins.camera = {
+        getPicture(pictureOptions) {
+          fake.cameraCalls.push(pictureOptions);
+          const picture = fake.pictures[pictureOptions.source];
+          return new Promise((resolve, reject) => setTimeout(() => {
+            if (options.camera.error || !picture) reject(options.camera.error || 'No Image Selected');
+            else resolve(picture);
+          }, 10));
+        },
+      };
+    }
+    if (options.files) {
+      const fake = window.__fakeShell;
+      fake.files = {};
+      fake.opened = [];
+      fake.shown = [];
+      const directory = (address) => ({
+        address,
+        getFile(name) {
+          const fileAddress = address + encodeURIComponent(name);
+          return Promise.resolve({
+            name,
+            address: fileAddress,
+            write(data) { fake.files[address + name] = data; return Promise.resolve(); },
+          });
+        },
+      });
+      const dataDirectory = options.files.dataDirectory || 'file:///data/';
+      window.phoneShell.plugins.fileSystem = {
+        dataDirectory,
+        openTemporaryDirectory() { return Promise.resolve(directory(options.files.temporaryDirectory || 'file:///tmp/')); },
+        openDirectory(address) { return Promise.resolve(directory(address)); },
+      };
+      window.phoneShell.plugins.fileOpener = {
+        open(address, mimeType) {
+          fake.opened.push({ address, mimeType });
+          return options.files.openerError ? Promise.reject(options.files.openerError) : Promise.resolve();
+        },
+      };
+      window.phoneShell.plugins.photoViewer = {
+        show(address, title, viewerOptions) { fake.shown.push({ address, title, options: viewerOptions }); },
+      };
+    }
     if (options.readyBeforeApp) {
       // After the start-up script has registered its handler, before the application module runs.
       document.addEventListener('readystatechange', () => {

@@ -1,6 +1,7 @@
 import type { Dispatch } from 'redux';
 import { DEEP_LINK, INIT_APP, RESUME_APP, RESUME_NETWORK_CONNECTION } from './initActionTypes';
 import { isMobileShell } from '../device/shellDetection';
+import { registerDeviceEvents } from '../device/DeviceBridge';
 import {
   getPhoneShellPlugin,
   isPhoneShellReady,
@@ -27,7 +28,7 @@ export interface ShellStartHooks {
   registerPushListeners?: () => void;
 }
 
-const shellStartHooks: ShellStartHooks = {};
+const shellStartHooks: ShellStartHooks = { registerDeviceEvents };
 
 export function setShellStartHooks(hooks: ShellStartHooks): void {
   Object.assign(shellStartHooks, hooks);

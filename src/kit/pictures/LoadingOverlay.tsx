@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+
+export interface LoadingOverlayProps {
+  isLoading: boolean;
+  children?: ReactNode;
+  /** The spinner's box covers its container ("loading-overlay"); false draws the bare spinner. */
+  isFullScreen?: boolean;
+  /** The spinner replaces the content; false draws the spinner and then the content. */
+  isOverlay?: boolean;
+}
+
+/** A spinner in place of, or over, content that is loading. */
+export function LoadingOverlay({ isLoading, children, isFullScreen = true, isOverlay = true }: LoadingOverlayProps) {
+  if (!isLoading) return <>{children}</>;
+  const spinner = (
+    <div className={isFullScreen ? 'loading-overlay' : undefined} data-testid="loading-overlay">
+      <CircularProgress className="loading-indicator" />
+    </div>
+  );
+  // Replaced content is not drawn at all, so it is built anew when loading ends.
+  if (isOverlay) return spinner;
+  return (
+    <>
+      {spinner}
+      {children}
+    </>
+  );
+}
