@@ -18,6 +18,7 @@ import './kit/dateFormats';
 import { setupDateTimeFormat, SUPPORTED_LOCALES } from './texts/locales';
 import { setApiAddressBuilder } from './kit/pictureAddresses';
 import { buildApiUrl } from './core/api/buildApiUrl';
+import { connectPictureAccess } from './core/reference/pictureAccess';
 import { configureStore } from './core/store/configureStore';
 import { listenToPlatformEvents, scheduleStart } from './core/init/startApp';
 import { AppRoot } from './core/app/AppRoot';
@@ -25,6 +26,8 @@ import { AppRoot } from './core/app/AppRoot';
 setupDateTimeFormat(SUPPORTED_LOCALES);
 // The kit builds server icon addresses with the request layer's address rule.
 setApiAddressBuilder(buildApiUrl);
+// Pictures fetched with the user's token get it, and its API origin, from the core.
+connectPictureAccess();
 // Routes are paths of the page address, so the search's "q" stays readable from the window's address.
 const store = configureStore(createBrowserHistory());
 scheduleStart(store.dispatch);
