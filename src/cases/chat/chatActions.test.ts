@@ -1,0 +1,116 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryHistory } from 'history';
+import { takeEvery } from 'redux-saga/effects';
+import type { AnyAction } from 'redux';
+import { configureStore, type AppStore } from '../../core/store/configureStore';
+import type { ApiCall } from '../../core/api/ApiCall';
+import { settings } from '../../settings';
+import type { CaseRecord } from '../CaseRecord';
+import { getChatHistory, joinCaseChat } from './chatActions';
+import { getCase } from './getCase';
+
+const hub = vi.hoisted(() => ({ joins: [] as string[], failWith: null as Error | null }));
+
+vi.mock('./chatHubClient', () => ({
+  joinChat: (caseId: string) => {
+    hub.joins.push(caseId);
+    return hub.failWith ? Promise.reject(hub.failWith) : Promise.resolve();
+  },
+}));
+
+let store: AppStore;
+let seen: AnyAction[];
+
+function* recordActions(): Generator {
+  yield takeEvery('*', (action: AnyAction) => {
+    seen.push(action);
+  });
+}
+
+const apiCalls = () => seen.filter((action): action is ApiCall & AnyAction => action.type === 'API_CALL');
+const ofType = (type: string) => seen.filter((action) => action.type === type);
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+}
+
+beforeEach(() => {
+  hub.joins = [];
+  hub.failWith = null;
+  seen = [];
+  // Requests go nowhere: these tests look at what the actions ask for.
+  settings.apiHostTemplate = 'http://127.0.0.1:9/company/{company}';
+  settings.defaultApiHost = 'http://127.0.0.1:9/company/api';
+  store = configureStore(createMemoryHistory(), { flows: [recordActions], desktopShell: false });
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+describe('joinCaseChat', () => {
+  it('names the case, joins it, then reads the case and, with it, the chat history', async () => {
+    await store.dispatch(joinCaseChat('en-US', '42'));
+    expect(ofType('CHAT_CASE_ID_CHANGE')).toEqual([{ type: 'CHAT_CASE_ID_CHANGE', caseId: '42' }]);
+    expect(hub.joins).toEqual(['42']);
+    const [caseRead] = apiCalls();
+    expect(caseRead).toMatchObject({ method: 'GET', url: '/api/Case/42', body: { id: '42' } });
+
+    const currentCase = { id: '42', caseNumber: 'C-42' } as CaseRecord;
+    seen = [];
+    store.dispatch(caseRead!.onSuccess!(currentCase) as AnyAction);
+    expect(seen.map((action) => action.type).filter((type) => type !== 'API_CALL')).toEqual([
+      'GET_CASE_BY_ID_SUCCESS',
+      'CHAT_CURRENT_CASE_CHANGE',
+      'GET_CHAT_HISTORY_REQUESTED',
+    ]);
+    expect(ofType('CHAT_CURRENT_CASE_CHANGE')[0]).toEqual({ type: 'CHAT_CURRENT_CASE_CHANGE', currentCase });
+    expect(apiCalls()[0]).toMatchObject({ url: '/api/Chat/getChatHistory', body: { caseId: '42' } });
+  });
+
+  it('reports a failed join with a toast whose retry joins the same case again', async () => {
+    const refused = new Error('refused');
+    hub.failWith = refused;
+    await store.dispatch(joinCaseChat('en-US', '42'));
+    expect(store.getState().notifications).toMatchObject({
+      message: 'UNABLE_TO_JOIN_CHAT',
+      messageType: 'error',
+      action: { text: 'COMMON_RETRY' },
+    });
+    expect(ofType('JOIN_CHAT_FAILED')).toEqual([{ type: 'JOIN_CHAT_FAILED', err: refused }]);
+    expect(apiCalls()).toEqual([]);
+
+    hub.failWith = null;
+    const retry = store.getState().notifications.action?.createAction;
+    await store.dispatch(retry!() as AnyAction);
+    await settle();
+    expect(hub.joins).toEqual(['42', '42']);
+    expect(apiCalls()[0]).toMatchObject({ url: '/api/Case/42' });
+  });
+});
+
+describe('the chat requests', () => {
+  it('hands the history over with its case, and reports a failure with a retry of the same request', () => {
+    const request = getChatHistory('42');
+    const history = [{ id: 'm1', caseId: '42', message: 'hi' }];
+    expect(request.onRequest!()).toEqual({ type: 'GET_CHAT_HISTORY_REQUESTED', caseId: '42' });
+    expect(request.onSuccess!(history)).toEqual({ type: 'GET_CHAT_HISTORY_SUCCESS', history, caseId: '42' });
+
+    store.dispatch(request.onFailure!({ message: 'down' }) as AnyAction);
+    expect(ofType('GET_CHAT_HISTORY_FAILURE')).toHaveLength(1);
+    const toast = store.getState().notifications;
+    expect(toast.message).toBe('UNABLE_TO_GET_CHAT_HISTORY');
+    expect(toast.action?.createAction?.()).toMatchObject({ url: '/api/Chat/getChatHistory', body: { caseId: '42' } });
+  });
+
+  it('keeps a case id from the page address inside one path segment', () => {
+    expect(getCase('4/../../x?y').url).toBe('/api/Case/4%2F..%2F..%2Fx%3Fy');
+  });
+
+  it('reports a failed case read with a retry and the list failure', () => {
+    const onFailure = vi.fn(() => undefined);
+    store.dispatch(getCase('42', undefined, onFailure).onFailure!({ message: 'down' }) as AnyAction);
+    expect(ofType('GET_CASES_FAILURE')).toHaveLength(1);
+    expect(onFailure).toHaveBeenCalledOnce();
+    const toast = store.getState().notifications;
+    expect(toast.message).toBe('NOTIFICATION_UNABLE_TO_GET_CASES');
+    expect(toast.action?.createAction?.()).toMatchObject({ url: '/api/Case/42' });
+  });
+});

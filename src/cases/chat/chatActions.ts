@@ -1,0 +1,66 @@
+import type { AnyAction } from 'redux';
+import { API_CALL, type ApiCall } from '../../core/api/ApiCall';
+import { failWithRetry } from '../../core/api/failWithRetry';
+import type { AppThunk } from '../../core/store/configureStore';
+import { showError } from '../../core/notifications/toasts';
+import { NotificationTextKeys } from '../../texts/keys/NotificationTextKeys';
+import { CommonTextKeys } from '../../texts/keys/CommonTextKeys';
+import type { ChatMessageRecord } from '../ChatMessageRecord';
+import type { CaseRecord } from '../CaseRecord';
+import {
+  CHAT_CASE_ID_CHANGE,
+  CHAT_CURRENT_CASE_CHANGE,
+  GET_CHAT_HISTORY_FAILURE,
+  GET_CHAT_HISTORY_REQUESTED,
+  GET_CHAT_HISTORY_SUCCESS,
+  JOIN_CHAT_FAILED,
+  NEW_MESSAGE,
+} from './chatActionTypes';
+import { joinChat } from './chatHubClient';
+import { getCase } from './getCase';
+
+export function newChatMessage(record: ChatMessageRecord): AnyAction {
+  return { type: NEW_MESSAGE, newMessage: record };
+}
+
+export function getChatHistory(caseId: string): ApiCall {
+  return {
+    type: API_CALL,
+    method: 'GET',
+    url: '/api/Chat/getChatHistory',
+    body: { caseId },
+    onRequest: () => ({ type: GET_CHAT_HISTORY_REQUESTED, caseId }),
+    onSuccess: (history: ChatMessageRecord[]) => ({ type: GET_CHAT_HISTORY_SUCCESS, history, caseId }),
+    onFailure: () =>
+      failWithRetry(NotificationTextKeys.UNABLE_TO_GET_CHAT_HISTORY, getChatHistory, [caseId], {
+        type: GET_CHAT_HISTORY_FAILURE,
+        error: '',
+      }),
+  };
+}
+
+/** Joins a case's chat on the hub, then reads the case and the chat's history. The locale is not used. */
+export function joinCaseChat(locale: string, caseId: string): AppThunk<Promise<void>> {
+  return (dispatch) => {
+    dispatch({ type: CHAT_CASE_ID_CHANGE, caseId });
+    return joinChat(caseId).then(
+      () => {
+        dispatch(
+          getCase(caseId, (currentCase: CaseRecord) => (next) => {
+            next({ type: CHAT_CURRENT_CASE_CHANGE, currentCase });
+            next(getChatHistory(caseId));
+          }),
+        );
+      },
+      (err: unknown) => {
+        dispatch(
+          showError(NotificationTextKeys.UNABLE_TO_JOIN_CHAT, {
+            text: CommonTextKeys.COMMON_RETRY,
+            createAction: () => joinCaseChat(locale, caseId),
+          }),
+        );
+        dispatch({ type: JOIN_CHAT_FAILED, err });
+      },
+    );
+  };
+}
