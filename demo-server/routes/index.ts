@@ -1,8 +1,21 @@
 import type { Router } from 'express';
 import type { DemoServerContext } from '../server';
+import { chatHubRoutes } from './chatHub';
+import { sessionRoutes } from './session';
+import { echoRoutes } from './echo';
+import { a11yWidgetRoutes } from './a11yWidget';
+import { loginRoutes } from './login';
+import { referenceRoutes } from './reference';
 
 /** A route module answers one family of requests of a company's back end. */
 export type RouteModule = (router: Router, context: DemoServerContext) => void;
 
 // Each family of requests registers here.
-export const routeModules: RouteModule[] = [];
+export const routeModules: RouteModule[] = [
+  chatHubRoutes,
+  sessionRoutes,
+  echoRoutes,
+  a11yWidgetRoutes,
+  referenceRoutes,
+  loginRoutes,
+];

@@ -3,16 +3,20 @@ import type { AppThunk } from '../store/configureStore';
 
 export const API_CALL = 'API_CALL';
 
-/** A file chosen for upload: one multipart part, named after the record. */
+/** A file chosen for upload: one multipart part, named after the record (the picked-file records fit it). */
 export interface UploadFile {
   name: string;
-  getFile: () => Blob | File | Promise<Blob | File>;
+  /** A browser file or blob; other content is sent as a part without file name. */
+  getFile: () => Blob | string | Promise<Blob | string>;
 }
 
 /** What a request's creators may give: a plain action or a function action. */
 export type ApiResultAction = AnyAction | AppThunk<unknown> | undefined | void;
 
-/** The error a failed request reports: `status` for an HTTP error answer, none for a network failure or time-out. */
+/**
+ * The error a failed request reports: `status` for an HTTP error answer, none for a network failure,
+ * a time-out or a refused company name (then the error is an `InvalidCompanyNameError`).
+ */
 export interface ApiError {
   status?: number;
   message: string;
