@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 /** Hosts the page's content policy lets scripts come from, besides the page's own origin. */
 function contentPolicyScriptHosts(hosts: string): Plugin {
@@ -19,6 +20,13 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: 'dist',
       sourcemap: false,
+      // The hidden frame of the silent OpenID sign-in lands on a page of its own.
+      rolldownOptions: {
+        input: {
+          main: fileURLToPath(new URL('./index.html', import.meta.url)),
+          silentSignIn: fileURLToPath(new URL('./silent-sign-in.html', import.meta.url)),
+        },
+      },
     },
   };
 });

@@ -145,9 +145,23 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   if (options.distDir && existsSync(options.distDir)) {
     const distDir = path.resolve(options.distDir);
     app.use(express.static(distDir, { index: 'index.html' }));
+    // The page addresses its assets relative to itself ("./"), so a page opened at a deeper route asks for
+    // /cases/assets/x.js: answer with the app's own file of that name.
+    app.use((req, res, next) => {
+      if (req.method !== 'GET' || !/\.[a-z0-9]+$/i.test(req.path)) return next();
+      const segments = req.path.split('/').filter(Boolean);
+      for (let start = 1; start < segments.length; start += 1) {
+        const candidate = path.join(distDir, ...segments.slice(start));
+        if (candidate.startsWith(distDir + path.sep) && existsSync(candidate)) {
+          res.sendFile(candidate);
+          return;
+        }
+      }
+      next();
+    });
     // Page addresses are routes of the app: answer them with the page.
     app.use((req, res, next) => {
-      if (req.method !== 'GET' || !req.accepts('html')) return next();
+      if (req.method !== 'GET' || !req.accepts('html') || /\.[a-z0-9]+$/i.test(req.path)) return next();
       res.sendFile(path.join(distDir, 'index.html'));
     });
   }

@@ -77,3 +77,13 @@ declare global {
     phoneShell?: { isDeviceReady?: boolean };
   }
 }
+
+test('a page opened at a deeper address loads its assets and starts', async ({ page }) => {
+  const failed: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() >= 400) failed.push(response.url());
+  });
+  await page.goto('/cases/my/');
+  await expect(page).toHaveURL(/\/login$/);
+  expect(failed).toEqual([]);
+});

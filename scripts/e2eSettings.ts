@@ -1,3 +1,7 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { A11Y_WIDGET_FILE } from '../demo-server/routes/a11yWidget';
+
 /** The port and build settings of the browser tests' demo back end. */
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 4173);
 
@@ -7,6 +11,8 @@ export function e2eBuildEnv(port = E2E_PORT): Record<string, string> {
     TESSARO_DEFAULT_API_HOST: `http://api.localhost:${port}`,
     TESSARO_UPLOADS_STORE_URL: `http://uploads.localhost:${port}/uploads/`,
     TESSARO_TEST_BUILD: '1',
+    ...demoOpenIdEnv(),
+    ...demoA11yWidgetEnv(port),
   };
 }
 
@@ -16,5 +22,32 @@ export function demoBuildEnv(port: number): Record<string, string> {
     TESSARO_API_HOST_TEMPLATE: `http://{company}.localhost:${port}`,
     TESSARO_DEFAULT_API_HOST: `http://api.localhost:${port}`,
     TESSARO_UPLOADS_STORE_URL: `http://uploads.localhost:${port}/uploads/`,
+    ...demoOpenIdEnv(),
+    ...demoA11yWidgetEnv(port),
+  };
+}
+
+/** The demo's OpenID provider runs on the demo server itself, over plain http on loopback. */
+function demoOpenIdEnv(): Record<string, string> {
+  return { TESSARO_ALLOW_LOOPBACK_AUTHORITY: '1' };
+}
+
+/** The SHA-512 digest (base64) of the demo's stand-in accessibility widget, as the page must expect it. */
+export function demoA11yWidgetSha512(): string {
+  return createHash('sha512').update(readFileSync(A11Y_WIDGET_FILE)).digest('base64');
+}
+
+/** The accessibility widget is served by the demo back end at the default API host. */
+function demoA11yWidgetEnv(port: number): Record<string, string> {
+  const host = `http://api.localhost:${port}`;
+  const digest = demoA11yWidgetSha512();
+  return {
+    TESSARO_A11Y_SCRIPT_HOSTS: host,
+    TESSARO_A11Y_JS_HOST: `${host}/a11y`,
+    TESSARO_A11Y_ACC_HOST: `${host}/a11y`,
+    TESSARO_A11Y_WEB_SCRIPT_URL: `${host}/a11y/widget-web.js`,
+    TESSARO_A11Y_APP_SCRIPT_URL: `${host}/a11y/widget-app.js`,
+    TESSARO_A11Y_WEB_SCRIPT_SHA512: digest,
+    TESSARO_A11Y_APP_SCRIPT_SHA512: digest,
   };
 }

@@ -150,6 +150,7 @@ const dictionary: LocaleDictionary = {
   // LoginTextKeys
   LOGIN_INPUT_COMPANY_TEXT: 'الشركة',
   LOGIN_COMPANY_NOT_VALID: 'يجب إدخال اسم الشركة.',
+  LOGIN_COMPANY_NAME_REFUSED: 'يمكن أن يحتوي اسم الشركة على أحرف وأرقام وشرطات داخلية فقط.',
   LOGIN_INPUT_EMAIL_OR_USERNAME_TEXT: 'البريد الإلكتروني/اسم المستخدم',
   LOGIN_EMAIL_OR_USERNAME_NOT_VALID: 'يجب إدخال البريد الإلكتروني أو اسم المستخدم.',
   LOGIN_INPUT_PASSWORD_TEXT: 'كلمة المرور',

@@ -152,6 +152,7 @@ const dictionary: LocaleDictionary = {
   // LoginTextKeys
   LOGIN_INPUT_COMPANY_TEXT: 'Unternehmen',
   LOGIN_COMPANY_NOT_VALID: 'Bitte geben Sie das Unternehmen ein.',
+  LOGIN_COMPANY_NAME_REFUSED: 'Der Unternehmensname darf nur Buchstaben, Ziffern und innere Bindestriche enthalten.',
   LOGIN_INPUT_EMAIL_OR_USERNAME_TEXT: 'Email/UserName',
   LOGIN_EMAIL_OR_USERNAME_NOT_VALID:
     'Bitte geben Sie Ihre E-Mail-Adresse oder Ihren Benutzernamen ein.',

@@ -176,6 +176,7 @@ const entries: ReadonlyArray<readonly [TextKey, string]> = [
   [SearchTextKeys.ASSIGNED_TO, 'Assigned To'],
   [LoginTextKeys.LOGIN_INPUT_COMPANY_TEXT, 'Company'],
   [LoginTextKeys.LOGIN_COMPANY_NOT_VALID, 'Company must not be empty.'],
+  [LoginTextKeys.LOGIN_COMPANY_NAME_REFUSED, 'A company name may hold only letters, digits and inner hyphens.'],
   [LoginTextKeys.LOGIN_INPUT_EMAIL_OR_USERNAME_TEXT, 'Email/UserName'],
   [LoginTextKeys.LOGIN_EMAIL_OR_USERNAME_NOT_VALID, 'Email/UserName must not be empty.'],
   [LoginTextKeys.LOGIN_INPUT_PASSWORD_TEXT, 'Password'],

@@ -150,6 +150,7 @@ const dictionary: LocaleDictionary = {
   // LoginTextKeys
   LOGIN_INPUT_COMPANY_TEXT: 'Empresa',
   LOGIN_COMPANY_NOT_VALID: 'Introduzca el nombre de la empresa.',
+  LOGIN_COMPANY_NAME_REFUSED: 'El nombre de la empresa solo puede contener letras, números y guiones internos.',
   LOGIN_INPUT_EMAIL_OR_USERNAME_TEXT: 'Correo electrónico o usuario',
   LOGIN_EMAIL_OR_USERNAME_NOT_VALID: 'Introduzca su correo electrónico o nombre de usuario.',
   LOGIN_INPUT_PASSWORD_TEXT: 'Contraseña',

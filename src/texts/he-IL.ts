@@ -152,6 +152,7 @@ const dictionary: LocaleDictionary = {
   // LoginTextKeys
   LOGIN_INPUT_COMPANY_TEXT: 'חברה',
   LOGIN_COMPANY_NOT_VALID: 'יש להזין שם חברה.',
+  LOGIN_COMPANY_NAME_REFUSED: 'שם החברה יכול להכיל רק אותיות, ספרות ומקפים פנימיים.',
   LOGIN_INPUT_EMAIL_OR_USERNAME_TEXT: 'דוא״ל/שם משתמש',
   LOGIN_EMAIL_OR_USERNAME_NOT_VALID: 'יש להזין דוא״ל או שם משתמש.',
   LOGIN_INPUT_PASSWORD_TEXT: 'סיסמה',

@@ -148,6 +148,7 @@ const dictionary: LocaleDictionary = {
   // LoginTextKeys
   LOGIN_INPUT_COMPANY_TEXT: 'Компания',
   LOGIN_COMPANY_NOT_VALID: 'Укажите компанию.',
+  LOGIN_COMPANY_NAME_REFUSED: 'Название компании может содержать только буквы, цифры и дефисы внутри.',
   LOGIN_INPUT_EMAIL_OR_USERNAME_TEXT: 'Email или имя пользователя',
   LOGIN_EMAIL_OR_USERNAME_NOT_VALID: 'Укажите email или имя пользователя.',
   LOGIN_INPUT_PASSWORD_TEXT: 'Пароль',

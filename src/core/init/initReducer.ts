@@ -1,6 +1,11 @@
 import type { AnyAction } from 'redux';
 import { INIT_DONE } from './initActionTypes';
-import { AUTHENTICATION_FAILURE, RENEW_TOKEN_REQUESTED, RENEW_TOKEN_SUCCESS } from '../session/sessionActionTypes';
+import {
+  AUTHENTICATION_FAILURE,
+  LOGOUT_SUCCESS,
+  RENEW_TOKEN_REQUESTED,
+  RENEW_TOKEN_SUCCESS,
+} from '../session/sessionActionTypes';
 
 export interface InitState {
   /** The start-up session restore has finished. */
@@ -20,6 +25,8 @@ export function initReducer(state: InitState = initialInitState, action: AnyActi
     // A renewal that the start-up restore sends does not end the start-up overlay.
     case RENEW_TOKEN_SUCCESS:
     case AUTHENTICATION_FAILURE:
+    // A logout while a renewal is under way must not leave the overlay over the login page.
+    case LOGOUT_SUCCESS:
       return { ...state, loading: !state.initDone };
     default:
       return state;

@@ -1,12 +1,35 @@
 import type { AnyAction } from 'redux';
+import { LOCATION_CHANGE } from 'redux-first-history';
+import {
+  AD_LOGIN_REQUESTED,
+  LOGIN_FAILURE,
+  LOGIN_SUCCESS,
+  LOGOUT_SUCCESS,
+  OLD_LOGIN_REQUESTED,
+} from '../session/sessionActionTypes';
+import { ROUTES } from '../routes/routes';
+import { isEnteringPath } from './isEnteringPath';
 
-// Placeholder until this slice is built.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface LoginState {}
+export interface LoginState {
+  /** A password or OpenID sign-in is under way. */
+  loading: boolean;
+}
 
-export const initialLoginState: LoginState = {};
+export const initialLoginState: LoginState = { loading: false };
 
 export function loginReducer(state: LoginState = initialLoginState, action: AnyAction): LoginState {
-  void action;
-  return state;
+  switch (action.type) {
+    case OLD_LOGIN_REQUESTED:
+    case AD_LOGIN_REQUESTED:
+      return { loading: true };
+    case LOGIN_SUCCESS:
+      return { loading: false };
+    case LOGIN_FAILURE:
+    case LOGOUT_SUCCESS:
+      return initialLoginState;
+    case LOCATION_CHANGE:
+      return isEnteringPath(action, ROUTES.LOGIN) ? initialLoginState : state;
+    default:
+      return state;
+  }
 }

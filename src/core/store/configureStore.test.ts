@@ -113,6 +113,8 @@ describe('the init slice', () => {
     [['INIT_DONE', 'RENEW_TOKEN_REQUESTED', 'RENEW_TOKEN_SUCCESS'], { initDone: true, loading: false }],
     [['INIT_DONE', 'RENEW_TOKEN_REQUESTED', 'RENEW_TOKEN_FAILURE'], { initDone: true, loading: true }],
     [['INIT_DONE', 'RENEW_TOKEN_REQUESTED', 'AUTHENTICATION_FAILURE'], { initDone: true, loading: false }],
+    [['INIT_DONE', 'RENEW_TOKEN_REQUESTED', 'LOGOUT_SUCCESS'], { initDone: true, loading: false }],
+    [['RENEW_TOKEN_REQUESTED', 'LOGOUT_SUCCESS'], { initDone: false, loading: true }],
   ])('after %j the slice is %j', (types, expected) => {
     expect(run(types)).toEqual(expected);
   });

@@ -1,0 +1,118 @@
+import { expect, test, type Page } from '@playwright/test';
+import { shownPage, signInWithPassword } from './support/signIn';
+
+declare global {
+  interface Window {
+    /** Test builds only: the store's dispatch. */
+    __tessaroTestDispatch?: (action: never) => unknown;
+  }
+}
+
+/** Moves within the app, as a link or a menu entry does (no page load). */
+async function navigate(page: Page, path: string): Promise<void> {
+  await page.evaluate(
+    (to) =>
+      window.__tessaroTestDispatch!({
+        type: '@@router/CALL_HISTORY_METHOD',
+        payload: { method: 'push', args: [to] },
+      } as never),
+    path,
+  );
+}
+
+/** The names of the app's script chunks the page fetched so far. */
+function recordChunks(page: Page): string[] {
+  const chunks: string[] = [];
+  page.on('request', (request) => {
+    const match = /\/assets\/([A-Za-z]+)-[\w-]+\.js$/.exec(request.url());
+    if (match) chunks.push(match[1]!);
+  });
+  return chunks;
+}
+
+test.describe('the routes', () => {
+  test('signed out, a guarded address ends on the login page; the not-found page leads there too', async ({ page }) => {
+    for (const path of ['/home', '/settings', '/index.html']) {
+      await page.goto(path);
+      await expect(page).toHaveURL(/\/login$/);
+    }
+    await navigate(page, '/cases/my');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('#company')).toBeVisible();
+    await navigate(page, '/no/such/page');
+    await expect(page.getByRole('heading', { name: 'Page Not Found' })).toBeVisible();
+    await page.getByRole('link', { name: 'Go back to homepage' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('a barista starts on the order board', async ({ page }) => {
+    await signInWithPassword(page, 'acme', 'bruno');
+    await expect(page).toHaveURL(/\/barista-orders$/);
+    await expect(shownPage(page)).toHaveAttribute('data-page', 'OrdersGrid');
+    await navigate(page, '/home');
+    await expect(page).toHaveURL(/\/barista-orders$/);
+  });
+
+  test('a community-bound user starts in the community', async ({ page }) => {
+    await signInWithPassword(page, 'acme', 'cora');
+    await expect(page).toHaveURL(/\/community$/);
+    await expect(shownPage(page)).toHaveAttribute('data-page', 'Community');
+  });
+
+  test('a user without modules sees the stop page everywhere; its link signs out', async ({ page }) => {
+    await signInWithPassword(page, 'acme', 'nick');
+    await expect(page.getByRole('heading', { name: 'Page Not Found' })).toBeVisible();
+    await navigate(page, '/settings');
+    await expect(page.getByRole('heading', { name: 'Page Not Found' })).toBeVisible();
+    await page.getByText('Go back to login').click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('#company')).toBeVisible();
+  });
+
+  test('role rules send a user to the homepage route, replacing the refused address', async ({ page }) => {
+    await signInWithPassword(page, 'acme', 'dana');
+    await expect(page).toHaveURL(/\/home$/);
+    await navigate(page, '/settings');
+    await expect(shownPage(page)).toHaveAttribute('data-page', 'SettingsPage');
+    await navigate(page, '/cases/all');
+    await expect(page).toHaveURL(/\/home$/);
+    // Back goes to the page before the refused address: the redirects added no entry.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/settings$/);
+    await navigate(page, '/debug');
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('each page group is fetched when first needed; one page stays mounted across its entries', async ({ page }) => {
+    const chunks = recordChunks(page);
+    await signInWithPassword(page, 'acme', 'sofia');
+    await expect(shownPage(page)).toHaveAttribute('data-page', 'Home');
+    expect(chunks).not.toContain('CasesPlaceholder');
+    await navigate(page, '/cases/my');
+    await expect(shownPage(page)).toHaveAttribute('data-page', 'Cases');
+    expect(chunks).toContain('CasesPlaceholder');
+    const mount = await shownPage(page).getAttribute('data-mount');
+    await navigate(page, '/cases/all');
+    await expect(page.getByTestId('page-values')).toContainText('"caseType":2');
+    await expect(shownPage(page)).toHaveAttribute('data-mount', mount!);
+    expect(chunks.filter((name) => name === 'CasesPlaceholder')).toHaveLength(1);
+
+    // The chat path of a tapped notification, with its trailing "/".
+    await navigate(page, '/cases/12/chat/');
+    await expect(shownPage(page)).toHaveAttribute('data-page', 'Chat');
+    await navigate(page, '/shuttles/rides/77');
+    await expect(page.getByTestId('page-values')).toContainText('"rideId":"77"');
+    await expect(page.getByTestId('page-values')).toContainText('"pathSuffix":""');
+  });
+
+  test('a page group that cannot be fetched offers to try again', async ({ page }) => {
+    await signInWithPassword(page, 'acme', 'sam');
+    await expect(shownPage(page)).toHaveAttribute('data-page', 'Home');
+    await page.route('**/assets/WorkPlanPlaceholder-*.js', (route) => route.abort('internetdisconnected'));
+    await navigate(page, '/workPlan');
+    await expect(page.getByRole('alert')).toContainText('Unable to complete your request.');
+    await page.unroute('**/assets/WorkPlanPlaceholder-*.js');
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(shownPage(page)).toHaveAttribute('data-page', 'WorkPlan');
+  });
+});

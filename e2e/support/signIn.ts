@@ -1,0 +1,36 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { E2E_PORT } from '../../scripts/e2eSettings';
+
+/** The demo password of every seeded password user (demo data of the fixture). */
+export const DEMO_PASSWORD = 'demo1234';
+
+/** Signs a user in through the login page, as a user would. */
+export async function signInWithPassword(page: Page, company: string, user: string, password = DEMO_PASSWORD) {
+  await page.goto('/login');
+  await page.locator('#company').fill(company);
+  await page.locator('#submit').click();
+  await expect(page.locator('#email')).toBeFocused();
+  await page.locator('#email').fill(user);
+  await page.locator('#password').fill(password);
+  await page.locator('#submit').click();
+}
+
+/** The page placeholder's name once one is shown. */
+export function shownPage(page: Page) {
+  return page.getByTestId('page-placeholder');
+}
+
+export interface LoggedRequest {
+  company: string | null;
+  method: string;
+  path: string;
+  body: unknown;
+  at: number;
+  authorization?: string;
+}
+
+/** What reached the demo back end so far. */
+export async function demoRequests(request: APIRequestContext): Promise<LoggedRequest[]> {
+  const answer = await request.get(`http://127.0.0.1:${E2E_PORT}/__demo/requests`);
+  return (await answer.json()) as LoggedRequest[];
+}

@@ -1,0 +1,46 @@
+import { pageGroup } from './pageGroup';
+
+// Each page group is its own chunk, fetched the first time a route shows it.
+export const Login = pageGroup('Login', () => import('../login/Login').then((m) => m.Login));
+export const Logout = pageGroup('Logout', () => import('../login/Logout').then((m) => m.Logout));
+export const ForgotPassword = pageGroup('ForgotPassword', () =>
+  import('../login/ForgotPassword').then((m) => m.ForgotPassword),
+);
+export const Home = pageGroup('Home', () => import('../home/HomePlaceholder').then((m) => m.HomePlaceholder));
+export const SettingsPage = pageGroup('SettingsPage', () =>
+  import('../settings/SettingsPlaceholder').then((m) => m.SettingsPlaceholder),
+);
+export const Community = pageGroup('Community', () =>
+  import('../../community/screens/CommunityPlaceholder').then((m) => m.CommunityPlaceholder),
+);
+export const OrdersGrid = pageGroup('OrdersGrid', () =>
+  import('../../food/screens/OrdersGridPlaceholder').then((m) => m.OrdersGridPlaceholder),
+);
+export const NewCaseWizard = pageGroup('NewCaseWizard', () =>
+  import('../../cases/screens/NewCaseWizardPlaceholder').then((m) => m.NewCaseWizardPlaceholder),
+);
+export const Cases = pageGroup('Cases', () =>
+  import('../../cases/screens/CasesPlaceholder').then((m) => m.CasesPlaceholder),
+);
+export const Orders = pageGroup('Orders', () =>
+  import('../../food/screens/OrdersPlaceholder').then((m) => m.OrdersPlaceholder),
+);
+export const Chat = pageGroup('Chat', () =>
+  import('../../cases/screens/ChatPlaceholder').then((m) => m.ChatPlaceholder),
+);
+export const WorkPlan = pageGroup('WorkPlan', () =>
+  import('../../workplan/screens/WorkPlanPlaceholder').then((m) => m.WorkPlanPlaceholder),
+);
+export const ShuttlesPage = pageGroup('ShuttlesPage', () =>
+  import('../../community/shuttles/ShuttlesPagePlaceholder').then((m) => m.ShuttlesPagePlaceholder),
+);
+export const Feedback = pageGroup('Feedback', () =>
+  import('../../cases/screens/FeedbackPlaceholder').then((m) => m.FeedbackPlaceholder),
+);
+export const ParkingDashBoard = pageGroup('ParkingDashBoard', () =>
+  import('../../community/parking/ParkingDashBoardPlaceholder').then((m) => m.ParkingDashBoardPlaceholder),
+);
+export const FloorDivision = pageGroup('FloorDivision', () =>
+  import('../../community/parking/FloorDivisionPlaceholder').then((m) => m.FloorDivisionPlaceholder),
+);
+export const PageNotFound = pageGroup('PageNotFound', () => import('./PageNotFound').then((m) => m.PageNotFound));
