@@ -17,6 +17,12 @@ export interface FakePhoneShellOptions {
    * __fakeShell.files (address to blob), and what is opened or shown goes to __fakeShell.opened / .shown.
    */
   files?: { dataDirectory?: string; temporaryDirectory?: string; openerError?: string };
+  /**
+   * Installs the in-app browser plug-in: every page it opens (the OpenID provider's pages open with the
+   * target "_system") goes to __fakeShell.browserPages as {url, target, options}. The provider's answer
+   * comes back with __fakeShell.openUrl('tessaro://auth#...').
+   */
+  inAppBrowser?: boolean;
 }
 
 export function fakePhoneShellScript(options: FakePhoneShellOptions = {}): string {
@@ -73,6 +79,13 @@ export function fakePhoneShellScript(options: FakePhoneShellOptions = {}): strin
       };
       window.phoneShell.plugins.photoViewer = {
         show(address, title, viewerOptions) { fake.shown.push({ address, title, options: viewerOptions }); },
+      };
+    }
+    if (options.inAppBrowser) {
+      const fake = window.__fakeShell;
+      fake.browserPages = [];
+      window.phoneShell.plugins.inAppBrowser = {
+        open(url, target, browserOptions) { fake.browserPages.push({ url, target, options: browserOptions }); },
       };
     }
     if (options.readyBeforeApp) {
