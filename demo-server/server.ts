@@ -69,12 +69,12 @@ function allowCrossOrigin(req: Request, res: Response, next: NextFunction): void
 export async function startDemoServer(options: DemoServerOptions): Promise<DemoServer> {
   let state = createDemoState();
   let listeningPort = options.port;
-  let oidc: DemoOidc | undefined;
+  const oidcRef: { current?: DemoOidc } = {};
   const context: DemoServerContext = {
     state: () => state,
     baseUrl: () => `http://localhost:${listeningPort}`,
     port: () => listeningPort,
-    oidc: () => oidc,
+    oidc: () => oidcRef.current,
   };
 
   const app = express();
@@ -131,7 +131,9 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   });
 
   // The provider's issuer names the port, so it is made once the server listens.
-  app.use(OIDC_PATH, (req, res, next) => (oidc ? oidc.handler(req, res, next) : res.status(503).end()));
+  app.use(OIDC_PATH, (req, res, next) =>
+    oidcRef.current ? oidcRef.current.handler(req, res, next) : res.status(503).end(),
+  );
 
   // Test control: a fresh copy of the seeded data.
   app.post('/__demo/reset', (_req, res) => {
@@ -173,7 +175,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   });
   const address = server.address();
   if (address && typeof address === 'object') listeningPort = address.port;
-  oidc = await createDemoOidc(context.baseUrl);
+  oidcRef.current = await createDemoOidc(context.baseUrl);
 
   return {
     server,

@@ -126,8 +126,7 @@ const dictionary: LocaleDictionary = {
   CONFIRM_DECLARATION_BUTTON: 'Erklärung bestätigen',
   DECLINE_BUTTON: 'Ablehnen',
   TERMS_HEADER: 'Nutzungsbedingungen',
-  TERMS_TEXT_P1:
-    'Ich bestätige, dass der von mir verfasste Text und das von mir hochgeladene Foto keine ',
+  TERMS_TEXT_P1: 'Ich bestätige, dass der von mir verfasste Text und das von mir hochgeladene Foto keine ',
   TERMS_TEXT_P2: 'sensiblen Daten',
   TERMS_TEXT_P3: ' persönlicher oder geschäftlicher Art enthalten.',
   ALLOW_CONTACT: 'Der Dienstleister darf mich bei Bedarf kontaktieren',
@@ -141,8 +140,7 @@ const dictionary: LocaleDictionary = {
   // SearchTextKeys
   SEARCH_INPUT_HINT: 'Suchbegriff',
   SEARCH_ACTION_CANCEL: 'Abbrechen',
-  SEARCH_RESULTS_NOTHING_FOUND:
-    'Keine Ergebnisse gefunden. Versuchen Sie es mit einer anderen Suche.',
+  SEARCH_RESULTS_NOTHING_FOUND: 'Keine Ergebnisse gefunden. Versuchen Sie es mit einer anderen Suche.',
   DATE_AND_STATUS: 'Datum und Status',
   NUMBER: 'Nummer',
   LOCATION: 'Ort',
@@ -154,8 +152,7 @@ const dictionary: LocaleDictionary = {
   LOGIN_COMPANY_NOT_VALID: 'Bitte geben Sie das Unternehmen ein.',
   LOGIN_COMPANY_NAME_REFUSED: 'Der Unternehmensname darf nur Buchstaben, Ziffern und innere Bindestriche enthalten.',
   LOGIN_INPUT_EMAIL_OR_USERNAME_TEXT: 'Email/UserName',
-  LOGIN_EMAIL_OR_USERNAME_NOT_VALID:
-    'Bitte geben Sie Ihre E-Mail-Adresse oder Ihren Benutzernamen ein.',
+  LOGIN_EMAIL_OR_USERNAME_NOT_VALID: 'Bitte geben Sie Ihre E-Mail-Adresse oder Ihren Benutzernamen ein.',
   LOGIN_INPUT_PASSWORD_TEXT: 'Passwort',
   LOGIN_PASSWORD_NOT_VALID: 'Bitte geben Sie Ihr Passwort ein.',
   LOGIN_ACTION_LOGIN: 'Anmelden',
@@ -312,8 +309,7 @@ const dictionary: LocaleDictionary = {
   WORK_PLAN_ATTACHMENT_NOT_UPLOADED: 'Noch nicht hochgeladen',
   WORK_PLAN_ATTACHMENT_SAVE_TO_UPLOAD: 'Zum Hochladen speichern',
   WORK_PLAN_REPLACE_FILE_TITLE: 'Anhang ersetzen',
-  WORK_PLAN_REPLACE_CURRENT_FILE_QUESTION:
-    'Diese Aktion ersetzt die aktuelle Datei. Möchten Sie fortfahren?',
+  WORK_PLAN_REPLACE_CURRENT_FILE_QUESTION: 'Diese Aktion ersetzt die aktuelle Datei. Möchten Sie fortfahren?',
   WORK_PLAN_CANCEL_REPLACE: 'Abbrechen',
   WORK_PLAN_ACCEPT_REPLACE: 'Fortfahren',
   WORK_PLAN_FILES_DIALOG_TITLE: 'DATEIEN DER VEREINBARUNG',
@@ -341,8 +337,7 @@ const dictionary: LocaleDictionary = {
   SETTINGS_INPUT_OLD_PASSWORD_TEXT: 'Altes Passwort',
   SETTINGS_INPUT_NEW_PASSWORD_TEXT: 'Neues Passwort',
   SETTINGS_INPUT_NEW_PASSWORD_REPEAT_TEXT: 'Neues Passwort wiederholen',
-  SETTINGS_NEW_PASSWORD_MUST_CONTAIN:
-    'Verwenden Sie mindestens 8 Zeichen mit Ziffern sowie Groß- und Kleinbuchstaben.',
+  SETTINGS_NEW_PASSWORD_MUST_CONTAIN: 'Verwenden Sie mindestens 8 Zeichen mit Ziffern sowie Groß- und Kleinbuchstaben.',
   SETTINGS_NEW_PASSWORD_REPEAT_DOES_NOT_MATCH: 'Die neuen Passwörter stimmen nicht überein.',
   SETTINGS_ACTION_CHANGE_PASSWORD: 'Passwort ändern',
   SETTINGS_ACTION_SAVE: 'Speichern',
@@ -388,23 +383,19 @@ const dictionary: LocaleDictionary = {
   NOTIFICATION_UNABLE_TO_SAVE_CATEGORY: 'Kategorie konnte nicht gespeichert werden.',
   NOTIFICATION_UNABLE_TO_SAVE_NEW_CATEGORY: 'Neue Kategorie konnte nicht gespeichert werden.',
   NOTIFICATION_UNABLE_TO_GET_SURVEYURL: 'Checkliste konnte nicht geladen werden.',
-  NOTIFICATION_UNABLE_TO_GET_SURVEYRESPONSE:
-    'Antworten der Checkliste konnten nicht geladen werden.',
+  NOTIFICATION_UNABLE_TO_GET_SURVEYRESPONSE: 'Antworten der Checkliste konnten nicht geladen werden.',
   NOTIFICATION_UNABLE_TO_GET_FAVORITES: 'Favoriten konnten nicht geladen werden.',
   NOTIFICATION_UNABLE_TO_DELETE_FAVORITE: 'Favorit konnte nicht entfernt werden.',
   UNABLE_TO_JOIN_CHAT: 'Chat konnte nicht geöffnet werden.',
   UNABLE_TO_GET_CHAT_HISTORY: 'Chatverlauf konnte nicht geladen werden.',
   UNABLE_TO_SUBMIT_MESSAGE: 'Nachricht konnte nicht gesendet werden.',
   UNABLE_TO_GET_FEATURE_CONTENT: 'Die Anfrage konnte nicht ausgeführt werden.',
-  NOTIFICATION_UNABLE_TO_GET_SERVICE_AGREEMENTS:
-    'Dienstleistungsvereinbarungen konnten nicht geladen werden.',
-  NOTIFICATION_UNABLE_TO_SAVE_SERVICE_AGREEMENT:
-    'Dienstleistungsvereinbarung konnte nicht gespeichert werden.',
+  NOTIFICATION_UNABLE_TO_GET_SERVICE_AGREEMENTS: 'Dienstleistungsvereinbarungen konnten nicht geladen werden.',
+  NOTIFICATION_UNABLE_TO_SAVE_SERVICE_AGREEMENT: 'Dienstleistungsvereinbarung konnte nicht gespeichert werden.',
   NOTIFICATION_UNABLE_TO_SAVE_NEW_SERVICE_AGREEMENT:
     'Neue Dienstleistungsvereinbarung konnte nicht gespeichert werden.',
   NOTIFICATION_UNABLE_TO_DOWNLOAD_ATTACHMENT: 'Anhang konnte nicht heruntergeladen werden.',
-  NOTIFICATION_UNABLE_TO_GET_EXTERNAL_PROVIDERS:
-    'Externe Dienstleister konnten nicht geladen werden.',
+  NOTIFICATION_UNABLE_TO_GET_EXTERNAL_PROVIDERS: 'Externe Dienstleister konnten nicht geladen werden.',
   NOTIFICATION_FILE_LIMIT_EXCEEDED: 'Dateien über 4 MB werden nicht unterstützt.',
   NOTIFICATION_UNSUPPORTED_FILE_TYPE_SELECTED: 'Der ausgewählte Dateityp wird nicht unterstützt.',
   NOTIFICATION_FILE_COUNT_LIMIT_EXCEEDED: 'Es können nur drei Dateien angehängt werden.',
@@ -413,14 +404,10 @@ const dictionary: LocaleDictionary = {
   AGREEMENT_FILE_COUNT_MAX_ONE: 'Es kann nur 1 Datei angehängt werden.',
   AGREEMENT_FILE_COUNT_MAX_TWO: 'Es können nur 2 Dateien angehängt werden.',
   NOTIFICATION_AGREEMENT_FILE_SIZE_LIMIT_EXCEEDED: 'Dateien über 5 MB werden nicht unterstützt.',
-  NOTIFICATION_TREATMENT_FILE_SIZE_LIMIT_EXCEEDED_STATUS_NEW:
-    'Dateien über 5 MB werden nicht unterstützt.',
-  NOTIFICATION_TREATMENT_FILE_SIZE_LIMIT_EXCEEDED_STATUS_IN_PROGRESS:
-    'Dateien über 5 MB werden nicht unterstützt.',
-  NOTIFICATION_TREATMENT_FILE_SIZE_LIMIT_EXCEEDED_STATUS_DONE:
-    'Dateien über 5 MB werden nicht unterstützt.',
-  NOTIFICATION_TREATMENT_FILE_CANT_BE_UPLOADED:
-    'Ändern Sie den Status des Einsatzes und versuchen Sie es erneut.',
+  NOTIFICATION_TREATMENT_FILE_SIZE_LIMIT_EXCEEDED_STATUS_NEW: 'Dateien über 5 MB werden nicht unterstützt.',
+  NOTIFICATION_TREATMENT_FILE_SIZE_LIMIT_EXCEEDED_STATUS_IN_PROGRESS: 'Dateien über 5 MB werden nicht unterstützt.',
+  NOTIFICATION_TREATMENT_FILE_SIZE_LIMIT_EXCEEDED_STATUS_DONE: 'Dateien über 5 MB werden nicht unterstützt.',
+  NOTIFICATION_TREATMENT_FILE_CANT_BE_UPLOADED: 'Ändern Sie den Status des Einsatzes und versuchen Sie es erneut.',
   CASE_DESCRIPTION_EXCEEDED_200_LETTERS: 'Die Beschreibung darf höchstens 200 Zeichen lang sein.',
   CASE_DESCRIPTION_EXCEEDED_100_LETTERS: 'Die Lösung darf höchstens 100 Zeichen lang sein.',
   NOTIFICATION_CASE_CREATED_WITHOUT_ATTACHMENTS:
@@ -431,8 +418,7 @@ const dictionary: LocaleDictionary = {
   NOTIFICATION_SERVICE_AGREEMENT_UPDATED: 'Dienstleistungsvereinbarung aktualisiert.',
   NOTIFICATION_SERVICE_AGREEMENT_UPDATED_WITHOUT_ATTACHMENTS:
     'Dienstleistungsvereinbarung aktualisiert, aber die Anhänge konnten nicht hochgeladen werden.',
-  NOTIFICATION_UNABLE_TO_OPEN_ASSIGNED_ORDER:
-    'Abgeschlossene oder laufende Bestellungen können nicht geöffnet werden.',
+  NOTIFICATION_UNABLE_TO_OPEN_ASSIGNED_ORDER: 'Abgeschlossene oder laufende Bestellungen können nicht geöffnet werden.',
   // LogoutTextKeys
   LOGOUT_TITLE: 'Abmelden',
   LOGOUT_CONTENT: 'Möchten Sie sich abmelden?',
@@ -493,8 +479,7 @@ const dictionary: LocaleDictionary = {
   ADD_ANOTHER: 'Weitere hinzufügen',
   PLACE_MY_ORDER: 'Bestellung aufgeben',
   SET_AS_MY_ORDER: 'Als meine Bestellung speichern',
-  SAVE_TO_REORDER:
-    'Sie können diese Bestellung speichern und später mit denselben Einstellungen erneut bestellen',
+  SAVE_TO_REORDER: 'Sie können diese Bestellung speichern und später mit denselben Einstellungen erneut bestellen',
   TOOLTIP_DIALOG:
     'Wenn Sie dieses Kästchen aktivieren, werden Ihre Einstellungen und Ihr Standort als Favorit gespeichert. Wenn Sie eine Bestellung aufgeben möchten, öffnen Sie „Meine Bestellungen“ und tippen Sie auf „Favoriten“',
   NOTICE_DEFAULT: 'Hinweis',

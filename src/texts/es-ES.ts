@@ -87,8 +87,7 @@ const dictionary: LocaleDictionary = {
   NO_SAVE_AND_FINISH: 'No, save and finish',
   MY_FAVORITE_ORDERS: 'Mis pedidos favoritos',
   NO_FAVORITE_ORDERS: 'No hay pedidos favoritos.',
-  CAN_CREATE_NEW:
-    'Para crear uno, inicie un pedido nuevo y marque “Guardar como mi pedido” en el resumen.',
+  CAN_CREATE_NEW: 'Para crear uno, inicie un pedido nuevo y marque “Guardar como mi pedido” en el resumen.',
   START_ORDER: 'Iniciar pedido',
   REORDER: 'REORDER',
   REORDER_POPUP_TITLE: 'Do you want to reorder?',
@@ -160,8 +159,7 @@ const dictionary: LocaleDictionary = {
   LOGIN_INPUT_EMAIL_TEXT: 'Correo electrónico',
   LOGIN_EMAIL_NOT_VALID: 'El correo electrónico no es válido.',
   // ForgotPasswordTextKeys
-  FORGOT_DESCRIPTION:
-    'Introduzca el nombre de su empresa y su correo electrónico para recibir una contraseña nueva.',
+  FORGOT_DESCRIPTION: 'Introduzca el nombre de su empresa y su correo electrónico para recibir una contraseña nueva.',
   FORGOT_ACTION_GET_PASSWORD: 'Obtener contraseña',
   FORGOT_GO_BACK: 'Volver',
   // MenuTextKeys
@@ -201,8 +199,7 @@ const dictionary: LocaleDictionary = {
   MAIN_LICENSE_NUMBER: 'Matrícula principal',
   SECONDARY_LICENSE_NUMBER: 'Matrícula secundaria',
   REQUIRED_FIELD: 'Campo obligatorio',
-  FIND_MY_CAR_TERMS:
-    'Apruebo Tessaro para guardar mis datos y usarlos únicamente con fines legales y para uso interno',
+  FIND_MY_CAR_TERMS: 'Apruebo Tessaro para guardar mis datos y usarlos únicamente con fines legales y para uso interno',
   APPROVE: 'Aceptar',
   DECLINE: 'Rechazar',
   PROXIMITY_HEADER: 'Aviso de ocupación',
@@ -272,8 +269,7 @@ const dictionary: LocaleDictionary = {
   WORK_PLAN_AGREEMENT_FIELD_PO: 'N.º de pedido de compra',
   WORK_PLAN_AGREEMENT_FIELD_RESPONSIBLE_CONTACT: 'Contacto responsable',
   WORK_PLAN_AGREEMENT_FIELD_DAYS_FOR_REMINDER: 'Días de antelación del aviso',
-  WORK_PLAN_AGREEMENT_FIELD_DAYS_FOR_REMINDER_FOR_TERMINATION:
-    'Días de antelación del aviso de rescisión',
+  WORK_PLAN_AGREEMENT_FIELD_DAYS_FOR_REMINDER_FOR_TERMINATION: 'Días de antelación del aviso de rescisión',
   WORK_PLAN_AGREEMENT_FIELD_AGREEMENT_TYPE: 'Tipo de acuerdo',
   WORK_PLAN_AGREEMENT_FIELD_ADDITIONAL_TEXT: 'Texto adicional',
   WORK_PLAN_AGREEMENT_FIELD_DESCRIPTION_HINT: 'Descripción',
@@ -310,8 +306,7 @@ const dictionary: LocaleDictionary = {
   WORK_PLAN_ATTACHMENT_NOT_UPLOADED: 'Aún no se ha subido',
   WORK_PLAN_ATTACHMENT_SAVE_TO_UPLOAD: 'Guarde para subir el archivo',
   WORK_PLAN_REPLACE_FILE_TITLE: 'Sustituir archivo adjunto',
-  WORK_PLAN_REPLACE_CURRENT_FILE_QUESTION:
-    'Esta acción sustituirá el archivo actual. ¿Desea continuar?',
+  WORK_PLAN_REPLACE_CURRENT_FILE_QUESTION: 'Esta acción sustituirá el archivo actual. ¿Desea continuar?',
   WORK_PLAN_CANCEL_REPLACE: 'Cancelar',
   WORK_PLAN_ACCEPT_REPLACE: 'Continuar',
   WORK_PLAN_FILES_DIALOG_TITLE: 'AGREEMENT FILES',
@@ -339,8 +334,7 @@ const dictionary: LocaleDictionary = {
   SETTINGS_INPUT_OLD_PASSWORD_TEXT: 'Contraseña actual',
   SETTINGS_INPUT_NEW_PASSWORD_TEXT: 'Contraseña nueva',
   SETTINGS_INPUT_NEW_PASSWORD_REPEAT_TEXT: 'Repetir contraseña nueva',
-  SETTINGS_NEW_PASSWORD_MUST_CONTAIN:
-    'Use 8 or more characters with a mix of numbers, capital and lowercase letters.',
+  SETTINGS_NEW_PASSWORD_MUST_CONTAIN: 'Use 8 or more characters with a mix of numbers, capital and lowercase letters.',
   SETTINGS_NEW_PASSWORD_REPEAT_DOES_NOT_MATCH: 'Las contraseñas nuevas no coinciden.',
   SETTINGS_ACTION_CHANGE_PASSWORD: 'Cambiar contraseña',
   SETTINGS_ACTION_SAVE: 'Guardar',
@@ -360,8 +354,7 @@ const dictionary: LocaleDictionary = {
   NOTIFICATION_UNABLE_TO_LOGIN: 'No se ha podido iniciar sesión. Compruebe sus credenciales.',
   NOTIFICATION_UNABLE_TO_GET_USER_DETAILS:
     'No se han podido obtener sus datos de usuario. Póngase en contacto con el soporte técnico.',
-  NOTIFICATION_UNABLE_TO_GET_PASSWORD:
-    'No se ha podido obtener la contraseña. Compruebe sus credenciales.',
+  NOTIFICATION_UNABLE_TO_GET_PASSWORD: 'No se ha podido obtener la contraseña. Compruebe sus credenciales.',
   NOTIFICATION_UNABLE_TO_CHANGE_PASSWORD: 'No se ha podido cambiar la contraseña.',
   NOTIFICATION_UNABLE_TO_CHANGE_LOCALE: 'No se ha podido cambiar el idioma.',
   UNABLE_TO_CHANGE_CONTACT_DETAILS: 'No se han podido cambiar los datos de contacto.',
@@ -369,8 +362,7 @@ const dictionary: LocaleDictionary = {
   NOTIFICATION_UNABLE_TO_GET_ICONS: 'No se han podido obtener los iconos.',
   NOTIFICATION_UNABLE_TO_GET_BACKGROUNDS: 'No se han podido obtener los fondos.',
   NOTIFICATION_UNABLE_TO_GET_SITES: 'No se han podido obtener los edificios.',
-  NOTIFICATION_UNABLE_TO_GET_SERVICE_PROVIDERS:
-    'No se han podido obtener los proveedores de servicios.',
+  NOTIFICATION_UNABLE_TO_GET_SERVICE_PROVIDERS: 'No se han podido obtener los proveedores de servicios.',
   NOTIFICATION_UNABLE_TO_GET_USERS: 'No se han podido obtener los usuarios.',
   UNABLE_TO_UPDATE_LOCATION: 'Unable to update location',
   NOTIFICATION_SENT_AN_EMAIL:
@@ -386,24 +378,19 @@ const dictionary: LocaleDictionary = {
   NOTIFICATION_UNABLE_TO_GET_CATEGORIES: 'No se han podido obtener las categorías.',
   NOTIFICATION_UNABLE_TO_SAVE_CATEGORY: 'No se ha podido guardar la categoría.',
   NOTIFICATION_UNABLE_TO_SAVE_NEW_CATEGORY: 'No se ha podido guardar la categoría nueva.',
-  NOTIFICATION_UNABLE_TO_GET_SURVEYURL:
-    'No se ha podido obtener el formulario de la lista de verificación.',
-  NOTIFICATION_UNABLE_TO_GET_SURVEYRESPONSE:
-    'No se han podido obtener las respuestas de la lista de verificación.',
+  NOTIFICATION_UNABLE_TO_GET_SURVEYURL: 'No se ha podido obtener el formulario de la lista de verificación.',
+  NOTIFICATION_UNABLE_TO_GET_SURVEYRESPONSE: 'No se han podido obtener las respuestas de la lista de verificación.',
   NOTIFICATION_UNABLE_TO_GET_FAVORITES: 'No se han podido obtener los pedidos favoritos.',
   NOTIFICATION_UNABLE_TO_DELETE_FAVORITE: 'No se ha podido eliminar el pedido favorito.',
   UNABLE_TO_JOIN_CHAT: 'No se ha podido acceder al chat.',
   UNABLE_TO_GET_CHAT_HISTORY: 'No se ha podido obtener el historial del chat.',
   UNABLE_TO_SUBMIT_MESSAGE: 'No se ha podido enviar el mensaje.',
   UNABLE_TO_GET_FEATURE_CONTENT: 'No se ha podido completar la solicitud.',
-  NOTIFICATION_UNABLE_TO_GET_SERVICE_AGREEMENTS:
-    'No se han podido obtener los acuerdos de servicio.',
+  NOTIFICATION_UNABLE_TO_GET_SERVICE_AGREEMENTS: 'No se han podido obtener los acuerdos de servicio.',
   NOTIFICATION_UNABLE_TO_SAVE_SERVICE_AGREEMENT: 'No se ha podido guardar el acuerdo de servicio.',
-  NOTIFICATION_UNABLE_TO_SAVE_NEW_SERVICE_AGREEMENT:
-    'No se ha podido guardar el acuerdo de servicio nuevo.',
+  NOTIFICATION_UNABLE_TO_SAVE_NEW_SERVICE_AGREEMENT: 'No se ha podido guardar el acuerdo de servicio nuevo.',
   NOTIFICATION_UNABLE_TO_DOWNLOAD_ATTACHMENT: 'No se ha podido descargar el adjunto.',
-  NOTIFICATION_UNABLE_TO_GET_EXTERNAL_PROVIDERS:
-    'No se han podido obtener los proveedores externos.',
+  NOTIFICATION_UNABLE_TO_GET_EXTERNAL_PROVIDERS: 'No se han podido obtener los proveedores externos.',
   NOTIFICATION_FILE_LIMIT_EXCEEDED: 'No se admiten archivos de más de 4 MB.',
   NOTIFICATION_UNSUPPORTED_FILE_TYPE_SELECTED: 'El tipo de archivo seleccionado no es compatible.',
   NOTIFICATION_FILE_COUNT_LIMIT_EXCEEDED: 'Only three files can be attached.',
@@ -411,19 +398,15 @@ const dictionary: LocaleDictionary = {
   NOTIFICATION_AGREEMENT_FILE_COUNT_LIMIT_EXCEEDED: 'Only three files can be attached.',
   AGREEMENT_FILE_COUNT_MAX_ONE: 'Only 1 file can be attached.',
   AGREEMENT_FILE_COUNT_MAX_TWO: 'Only 2 files can be attached.',
-  NOTIFICATION_AGREEMENT_FILE_SIZE_LIMIT_EXCEEDED:
-    'Files that are larger than 5mb are not supported.',
-  NOTIFICATION_TREATMENT_FILE_SIZE_LIMIT_EXCEEDED_STATUS_NEW:
-    'Files that are larger than 5mb are not supported.',
+  NOTIFICATION_AGREEMENT_FILE_SIZE_LIMIT_EXCEEDED: 'Files that are larger than 5mb are not supported.',
+  NOTIFICATION_TREATMENT_FILE_SIZE_LIMIT_EXCEEDED_STATUS_NEW: 'Files that are larger than 5mb are not supported.',
   NOTIFICATION_TREATMENT_FILE_SIZE_LIMIT_EXCEEDED_STATUS_IN_PROGRESS:
     'Files that are larger than 5mb are not supported.',
-  NOTIFICATION_TREATMENT_FILE_SIZE_LIMIT_EXCEEDED_STATUS_DONE:
-    'Files that are larger than 5mb are not supported.',
+  NOTIFICATION_TREATMENT_FILE_SIZE_LIMIT_EXCEEDED_STATUS_DONE: 'Files that are larger than 5mb are not supported.',
   NOTIFICATION_TREATMENT_FILE_CANT_BE_UPLOADED: 'Change the status of the treatment and try again.',
   CASE_DESCRIPTION_EXCEEDED_200_LETTERS: 'Description is up to 200 letters',
   CASE_DESCRIPTION_EXCEEDED_100_LETTERS: 'Resolution is up to 100 letters',
-  NOTIFICATION_CASE_CREATED_WITHOUT_ATTACHMENTS:
-    'El caso se ha abierto, pero no se han podido subir los adjuntos.',
+  NOTIFICATION_CASE_CREATED_WITHOUT_ATTACHMENTS: 'El caso se ha abierto, pero no se han podido subir los adjuntos.',
   NOTIFICATION_CATEGORY_CREATED: 'Categoría creada.',
   NOTIFICATION_CATEGORY_UPDATED: 'Categoría actualizada.',
   NOTIFICATION_SERVICE_AGREEMENT_CREATED: 'Acuerdo de servicio creado.',
@@ -491,8 +474,7 @@ const dictionary: LocaleDictionary = {
   ADD_ANOTHER: 'Add Another',
   PLACE_MY_ORDER: 'Place My Order',
   SET_AS_MY_ORDER: 'Guardar como mi pedido',
-  SAVE_TO_REORDER:
-    'Puede guardar este pedido para más adelante y volver a pedirlo con las mismas preferencias',
+  SAVE_TO_REORDER: 'Puede guardar este pedido para más adelante y volver a pedirlo con las mismas preferencias',
   TOOLTIP_DIALOG:
     'Al marcar esta casilla, sus preferencias y su ubicación se guardarán como favoritas. Cada vez que quiera hacer un pedido, vaya a la pantalla “My Orders” y pulse el botón “Pedidos favoritos”',
   NOTICE_DEFAULT: 'Aviso',

@@ -150,7 +150,8 @@ const dictionary: LocaleDictionary = {
   // LoginTextKeys
   LOGIN_INPUT_COMPANY_TEXT: 'Société',
   LOGIN_COMPANY_NOT_VALID: 'La société est obligatoire.',
-  LOGIN_COMPANY_NAME_REFUSED: 'Le nom de la société ne peut contenir que des lettres, des chiffres et des traits d’union internes.',
+  LOGIN_COMPANY_NAME_REFUSED:
+    'Le nom de la société ne peut contenir que des lettres, des chiffres et des traits d’union internes.',
   LOGIN_INPUT_EMAIL_OR_USERNAME_TEXT: 'Email/UserName',
   LOGIN_EMAIL_OR_USERNAME_NOT_VALID: 'Le champ Email/UserName est obligatoire.',
   LOGIN_INPUT_PASSWORD_TEXT: 'Mot de passe',

@@ -23,9 +23,9 @@ export function initReducer(state: InitState = initialInitState, action: AnyActi
     case RENEW_TOKEN_REQUESTED:
       return { ...state, loading: true };
     // A renewal that the start-up restore sends does not end the start-up overlay.
+    // A logout while a renewal is under way must not leave the overlay over the login page.
     case RENEW_TOKEN_SUCCESS:
     case AUTHENTICATION_FAILURE:
-    // A logout while a renewal is under way must not leave the overlay over the login page.
     case LOGOUT_SUCCESS:
       return { ...state, loading: !state.initDone };
     default:
