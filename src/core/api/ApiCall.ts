@@ -36,6 +36,8 @@ export interface ApiCall {
   /** Used only when no company is remembered. */
   company?: string;
   allowSimultaneousCalls?: boolean;
+  /** Sent in place of the current sign-in's token: for a request whose sign-in the layer has already forgotten. */
+  bearerToken?: string;
   onRequest?: () => ApiResultAction;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   onSuccess?: (answer: any) => ApiResultAction;

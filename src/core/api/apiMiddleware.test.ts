@@ -206,6 +206,13 @@ describe('the request', () => {
     const answer = await echo({});
     expect(answer.headers.authorization).toBe(authorization);
   });
+
+  it("sends a descriptor's own token in place of the sign-in's", async () => {
+    recording = createRecordingStore();
+    saveSession('acme', 'session-token', 'refresh', Date.now() + 60000);
+    const answer = await echo({ bearerToken: 'forgotten-id-token' });
+    expect(answer.headers.authorization).toBe('Bearer forgotten-id-token');
+  });
 });
 
 describe('concurrent calls', () => {

@@ -122,7 +122,7 @@ export const apiMiddleware: Middleware = (store) => {
     const headers: RawAxiosRequestHeaders = { Accept: 'application/json' };
     if (!call.files)
       headers['Content-Type'] = call.formEncoded ? 'application/x-www-form-urlencoded' : 'application/json';
-    const token = getBearerToken();
+    const token = call.bearerToken || getBearerToken();
     if (token) headers.Authorization = `Bearer ${token}`;
 
     const controller = new AbortController();

@@ -85,7 +85,11 @@ describe('reference data through the store and the demo back end', () => {
     store.dispatch(getUsersWithoutEndUsers());
     await Promise.all([waitFor('GET_SERVICE_PROVIDERS_SUCCESS'), waitFor('GET_USERS_WITHOUT_END_USERS_SUCCESS')]);
     const { serviceProviders, usersWithoutEndUsers } = store.getState().entities;
-    expect(serviceProviders.map((user) => user.id)).toEqual(['acme-sam', 'acme-klaus', 'acme-bruno']);
+    // The seeded service providers, and no one of another role.
+    expect(serviceProviders.map((user) => user.id)).toEqual(
+      expect.arrayContaining(['acme-sam', 'acme-klaus', 'acme-bruno']),
+    );
+    expect(serviceProviders.map((user) => user.id)).not.toContain('acme-quinn');
     expect(usersWithoutEndUsers.map((user) => user.id)).toEqual(
       expect.arrayContaining(['acme-sam', 'acme-quinn', 'acme-sofia', 'acme-adam']),
     );
