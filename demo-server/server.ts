@@ -41,6 +41,19 @@ declare module 'express-serve-static-core' {
 
 const COMPANY_PREFIX = /^\/company\/([^/]+)(\/.*)?$/;
 
+// The request log is also readable over HTTP: passwords and refresh tokens are kept out of that view.
+const SECRET_FIELD = /password|refresh_token/i;
+
+function redactSecrets(body: unknown): unknown {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return body;
+  return Object.fromEntries(
+    Object.entries(body as Record<string, unknown>).map(([key, value]) => [
+      key,
+      SECRET_FIELD.test(key) ? '[redacted]' : value,
+    ]),
+  );
+}
+
 function companyFromHost(host: string | undefined): string | null {
   const hostname = (host ?? '').split(':')[0]?.toLowerCase() ?? '';
   const match = /^([a-z0-9-]+)\.localhost$/.exec(hostname);
@@ -141,7 +154,13 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     res.status(204).end();
   });
   app.get('/__demo/requests', (_req, res) => {
-    res.json(state.requestLog.map(({ headers, ...rest }) => ({ ...rest, authorization: headers.authorization })));
+    res.json(
+      state.requestLog.map(({ headers, body, ...rest }) => ({
+        ...rest,
+        body: redactSecrets(body),
+        authorization: headers.authorization,
+      })),
+    );
   });
 
   if (options.distDir && existsSync(options.distDir)) {

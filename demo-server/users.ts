@@ -150,8 +150,8 @@ function acmeRecord(seed: UserSeed): DemoUserRecord {
     lastName: seed.lastName,
     yomiFullName: `${seed.firstName} ${seed.lastName}`,
     email: `${seed.userName}@acme.example`,
-    phoneNumber: '541234567',
-    phonePrefix: '+972',
+    phoneNumber: '1234567',
+    phonePrefix: '054',
     company: 'Acme',
     organizationName: 'acme',
     logo: LOGO_PNG,
@@ -285,6 +285,23 @@ const ACME_USERS: UserSeed[] = [
   },
   { userName: 'cora', firstName: 'Cora', lastName: 'Lind', role: ROLE.END_USER, modules: ['CMP'], homepage: 'CMP' },
   { userName: 'nick', firstName: 'Nick', lastName: 'Hale', role: ROLE.END_USER, modules: [], homepage: '' },
+  // The app frame's and home page's cases: a provider without food ordering, and the test organisation.
+  {
+    userName: 'paula',
+    firstName: 'Paula',
+    lastName: 'Reyes',
+    role: ROLE.SERVICE_PROVIDER,
+    modules: ['MMM', 'CMP', 'WPM'],
+    extra: { hasFoodiesModule: false },
+  },
+  {
+    userName: 'tess',
+    firstName: 'Tess',
+    lastName: 'Moran',
+    role: ROLE.END_USER,
+    modules: ['MMM'],
+    extra: { organizationName: 'test', hasPortalModule: true, hasMaltorModule: true, company: '', logo: '' },
+  },
 ];
 
 function seedAcme(company: DemoCompany): void {

@@ -73,7 +73,7 @@ test.describe('the routes', () => {
     await signInWithPassword(page, 'acme', 'dana');
     await expect(page).toHaveURL(/\/home$/);
     await navigate(page, '/settings');
-    await expect(shownPage(page)).toHaveAttribute('data-page', 'SettingsPage');
+    await expect(page.locator('#settings-page')).toBeVisible();
     await navigate(page, '/cases/all');
     await expect(page).toHaveURL(/\/home$/);
     // Back goes to the page before the refused address: the redirects added no entry.

@@ -55,6 +55,16 @@ export const settings = {
   testPortalUrl: read('TESSARO_TEST_PORTAL_URL', 'https://test-portal.example/'),
   /** The shuttle provider's page address; "/worker" and the page path follow it. */
   shuttleProviderUrl: read('TESSARO_SHUTTLE_PROVIDER_URL', 'https://shuttles.example'),
+  /** Whether the settings page shows its contact-details tab. */
+  showDetailsTab: readFlag('TESSARO_SHOW_DETAILS_TAB', true),
+  /** Whether the settings page shows its language tab. */
+  showLanguagesTab: readFlag('TESSARO_SHOW_LANGUAGES_TAB', true),
+  /** Whether the settings page shows its password tab. */
+  showSecurityTab: readFlag('TESSARO_SHOW_SECURITY_TAB', true),
+  /** Whether the settings page shows its notification-channels tab. */
+  showNotificationsTab: readFlag('TESSARO_SHOW_NOTIFICATIONS_TAB', true),
+  /** The locale strings the language tab offers, comma-separated; empty offers all seven. */
+  organizationLocales: read('TESSARO_ORGANIZATION_LOCALES', ''),
 };
 
 export { read as readSetting, readFlag as readFlagSetting };

@@ -6,6 +6,9 @@ import { echoRoutes } from './echo';
 import { a11yWidgetRoutes } from './a11yWidget';
 import { loginRoutes } from './login';
 import { referenceRoutes } from './reference';
+import { settingsRoutes } from './settings';
+import { parkingRoutes } from './parking';
+import { pushRoutes } from './push';
 
 /** A route module answers one family of requests of a company's back end. */
 export type RouteModule = (router: Router, context: DemoServerContext) => void;
@@ -18,4 +21,7 @@ export const routeModules: RouteModule[] = [
   a11yWidgetRoutes,
   referenceRoutes,
   loginRoutes,
+  pushRoutes,
+  settingsRoutes,
+  parkingRoutes,
 ];

@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AnyAction } from 'redux';
-import {
-  authReducer,
-  CHANGE_LOCALE_SUCCESS,
-  initialAuthState,
-  SAVE_NOTIFICATIONS_SUCCESS,
-  type AuthState,
-} from './authReducer';
+import { authReducer, initialAuthState, type AuthState } from './authReducer';
+import { CHANGE_LOCALE_SUCCESS, SAVE_NOTIFICATIONS_SUCCESS } from '../settings/settingsActionTypes';
 import type { UserRecord } from './UserRecord';
 import { USER_ROLE } from './UserRecord';
 import {

@@ -8,10 +8,9 @@ import {
   LOGOUT_SUCCESS,
 } from '../session/sessionActionTypes';
 import { UPDATE_USER_LOCATION_SUCCESS } from '../reference/referenceActionTypes';
+import { CHANGE_LOCALE_SUCCESS, SAVE_NOTIFICATIONS_SUCCESS } from '../settings/settingsActionTypes';
 
-// Sent by the settings requests; the slice only takes their payloads.
-export const CHANGE_LOCALE_SUCCESS = 'CHANGE_LOCALE_SUCCESS';
-export const SAVE_NOTIFICATIONS_SUCCESS = 'SAVE_NOTIFICATIONS_SUCCESS';
+// Re-exported for the modules that still import them from here.
 
 export interface AuthState {
   /** The signed-in user; absent while nobody is signed in. */

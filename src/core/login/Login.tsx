@@ -18,7 +18,7 @@ import { loginWithPassword, startAdLogin } from '../session/loginActions';
 import type { AppDispatch } from '../store/configureStore';
 import type { RootState } from '../store/rootReducer';
 import { isValidCompany, isValidEmail, isValidPassword } from './fieldTests';
-import { isMobileDevice } from './isMobileDevice';
+import { isMobileDevice } from '../device/isMobileDevice';
 import loginBackground from './artwork/loginBackground.svg';
 
 const ERROR_TOAST_MS = 6000;

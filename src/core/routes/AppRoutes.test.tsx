@@ -54,6 +54,7 @@ function shownPage(): string {
   if (document.getElementById('login')) return 'Login';
   if (document.getElementById('forgot-password-page')) return 'ForgotPassword';
   if (document.getElementById('page-not-found')) return 'PageNotFound';
+  if (document.getElementById('settings-page')) return 'SettingsPage';
   if (document.querySelector('button.logout')) return 'Logout';
   return 'nothing';
 }

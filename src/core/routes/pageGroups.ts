@@ -8,7 +8,7 @@ export const ForgotPassword = pageGroup('ForgotPassword', () =>
 );
 export const Home = pageGroup('Home', () => import('../home/HomePlaceholder').then((m) => m.HomePlaceholder));
 export const SettingsPage = pageGroup('SettingsPage', () =>
-  import('../settings/SettingsPlaceholder').then((m) => m.SettingsPlaceholder),
+  import('../settings/SettingsPage').then((m) => m.SettingsPage),
 );
 export const Community = pageGroup('Community', () =>
   import('../../community/screens/CommunityPlaceholder').then((m) => m.CommunityPlaceholder),

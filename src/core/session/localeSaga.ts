@@ -9,7 +9,7 @@ import 'dayjs/locale/fr';
 import 'dayjs/locale/de';
 import { LANGUAGE_CODE, languageCodeToLocale, type Locale } from '../../texts/locales';
 import { LOCALIZATION_CHANGE_LOCALE } from '../localization/localizationActionTypes';
-import { CHANGE_LOCALE_SUCCESS } from '../auth/authReducer';
+import { CHANGE_LOCALE_SUCCESS } from '../settings/settingsActionTypes';
 import { AUTH_GET_USER_DETAILS_SUCCESS, LOGOUT_SUCCESS } from './sessionActionTypes';
 
 export function changeLocalizationLocale(locale: Locale) {

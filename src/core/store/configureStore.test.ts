@@ -3,7 +3,7 @@ import { createMemoryHistory } from 'history';
 import { put, take } from 'redux-saga/effects';
 import { push } from 'redux-first-history';
 import type { Middleware } from 'redux';
-import { configureStore, createMiddlewareChain } from './configureStore';
+import { configureStore, createMiddlewareChain, redactPasswords } from './configureStore';
 import { initReducer, initialInitState } from '../init/initReducer';
 import { INIT_DONE } from '../init/initActionTypes';
 import { feedbackReducer } from '../slices/feedbackReducer';
@@ -98,6 +98,19 @@ describe('the store', () => {
     store.dispatch({ type: 'PING' });
     expect(reached).toEqual(['PING', 'PING']);
     expect(error).toHaveBeenCalledWith(expect.stringContaining('failing'), expect.any(Error));
+  });
+});
+
+it('hides passwords from the state-inspection tools, at any depth', () => {
+  const action = { type: 'OLD_LOGIN_REQUESTED', company: 'acme', username: 'dana', password: 'secret' };
+  expect(redactPasswords(action)).toEqual({ ...action, password: '[redacted]' });
+  const state = {
+    settings: { form: { oldPassword: 'a', newPassword: 'b', fullName: 'Dana' } },
+    list: [{ password: 'c' }],
+  };
+  expect(redactPasswords(state)).toEqual({
+    settings: { form: { oldPassword: '[redacted]', newPassword: '[redacted]', fullName: 'Dana' } },
+    list: [{ password: '[redacted]' }],
   });
 });
 

@@ -55,6 +55,25 @@ export function createMiddlewareChain(
   return chain;
 }
 
+type DevtoolsCompose = (options: {
+  actionSanitizer: <T>(value: T) => T;
+  stateSanitizer: <T>(value: T) => T;
+}) => typeof compose;
+
+const PASSWORD_FIELD = /password/i;
+
+/** A copy without any field whose name speaks of a password, at any depth. */
+export function redactPasswords<T>(value: T): T {
+  if (Array.isArray(value)) return value.map(redactPasswords) as T;
+  if (!value || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value as Record<string, unknown>).map(([key, field]) => [
+      key,
+      PASSWORD_FIELD.test(key) ? '[redacted]' : redactPasswords(field),
+    ]),
+  ) as T;
+}
+
 export function configureStore(history: History, options: StoreOptions = {}): AppStore {
   const sagaMiddleware = createSagaMiddleware();
   const { createReduxHistory, routerMiddleware, routerReducer } = createReduxHistoryContext({ history });
@@ -63,11 +82,14 @@ export function configureStore(history: History, options: StoreOptions = {}): Ap
   );
   if (import.meta.env.TESSARO_TEST_BUILD === '1') chain.unshift(actionTypeLogMiddleware);
 
-  // The state-inspection extension only in development: sign-in and settings actions carry passwords.
+  // The state-inspection extension only in development, and even there without passwords: sign-in and
+  // settings actions and the settings form carry them.
   const devtoolsCompose = import.meta.env.DEV
-    ? (window as { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: typeof compose }).__REDUX_DEVTOOLS_EXTENSION_COMPOSE__
+    ? (window as { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: DevtoolsCompose }).__REDUX_DEVTOOLS_EXTENSION_COMPOSE__
     : undefined;
-  const composeEnhancers = devtoolsCompose ?? compose;
+  const composeEnhancers = devtoolsCompose
+    ? devtoolsCompose({ actionSanitizer: redactPasswords, stateSanitizer: redactPasswords })
+    : compose;
 
   const store = createStore(createRootReducer(routerReducer), composeEnhancers(applyMiddleware(...chain)));
   sagaMiddleware.run(rootSaga, options.flows ?? SESSION_FLOWS);

@@ -1,5 +1,5 @@
 import { UAParser } from 'ua-parser-js';
-import { isMobileShell } from '../device/shellDetection';
+import { isMobileShell } from './shellDetection';
 
 /** A phone or tablet, in the phone shell or in a browser. */
 export function isMobileDevice(): boolean {

@@ -1,0 +1,116 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { DemoServer } from '../../../demo-server/server';
+import {
+  createRecordingStore,
+  resetSignIn,
+  startTestServer,
+  type RecordingStore,
+} from '../../core/api/demoServerTestSupport';
+import { bodiesSentTo, demoUser, planFailure, signInAs } from '../../core/settings/settingsTestSupport';
+import { EMPTY_PARKING_SETTINGS } from '../../kit/sharedConstants';
+import { settings } from '../../settings';
+import { updateFindMyCarSettings, updateProximitySettings } from './parkingRequests';
+
+const USER = 'settings-parking';
+let server: DemoServer;
+let recording: RecordingStore;
+const savedSettings = { ...settings };
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(async () => {
+  Object.assign(settings, savedSettings);
+  await server.close();
+});
+beforeEach(async () => {
+  recording = createRecordingStore();
+  await signInAs(recording, USER);
+});
+afterEach(() => {
+  resetSignIn();
+  server.reset();
+});
+
+const toast = () => recording.store.getState().notifications;
+const types = () => recording.types().filter((type) => !type.startsWith('@@') && type !== 'API_CALL');
+
+describe.each([
+  {
+    name: 'the car-finding save',
+    path: '/api/Parking/updateFindMyCarSettings',
+    send: () =>
+      updateFindMyCarSettings({ mainLicenseNumber: '9', secondaryLicenseNumber: '8', hasApprovedFindMyCar: true }),
+    prefix: 'UPDATE_FIND_MY_CAR_SETTINGS',
+    body: { mainLicenseNumber: '9', secondaryLicenseNumber: '8', hasApprovedFindMyCar: true },
+    saved: {
+      mainLicenseNumber: '9',
+      secondaryLicenseNumber: '8',
+      hasApprovedFindMyCar: true,
+      hasApprovedProximity: false,
+    },
+  },
+  {
+    name: 'the proximity save',
+    path: '/api/Parking/updateProximitySettings',
+    send: () => updateProximitySettings({ hasApprovedProximity: true }),
+    prefix: 'UPDATE_PROXIMITY_SETTINGS',
+    body: { hasApprovedProximity: true },
+    saved: { mainLicenseNumber: '11-222-33', hasApprovedFindMyCar: true, hasApprovedProximity: true },
+  },
+])('$name', ({ path, send, prefix, body, saved }) => {
+  it('sends a copy of the settings, then reloads the user before its success and toast', async () => {
+    recording.store.dispatch(send());
+    await recording.waitFor('AUTH_GET_USER_DETAILS_SUCCESS');
+    expect(bodiesSentTo(server, path)).toEqual([body]);
+    expect(types()).toEqual([
+      `${prefix}_REQUESTED`,
+      'AUTH_GET_USER_DETAILS_REQUESTED',
+      `${prefix}_SUCCESS`,
+      'ADD_MESSAGE',
+      'AUTH_GET_USER_DETAILS_SUCCESS',
+    ]);
+    expect(toast()).toMatchObject({ messageType: 'success', message: 'PARKING_SETTINGS_SUCCESSFULLY_SAVED' });
+    expect(recording.store.getState().auth.user?.parkingSettings).toMatchObject(saved);
+    expect(recording.store.getState().settings.loading).toBe(false);
+  });
+
+  it('on failure shows the feature toast with Retry, then its failure', async () => {
+    await planFailure(server, path, USER);
+    recording.store.dispatch(send());
+    await recording.waitFor(`${prefix}_FAILURE`);
+    expect(types()).toEqual([`${prefix}_REQUESTED`, 'ADD_MESSAGE', `${prefix}_FAILURE`]);
+    expect(toast()).toMatchObject({ messageType: 'error', message: 'UNABLE_TO_GET_FEATURE_CONTENT' });
+    expect(toast().action?.text).toBe('COMMON_RETRY');
+    expect(recording.store.getState().settings.loading).toBe(false);
+  });
+});
+
+describe('removing the car-finding settings', () => {
+  it('a Retry after a failure sends the empty settings again and shows the deleted text', async () => {
+    await planFailure(server, '/api/Parking/updateFindMyCarSettings', USER);
+    recording.store.dispatch(updateFindMyCarSettings(EMPTY_PARKING_SETTINGS, 'PARKING_SETTINGS_SUCCESSFULLY_DELETED'));
+    await recording.waitFor('UPDATE_FIND_MY_CAR_SETTINGS_FAILURE');
+    recording.store.dispatch(toast().action!.createAction!() as never);
+    await recording.waitFor('UPDATE_FIND_MY_CAR_SETTINGS_SUCCESS');
+    expect(toast().message).toBe('PARKING_SETTINGS_SUCCESSFULLY_DELETED');
+    expect(bodiesSentTo(server, '/api/Parking/updateFindMyCarSettings')).toEqual([
+      EMPTY_PARKING_SETTINGS,
+      EMPTY_PARKING_SETTINGS,
+    ]);
+    expect(demoUser(server, USER).record.parkingSettings).toEqual({
+      ...EMPTY_PARKING_SETTINGS,
+      hasApprovedProximity: false,
+    });
+  });
+
+  it('a declined consent alone changes only the consent', async () => {
+    recording.store.dispatch(updateFindMyCarSettings({ hasApprovedFindMyCar: false }));
+    await recording.waitFor('UPDATE_FIND_MY_CAR_SETTINGS_SUCCESS');
+    expect(bodiesSentTo(server, '/api/Parking/updateFindMyCarSettings')).toEqual([{ hasApprovedFindMyCar: false }]);
+    expect(demoUser(server, USER).record.parkingSettings).toMatchObject({
+      mainLicenseNumber: '11-222-33',
+      hasApprovedFindMyCar: false,
+    });
+  });
+});

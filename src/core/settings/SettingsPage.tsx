@@ -1,0 +1,240 @@
+import { useState, type ReactElement } from 'react';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { push } from 'redux-first-history';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Paper from '@mui/material/Paper';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { Background } from '../../kit/pictures/Background';
+import { isDeskTopWidth, useWidth, type WidthClass } from '../../kit/widthClasses';
+import type { GetMessage } from '../../texts/getMessage';
+import { localeToLanguageCode } from '../../texts/locales';
+import { MenuTextKeys } from '../../texts/keys/MenuTextKeys';
+import { SettingsTextKeys } from '../../texts/keys/SettingsTextKeys';
+import { useLocale } from '../../texts/useLocale';
+import { settings } from '../../settings';
+import type { NotificationGroup } from '../auth/UserRecord';
+import { withMenu } from '../frame/withMenu';
+import { ROUTES } from '../routes/routes';
+import type { AppDispatch } from '../store/configureStore';
+import type { RootState } from '../store/rootReducer';
+import { DetailsTab } from './DetailsTab';
+import { LanguagesTab } from './LanguagesTab';
+import { NotificationsTab } from './NotificationsTab';
+import { ParkingTab } from './ParkingTab';
+import { SecurityTab } from './SecurityTab';
+import { changeContactDetails, changeLocale, changePassword, saveNotifications } from './settingsApi';
+import {
+  changeFullName,
+  changeNewPassword,
+  changeNewPasswordRepeat,
+  changeNewPasswordRepeatDirty,
+  changeOldPassword,
+  changeOldPasswordDirty,
+  changePhoneNumber,
+  changePhonePrefix,
+  changeTempLocale,
+} from './settingsFormActions';
+import type { SettingsState } from './settingsReducer';
+import { BellIcon, ParkingRingIcon, PencilLeftIcon, ShieldKeyholeIcon, SpeechBubbleIcon } from './settingsIcons';
+import { buildPhoneNumber, buildTabNames, SETTINGS_TABS, shownTabs, type SettingsTabName } from './settingsTabs';
+import settingsBackground from './artwork/settingsBackground.svg';
+
+const TAB_ICONS: Record<SettingsTabName, ReactElement> = {
+  [SETTINGS_TABS.DETAILS]: <PencilLeftIcon />,
+  [SETTINGS_TABS.LANGUAGE]: <SpeechBubbleIcon />,
+  [SETTINGS_TABS.SECURITY]: <ShieldKeyholeIcon />,
+  [SETTINGS_TABS.NOTIFICATIONS]: <BellIcon />,
+  [SETTINGS_TABS.PARKING]: <ParkingRingIcon />,
+};
+
+export interface SettingsPageViewProps extends SettingsState {
+  locale: string;
+  notifications: readonly NotificationGroup[];
+  hasParkingModule: boolean;
+  showDetailsTab: boolean;
+  showLanguagesTab: boolean;
+  showSecurityTab: boolean;
+  showNotificationsTab: boolean;
+  organizationLocals: readonly string[];
+  width: WidthClass;
+  getMessage: GetMessage;
+  onChangeNewFullName: (fullName: string) => void;
+  onChangeNewPhoneNumber: (phoneNumber: string) => void;
+  onChangeNewPrefixChosen: (phonePrefix: string) => void;
+  dispatch: AppDispatch;
+}
+
+/** Icons alone on phones and small tablets, titles alone from the md width up. */
+function renderResponsiveTab(name: SettingsTabName, title: string, width: WidthClass) {
+  const wide = isDeskTopWidth(width);
+  return (
+    <Tab
+      key={name}
+      id={`settings-tab-${name}`}
+      aria-controls="settings-tab-content"
+      aria-label={wide ? undefined : title}
+      label={wide ? title : undefined}
+      icon={wide ? undefined : TAB_ICONS[name]}
+      // Five icons share a phone's width.
+      sx={{ minWidth: 0 }}
+    />
+  );
+}
+
+/** The settings page: a bar of up to five tabs and the selected tab's content. */
+export function SettingsPageView(props: SettingsPageViewProps) {
+  const { locale, loading, width, getMessage, dispatch } = props;
+  // Fixed at the first drawing; later changes of the flags change the bar but not what its positions mean.
+  const [tabNames] = useState(() => buildTabNames(props));
+  const [currentTabName, setCurrentTabName] = useState<SettingsTabName | undefined>(tabNames[0]);
+  const tabs = shownTabs(props);
+  const position = currentTabName === undefined ? -1 : tabNames.indexOf(currentTabName);
+
+  const handleTabsChange = (_event: unknown, index: number) => setCurrentTabName(tabNames[index]);
+
+  const saveContactDetails = () => {
+    const chooseEntry = getMessage(SettingsTextKeys.DETAILS_TAB_CHOOSE_PREFIX);
+    const phoneNumber = buildPhoneNumber(props.newPhonePrefix, props.newPhoneNumber, chooseEntry);
+    dispatch(changeContactDetails(props.newFullName ?? '', phoneNumber));
+    dispatch(push(ROUTES.HOME));
+  };
+
+  const saveLocale = () => {
+    dispatch(changeLocale(localeToLanguageCode(props.tempLocale)));
+    dispatch(push(ROUTES.HOME));
+  };
+
+  const renderContent = () => {
+    switch (currentTabName) {
+      case SETTINGS_TABS.DETAILS:
+        return (
+          <DetailsTab
+            newFullName={props.newFullName}
+            newPhoneNumber={props.newPhoneNumber}
+            newPhonePrefix={props.newPhonePrefix}
+            locale={locale}
+            onChangeNewFullName={props.onChangeNewFullName}
+            onChangeNewPhoneNumber={props.onChangeNewPhoneNumber}
+            onChangeNewPrefixChosen={props.onChangeNewPrefixChosen}
+            onSave={saveContactDetails}
+          />
+        );
+      case SETTINGS_TABS.LANGUAGE:
+        return (
+          <LanguagesTab
+            currentLocale={locale}
+            tempLocale={props.tempLocale}
+            organizationLocals={props.organizationLocals}
+            onChangeLocale={(picked) => dispatch(changeTempLocale(picked))}
+            onSave={saveLocale}
+          />
+        );
+      case SETTINGS_TABS.SECURITY:
+        return (
+          <SecurityTab
+            oldPassword={props.oldPassword}
+            oldPasswordDirty={props.oldPasswordDirty}
+            newPassword={props.newPassword}
+            newPasswordRepeat={props.newPasswordRepeat}
+            newPasswordRepeatDirty={props.newPasswordRepeatDirty}
+            onChangeOldPassword={(text) => dispatch(changeOldPassword(text))}
+            onChangeOldPasswordDirty={() => dispatch(changeOldPasswordDirty())}
+            onChangeNewPassword={(text) => dispatch(changeNewPassword(text))}
+            onChangeNewPasswordRepeat={(text) => dispatch(changeNewPasswordRepeat(text))}
+            onChangeNewPasswordRepeatDirty={() => dispatch(changeNewPasswordRepeatDirty())}
+            onChangePassword={() => dispatch(changePassword(props.oldPassword, props.newPassword))}
+          />
+        );
+      case SETTINGS_TABS.NOTIFICATIONS:
+        return (
+          <NotificationsTab
+            notifications={props.notifications}
+            onSave={(groups) => dispatch(saveNotifications(groups))}
+          />
+        );
+      case SETTINGS_TABS.PARKING:
+        return <ParkingTab />;
+      default:
+        return null;
+    }
+  };
+
+  return (
+    <>
+      <Background url={settingsBackground} />
+      <Box id="settings-page" sx={{ paddingInline: isDeskTopWidth(width) ? 4 : 1, paddingBlock: 2 }}>
+        <Paper sx={{ maxWidth: 900, marginInline: 'auto', position: 'relative', overflow: 'hidden' }}>
+          <Tabs
+            value={tabs.length === 0 ? false : Math.max(position, 0)}
+            onChange={handleTabsChange}
+            variant="fullWidth"
+            aria-label={getMessage(MenuTextKeys.MENU_ITEM_SETTINGS)}
+          >
+            {tabs.map((tab) => renderResponsiveTab(tab.name, getMessage(tab.title), width))}
+          </Tabs>
+          <Box
+            id="settings-tab-content"
+            role="tabpanel"
+            data-tab={currentTabName}
+            sx={{ position: 'relative', padding: isDeskTopWidth(width) ? 4 : 2 }}
+          >
+            {renderContent()}
+            {loading && (
+              <div className="loading-overlay loading-overlay-dark-bg" data-testid="settings-loading">
+                <CircularProgress size={25} />
+              </div>
+            )}
+          </Box>
+        </Paper>
+      </Box>
+    </>
+  );
+}
+
+/** The organisation's languages, from the build's setting. */
+export function parseLocaleList(list: string): string[] {
+  return list
+    .split(',')
+    .map((locale) => locale.trim())
+    .filter((locale) => locale !== '');
+}
+
+function selectSettingsPage(state: RootState) {
+  const user = state.auth.user;
+  return {
+    ...state.settings,
+    locale: state.localization.locale,
+    notifications: user?.notificationGroups ?? EMPTY_GROUPS,
+    hasParkingModule: user?.hasParkingModule === true,
+  };
+}
+
+const EMPTY_GROUPS: readonly NotificationGroup[] = [];
+
+function SettingsPageContainer() {
+  const state = useSelector(selectSettingsPage, shallowEqual);
+  const dispatch = useDispatch<AppDispatch>();
+  const width = useWidth();
+  const { getMessage } = useLocale();
+  return (
+    <SettingsPageView
+      {...state}
+      showDetailsTab={settings.showDetailsTab}
+      showLanguagesTab={settings.showLanguagesTab}
+      showSecurityTab={settings.showSecurityTab}
+      showNotificationsTab={settings.showNotificationsTab}
+      organizationLocals={parseLocaleList(settings.organizationLocales)}
+      width={width}
+      getMessage={getMessage}
+      onChangeNewFullName={(fullName) => dispatch(changeFullName(fullName))}
+      onChangeNewPhoneNumber={(phoneNumber) => dispatch(changePhoneNumber(phoneNumber))}
+      onChangeNewPrefixChosen={(phonePrefix) => dispatch(changePhonePrefix(phonePrefix))}
+      dispatch={dispatch}
+    />
+  );
+}
+
+/** The page at "/settings". */
+export const SettingsPage = withMenu(SettingsPageContainer);
