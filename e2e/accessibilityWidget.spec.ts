@@ -11,7 +11,13 @@ test.describe('the accessibility widget', () => {
     await expect(button).toHaveAttribute('data-language', 'EN');
     await expect(button).toHaveAttribute('data-position', 'Right');
     await expect(page.locator('script#accessibility-script')).toHaveAttribute('integrity', /^sha512-/);
-    expect(await page.evaluate(() => typeof window.accessibilityWidget?.setLanguage)).toBe('function');
+    expect(
+      await page.evaluate(
+        () =>
+          typeof (window as unknown as { accessibilityWidget?: { setLanguage(code: string): void } })
+            .accessibilityWidget?.setLanguage,
+      ),
+    ).toBe('function');
   });
 
   test('does not run a script that does not match its digest', async ({ page }) => {
@@ -34,10 +40,12 @@ test.describe('the accessibility widget', () => {
     );
     await page.goto('/');
     await expect.poll(() => page.evaluate(() => window.__widgetRefused === true)).toBe(true);
-    expect(await page.evaluate(() => [typeof window.accessibilityWidget, typeof window.__widgetTampered])).toEqual([
-      'undefined',
-      'undefined',
-    ]);
+    expect(
+      await page.evaluate(() => [
+        typeof (window as unknown as { accessibilityWidget?: { setLanguage(code: string): void } }).accessibilityWidget,
+        typeof window.__widgetTampered,
+      ]),
+    ).toEqual(['undefined', 'undefined']);
     await expect(page.locator('#demo-accessibility-button')).toHaveCount(0);
     await expect(page.locator('script#accessibility-script')).toHaveCount(1);
   });
@@ -45,7 +53,6 @@ test.describe('the accessibility widget', () => {
 
 declare global {
   interface Window {
-    accessibilityWidget?: { setLanguage(code: string): void };
     __widgetRefused?: boolean;
     __widgetTampered?: boolean;
   }

@@ -3,12 +3,8 @@ import { actionTypes } from './support/actions';
 import { fakePhoneShellScript } from './support/fakeShells';
 import { E2E_PORT } from '../scripts/e2eSettings';
 
-declare global {
-  interface Window {
-    /** Test builds only: the store's dispatch. */
-    __tessaroTestDispatch?: (action: never) => unknown;
-  }
-}
+/** Test builds only: the store's dispatch, on the page. */
+type TestDispatchWindow = { __tessaroTestDispatch?: (action: never) => unknown };
 
 // The demo back end of the company, reached from the test itself (the page uses acme.localhost).
 const ACME = `http://127.0.0.1:${E2E_PORT}/company/acme`;
@@ -45,7 +41,10 @@ function caseIds(): [string, string] {
 }
 
 async function dispatch(page: Page, action: object): Promise<void> {
-  await page.evaluate((value) => window.__tessaroTestDispatch!(value as never), action);
+  await page.evaluate(
+    (value) => (window as unknown as TestDispatchWindow).__tessaroTestDispatch!(value as never),
+    action,
+  );
 }
 
 async function navigate(page: Page, path: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoRequests, shownPage, signInWithPassword } from './support/signIn';
+import { demoRequests, signInWithPassword } from './support/signIn';
 
 const REFUSED_COMPANY_TEXT = 'A company name may hold only letters, digits and inner hyphens.';
 
@@ -24,11 +24,11 @@ test.describe('the login page', () => {
   test('a password company signs in, survives a reload, and the logout page signs out', async ({ page }) => {
     await signInWithPassword(page, 'acme', 'dana');
     await expect(page).toHaveURL(/\/home$/);
-    await expect(shownPage(page)).toHaveAttribute('data-page', 'Home');
+    await expect(page.locator('.home-page')).toBeVisible();
 
     await page.reload();
     await expect(page).toHaveURL(/\/home$/);
-    await expect(shownPage(page)).toHaveAttribute('data-page', 'Home');
+    await expect(page.locator('.home-page')).toBeVisible();
 
     await page.goto('/logout');
     await expect(page.getByRole('heading', { name: 'Log out' })).toBeVisible();
@@ -60,12 +60,12 @@ test.describe('the login page', () => {
     await page.getByRole('button', { name: 'Sign in' }).click();
 
     await expect(page).toHaveURL(/\/home$/, { timeout: 15000 });
-    await expect(shownPage(page)).toHaveAttribute('data-page', 'Home');
+    await expect(page.locator('.home-page')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('adLogin'))).toContain('olivia@globex.example');
 
     await page.reload();
     await expect(page).toHaveURL(/\/home$/, { timeout: 15000 });
-    await expect(shownPage(page)).toHaveAttribute('data-page', 'Home');
+    await expect(page.locator('.home-page')).toBeVisible();
   });
 
   test('a company name that is no host label is refused before anything is sent', async ({ page }) => {
@@ -135,7 +135,7 @@ test.describe('the privacy terms', () => {
 
     // The approval is kept at the back end.
     await page.reload();
-    await expect(shownPage(page)).toHaveAttribute('data-page', 'Home');
+    await expect(page.locator('.home-page')).toBeVisible();
     await expect(dialog).toBeHidden();
   });
 });

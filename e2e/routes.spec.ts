@@ -1,18 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { shownPage, signInWithPassword } from './support/signIn';
 
-declare global {
-  interface Window {
-    /** Test builds only: the store's dispatch. */
-    __tessaroTestDispatch?: (action: never) => unknown;
-  }
-}
+/** Test builds only: the store's dispatch, on the page. */
+type TestDispatchWindow = { __tessaroTestDispatch?: (action: never) => unknown };
 
 /** Moves within the app, as a link or a menu entry does (no page load). */
 async function navigate(page: Page, path: string): Promise<void> {
   await page.evaluate(
     (to) =>
-      window.__tessaroTestDispatch!({
+      (window as unknown as TestDispatchWindow).__tessaroTestDispatch!({
         type: '@@router/CALL_HISTORY_METHOD',
         payload: { method: 'push', args: [to] },
       } as never),
@@ -86,7 +82,7 @@ test.describe('the routes', () => {
   test('each page group is fetched when first needed; one page stays mounted across its entries', async ({ page }) => {
     const chunks = recordChunks(page);
     await signInWithPassword(page, 'acme', 'sofia');
-    await expect(shownPage(page)).toHaveAttribute('data-page', 'Home');
+    await expect(page.locator('.home-page')).toBeVisible();
     expect(chunks).not.toContain('CasesPlaceholder');
     await navigate(page, '/cases/my');
     await expect(shownPage(page)).toHaveAttribute('data-page', 'Cases');
@@ -107,7 +103,7 @@ test.describe('the routes', () => {
 
   test('a page group that cannot be fetched offers to try again', async ({ page }) => {
     await signInWithPassword(page, 'acme', 'sam');
-    await expect(shownPage(page)).toHaveAttribute('data-page', 'Home');
+    await expect(page.locator('.home-page')).toBeVisible();
     await page.route('**/assets/WorkPlanPlaceholder-*.js', (route) => route.abort('internetdisconnected'));
     await navigate(page, '/workPlan');
     await expect(page.getByRole('alert')).toContainText('Unable to complete your request.');

@@ -10,7 +10,7 @@ test.describe('start-up', () => {
     const types = await actionTypes(page);
     expect(types.filter((type) => type === 'INIT_APP')).toHaveLength(1);
     expect(types.indexOf('INIT_APP')).toBeLessThan(types.indexOf('INIT_DONE'));
-    expect(await page.evaluate(() => window.desktopShell)).toBeUndefined();
+    expect(await page.evaluate(() => (window as unknown as ShellWindow).desktopShell)).toBeUndefined();
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await expect(page).toHaveTitle('Tessaro');
   });
@@ -34,7 +34,7 @@ test.describe('start-up', () => {
     await page.addInitScript(fakePhoneShellScript({ readyBeforeApp: true }));
     await page.goto('/');
     await expect(page.locator('#routes')).toBeAttached();
-    expect(await page.evaluate(() => window.phoneShell?.isDeviceReady)).toBe(true);
+    expect(await page.evaluate(() => (window as unknown as ShellWindow).phoneShell?.isDeviceReady)).toBe(true);
     expect((await actionTypes(page)).filter((type) => type === 'INIT_APP')).toHaveLength(1);
   });
 
@@ -67,16 +67,11 @@ test.describe('start-up', () => {
     await page.addInitScript(fakeDesktopShellScript());
     await page.goto('/');
     await expect(page.locator('#routes')).toBeAttached();
-    expect(await page.evaluate(() => typeof window.desktopShell)).toBe('object');
+    expect(await page.evaluate(() => typeof (window as unknown as ShellWindow).desktopShell)).toBe('object');
   });
 });
 
-declare global {
-  interface Window {
-    desktopShell?: unknown;
-    phoneShell?: { isDeviceReady?: boolean };
-  }
-}
+type ShellWindow = { desktopShell?: unknown; phoneShell?: { isDeviceReady?: boolean } };
 
 test('a page opened at a deeper address loads its assets and starts', async ({ page }) => {
   const failed: string[] = [];

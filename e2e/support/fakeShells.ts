@@ -23,6 +23,19 @@ export interface FakePhoneShellOptions {
    * comes back with __fakeShell.openUrl('tessaro://auth#...').
    */
   inAppBrowser?: boolean;
+  /**
+   * Installs the push messaging plug-in. getToken answers `token` (none when absent or null), or fails with
+   * `tokenError`; `permitted` (default true) is the permission until the app asks for it. `launchMessage`
+   * is handed to the message listener as soon as it subscribes, as the tap that launched the app. The test
+   * drives it through window.__fakeShell.push: refresh(token), tap(fields) (a tapped message) and
+   * deliver(message) (as given); it reads permissionRequests, badgeCounts and unregistered there.
+   */
+  push?: { token?: string | null; tokenError?: string; permitted?: boolean; launchMessage?: object };
+  /**
+   * Installs the app launcher plug-in: every launch target ({packageName} or {uri}) goes to
+   * __fakeShell.launched; a start by package name fails when `packageMissing` is set.
+   */
+  appLauncher?: { packageMissing?: boolean };
 }
 
 export function fakePhoneShellScript(options: FakePhoneShellOptions = {}): string {
@@ -86,6 +99,53 @@ export function fakePhoneShellScript(options: FakePhoneShellOptions = {}): strin
       fake.browserPages = [];
       window.phoneShell.plugins.inAppBrowser = {
         open(url, target, browserOptions) { fake.browserPages.push({ url, target, options: browserOptions }); },
+      };
+    }
+    if (options.push) {
+      const fake = window.__fakeShell;
+      const refreshListeners = [];
+      const messageListeners = [];
+      const push = {
+        token: options.push.token === undefined ? null : options.push.token,
+        permitted: options.push.permitted !== false,
+        permissionRequests: 0,
+        badgeCounts: [],
+        unregistered: 0,
+        refresh(token) {
+          push.token = token;
+          refreshListeners.forEach((listener) => listener(token));
+        },
+        deliver(message) { messageListeners.forEach((listener) => listener(message)); },
+        tap(fields) { push.deliver(Object.assign({ tap: true }, fields)); },
+      };
+      fake.push = push;
+      window.phoneShell.plugins.pushMessaging = {
+        hasPermission() { return Promise.resolve(push.permitted); },
+        requestPermission() {
+          push.permissionRequests += 1;
+          push.permitted = true;
+          return Promise.resolve(true);
+        },
+        getToken() {
+          return options.push.tokenError ? Promise.reject(options.push.tokenError) : Promise.resolve(push.token);
+        },
+        onTokenRefresh(listener) { refreshListeners.push(listener); },
+        onMessageReceived(listener) {
+          messageListeners.push(listener);
+          if (options.push.launchMessage) listener(options.push.launchMessage);
+        },
+        setBadgeCount(count) { push.badgeCounts.push(count); return Promise.resolve(); },
+        unregister() { push.unregistered += 1; push.token = null; return Promise.resolve(); },
+      };
+    }
+    if (options.appLauncher) {
+      const fake = window.__fakeShell;
+      fake.launched = [];
+      window.phoneShell.plugins.appLauncher = {
+        launch(target) {
+          fake.launched.push(target);
+          return options.appLauncher.packageMissing && target.packageName ? Promise.reject('not installed') : Promise.resolve();
+        },
       };
     }
     if (options.readyBeforeApp) {

@@ -1,11 +1,5 @@
 import { isRtlLocale } from '../../texts/locales';
 
-declare global {
-  interface Window {
-    tessaro?: { rtl?: boolean; [key: string]: unknown };
-  }
-}
-
 /** Lays the page out right to left for Hebrew and Arabic; the style sheet has rtl variants under body.rtl. */
 export function setDirection(locale: string): boolean {
   const rtl = isRtlLocale(locale);

@@ -55,6 +55,7 @@ function shownPage(): string {
   if (document.getElementById('forgot-password-page')) return 'ForgotPassword';
   if (document.getElementById('page-not-found')) return 'PageNotFound';
   if (document.getElementById('settings-page')) return 'SettingsPage';
+  if (document.querySelector('.home-page')) return 'Home';
   if (document.querySelector('button.logout')) return 'Logout';
   return 'nothing';
 }

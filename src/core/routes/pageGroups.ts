@@ -6,7 +6,7 @@ export const Logout = pageGroup('Logout', () => import('../login/Logout').then((
 export const ForgotPassword = pageGroup('ForgotPassword', () =>
   import('../login/ForgotPassword').then((m) => m.ForgotPassword),
 );
-export const Home = pageGroup('Home', () => import('../home/HomePlaceholder').then((m) => m.HomePlaceholder));
+export const Home = pageGroup('Home', () => import('../home/Home').then((m) => m.Home));
 export const SettingsPage = pageGroup('SettingsPage', () =>
   import('../settings/SettingsPage').then((m) => m.SettingsPage),
 );

@@ -1,0 +1,224 @@
+import { useCallback, useMemo, type ReactNode } from 'react';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { push } from 'redux-first-history';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Drawer from '@mui/material/Drawer';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Toolbar from '@mui/material/Toolbar';
+import { Palette } from '../../kit/Palette';
+import { ACTION_BUTTONS_ROOT_ID } from '../../kit/pageFrame/ActionButtonPortal';
+import { ProductLogo } from '../../kit/artwork/ProductLogo';
+import { lookupSvgIcon } from '../../kit/svgRegistry/SvgIconRegistry';
+import { isDeskTopWidth, useWidth } from '../../kit/widthClasses';
+import { useLocale } from '../../texts/useLocale';
+import { MenuTextKeys } from '../../texts/keys/MenuTextKeys';
+import { buildRoleFlags } from '../roles/roles';
+import { ROUTES } from '../routes/routes';
+import { changeCurrentModule } from '../session/sessionRequests';
+import type { AppDispatch } from '../store/configureStore';
+import type { RootState } from '../store/rootReducer';
+import { DrawerHeader } from './DrawerHeader';
+import { DrawerMenuItem } from './DrawerMenuItem';
+import { filterItemsForUserWithExtras } from './filterItemsForUser';
+import { CloseGlyph, MenuBarsIcon } from './frameIcons';
+import { selectMenuFrameState } from './frameSelectors';
+import { HomeButton } from './HomeButton';
+import { menuActions } from './menuActions';
+import { menuItems } from './menuItems';
+import { getLogoutModule, getModuleAreaPath, getNextModule } from './moduleNavigation';
+import { ModuleSwitcher } from './ModuleSwitcher';
+import { Search } from './Search';
+
+/** What the frame hands the page it wraps. */
+export interface MenuPageProps {
+  drawerOpen: boolean;
+  /** The company's logo as Base64 PNG data. */
+  logo?: string;
+  goHome: () => void;
+  goToRoute: (path: string) => void;
+  toggleDrawer: () => void;
+  changeCurrentModule: (module: string) => void;
+  moveTo: (path: string | undefined) => void;
+}
+
+const WIDE_BAR_HEIGHT = 88;
+const NARROW_BAR_HEIGHT = 70;
+const NEW_CASE_PATH = `${ROUTES.CASES}/new`;
+// The new-case wizard's last step: the chosen category's info page.
+const NEW_CASE_INFO_STEP = 5;
+
+const LogoutIcon = lookupSvgIcon('logout_icon.svg');
+
+export interface MenuLayoutProps {
+  children: (pageProps: MenuPageProps) => ReactNode;
+}
+
+/** The app bar, the drawer and the page below the bar. */
+export function MenuLayout({ children }: MenuLayoutProps) {
+  const frame = useSelector((state: RootState) => selectMenuFrameState(state), shallowEqual);
+  const dispatch = useDispatch<AppDispatch>();
+  const { getMessage } = useLocale();
+  const width = useWidth();
+  const wide = isDeskTopWidth(width);
+  const pathname = frame.location?.pathname ?? '';
+
+  const handleMoveTo = useCallback(
+    (path: string | undefined) => {
+      if (path) dispatch(push(path));
+    },
+    [dispatch],
+  );
+  const goHome = useCallback(() => dispatch(push(ROUTES.HOME)), [dispatch]);
+  const handleToggleDrawer = useCallback(() => dispatch(menuActions.toggleDrawer()), [dispatch]);
+  const handleChangeModule = useCallback((module: string) => dispatch(changeCurrentModule(module)), [dispatch]);
+
+  const handleMoveToLogout = () => {
+    const module = getLogoutModule(frame.userModules);
+    if (module !== undefined) dispatch(changeCurrentModule(module));
+    dispatch(push(ROUTES.LOGOUT));
+  };
+
+  const nextModule = getNextModule(frame.userModules, frame.currentModule);
+  const handleNextModule = () => {
+    if (nextModule === '') return;
+    dispatch(changeCurrentModule(nextModule));
+    const area = getModuleAreaPath(nextModule);
+    if (area) dispatch(push(area));
+  };
+
+  const flags = useMemo(() => buildRoleFlags(frame.flagsSource, width), [frame.flagsSource, width]);
+  const entries = filterItemsForUserWithExtras(menuItems, frame.userRole, flags);
+
+  const pageProps: MenuPageProps = {
+    drawerOpen: frame.drawerOpen,
+    logo: frame.companyImage,
+    goHome,
+    goToRoute: handleMoveTo,
+    toggleDrawer: handleToggleDrawer,
+    changeCurrentModule: handleChangeModule,
+    moveTo: handleMoveTo,
+  };
+
+  const barHeight = wide ? WIDE_BAR_HEIGHT : NARROW_BAR_HEIGHT;
+  const drawerWidth = wide ? 250 : 213.3;
+
+  return (
+    <>
+      <AppBar
+        position="fixed"
+        elevation={wide ? 0 : 4}
+        className="app-bar"
+        sx={{
+          displayPrint: 'none',
+          color: '#000',
+          backgroundColor: wide ? 'transparent' : Palette.lightGrey,
+          boxShadow: wide ? 'none' : undefined,
+        }}
+      >
+        <Toolbar
+          disableGutters
+          sx={{
+            position: 'relative',
+            height: barHeight,
+            minHeight: `${barHeight}px !important`,
+            paddingInline: 1,
+            backgroundColor: wide ? 'transparent' : Palette.background,
+          }}
+        >
+          <IconButton
+            id="menu-icon"
+            aria-label="Open drawer"
+            onClick={handleToggleDrawer}
+            sx={{ padding: 0, width: 50 }}
+          >
+            <MenuBarsIcon />
+          </IconButton>
+          {frame.isSearchOpen && !wide && (
+            <Search
+              inputCurrentValue={frame.inputCurrentValue}
+              getMessage={getMessage}
+              onChange={(value) => dispatch(menuActions.changeCurrentValue(value))}
+              onSearch={() => dispatch(menuActions.requestSearch())}
+              onClose={() => dispatch(menuActions.closeSearch())}
+            />
+          )}
+          <Box sx={{ flexGrow: 1 }} />
+          <Box id={ACTION_BUTTONS_ROOT_ID} sx={{ display: 'flex', alignItems: 'center' }} />
+          {pathname === NEW_CASE_PATH && frame.step === NEW_CASE_INFO_STEP && <HomeButton />}
+        </Toolbar>
+      </AppBar>
+      <Drawer
+        variant="temporary"
+        anchor="left"
+        open={frame.drawerOpen}
+        onClose={handleToggleDrawer}
+        ModalProps={{ keepMounted: true }}
+        slotProps={{ paper: { className: 'menu-drawer', sx: { width: drawerWidth } } }}
+      >
+        <Box
+          className="menu-drawer-content"
+          sx={{ width: drawerWidth, minHeight: '100%', display: 'flex', flexDirection: 'column' }}
+        >
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: 1 }}>
+            <HomeButton />
+            <IconButton className="drawer-close" aria-label="Close drawer" onClick={handleToggleDrawer}>
+              <CloseGlyph />
+            </IconButton>
+          </Box>
+          <DrawerHeader
+            companyImage={frame.companyImage}
+            companyName={frame.companyName}
+            userEmail={frame.userEmail}
+            onLogoClick={goHome}
+          />
+          {frame.userModules.length > 1 && (
+            <ModuleSwitcher nextModule={nextModule} locale={frame.stringLocale} onNextModule={handleNextModule} />
+          )}
+          <List className="menu-drawer-list" disablePadding>
+            {entries.map(({ item, extras }, index) => (
+              <DrawerMenuItem
+                key={`${item.text}-${index}`}
+                item={item}
+                itemExtras={extras}
+                userRole={frame.userRole}
+                currentPathName={pathname}
+                moveTo={handleMoveTo}
+                getMessage={getMessage}
+                width={width}
+                locale={frame.stringLocale}
+                organizationName={frame.organizationName}
+              />
+            ))}
+            <ListItemButton
+              className="menu-drawer-logout"
+              onClick={handleMoveToLogout}
+              sx={{ minHeight: 80, gap: 1.5 }}
+            >
+              {LogoutIcon && <LogoutIcon style={{ height: 30, width: 'auto' }} aria-hidden="true" />}
+              <ListItemText primary={getMessage(MenuTextKeys.MENU_ITEM_ACTION_LOGOUT)} />
+            </ListItemButton>
+          </List>
+          <ButtonBase
+            className="app-logo"
+            aria-label="Tessaro"
+            // The word mark reads left to right in every language.
+            dir="ltr"
+            onClick={goHome}
+            sx={{ width: 120, marginTop: 'auto', marginBottom: '30px', marginLeft: '30px', paddingTop: 2 }}
+          >
+            <ProductLogo width="120" />
+          </ButtonBase>
+        </Box>
+      </Drawer>
+      <Box component="main" className="menu-layout-page">
+        <Box className="app-bar-spacer" sx={{ height: WIDE_BAR_HEIGHT }} />
+        {children(pageProps)}
+      </Box>
+    </>
+  );
+}

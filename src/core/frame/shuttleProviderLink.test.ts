@@ -1,0 +1,82 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AxiosResponse } from 'axios';
+import { settings } from '../../settings';
+import { httpClient } from '../api/httpClient';
+import { saveSession } from '../session/sessionStore';
+import { buildOpticityUrl, fetchOpticityToken, openShuttlesPage } from './shuttleProviderLink';
+
+const original = { ...settings };
+
+afterEach(() => {
+  Object.assign(settings, original);
+  delete window.phoneShell;
+});
+
+function answer(status: number, data: unknown): AxiosResponse {
+  return { status, data } as AxiosResponse;
+}
+
+describe('the shuttle provider link', () => {
+  it('builds the page address, with what comes from outside encoded', () => {
+    settings.shuttleProviderUrl = 'https://shuttles.example';
+    expect(buildOpticityUrl('a b&c=d', '/newshuttle', 'he-IL', false)).toBe(
+      'https://shuttles.example/worker/newshuttle?token=a+b%26c%3Dd&source=tessaro&lang=he',
+    );
+    expect(buildOpticityUrl('t', '/', 'en-US', true, '7#x')).toBe(
+      'https://shuttles.example/worker/?token=t&source=tessaro&lang=en&ride=7%23x&withTabsBar=true',
+    );
+  });
+
+  it('reads the token with the bearer token at the organisation API', async () => {
+    settings.apiHostTemplate = 'https://{company}.api.example';
+    saveSession('acme', 'session-token', 'refresh', Date.now() + 60000);
+    const get = vi.spyOn(httpClient, 'get').mockResolvedValue(answer(200, { status: true, data: { token: 'opt' } }));
+    await expect(fetchOpticityToken('acme')).resolves.toBe('opt');
+    expect(get).toHaveBeenCalledWith(
+      'https://acme.api.example/api/user/opticityToken',
+      expect.objectContaining({ headers: { Authorization: 'Bearer session-token' } }),
+    );
+  });
+
+  it.each([
+    ['a status other than 200', answer(201, { status: true, data: { token: 'opt' } })],
+    ['a false status', answer(200, { status: false, data: { token: 'opt' } })],
+    ['no token', answer(200, { status: true, data: null })],
+    ['a body that is not JSON', answer(200, '<html>')],
+  ])('fails with %s', async (_name, response) => {
+    vi.spyOn(httpClient, 'get').mockResolvedValue(response);
+    await expect(fetchOpticityToken('acme')).rejects.toThrow('Could not get token');
+  });
+
+  it('sends nothing for an organisation name that is not a host label', async () => {
+    const get = vi.spyOn(httpClient, 'get');
+    await expect(fetchOpticityToken('evil.example/x')).rejects.toThrow();
+    expect(get).not.toHaveBeenCalled();
+  });
+
+  it('opens the page with the tab bar in a browser and in the in-app browser without it in the phone shell', async () => {
+    settings.shuttleProviderUrl = 'https://shuttles.example';
+    vi.spyOn(httpClient, 'get').mockResolvedValue(answer(200, { status: true, data: { token: 'opt' } }));
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await openShuttlesPage('acme', '/myshuttles', 'en-US');
+    expect(open).toHaveBeenCalledWith(
+      'https://shuttles.example/worker/myshuttles?token=opt&source=tessaro&lang=en&withTabsBar=true',
+      '_blank',
+      'noopener,noreferrer',
+    );
+
+    const opened: unknown[] = [];
+    window.phoneShell = {
+      platformId: 'android',
+      plugins: { inAppBrowser: { open: (...args: unknown[]) => opened.push(args) } },
+    };
+    await openShuttlesPage('acme', '/newshuttle', 'ru-RU');
+    expect(opened).toEqual([
+      [
+        'https://shuttles.example/worker/newshuttle?token=opt&source=tessaro&lang=ru',
+        '_blank',
+        'location=no,closebuttoncaption=Back,hideurlbar=yes,toolbar=yes',
+      ],
+    ]);
+  });
+});
