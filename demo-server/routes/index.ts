@@ -9,6 +9,7 @@ import { referenceRoutes } from './reference';
 import { settingsRoutes } from './settings';
 import { parkingRoutes } from './parking';
 import { pushRoutes } from './push';
+import { shuttleRoutes } from './shuttles';
 
 /** A route module answers one family of requests of a company's back end. */
 export type RouteModule = (router: Router, context: DemoServerContext) => void;
@@ -22,6 +23,7 @@ export const routeModules: RouteModule[] = [
   referenceRoutes,
   loginRoutes,
   pushRoutes,
+  shuttleRoutes,
   settingsRoutes,
   parkingRoutes,
 ];

@@ -8,6 +8,7 @@ import { useLocale } from '../../texts/useLocale';
 import { LogoutTextKeys } from '../../texts/keys/LogoutTextKeys';
 import { logout } from '../session/loginActions';
 import type { AppDispatch } from '../store/configureStore';
+import { withMenu } from '../frame/withMenu';
 import logoutBackground from './artwork/logoutBackground.svg';
 
 export interface LogoutProps {
@@ -39,4 +40,7 @@ export function LogoutView({ onLogout }: LogoutProps) {
   );
 }
 
-export const Logout = connect(null, (dispatch: AppDispatch) => ({ onLogout: () => dispatch(logout()) }))(LogoutView);
+/** The page at "/logout", inside the app frame. */
+export const Logout = connect(null, (dispatch: AppDispatch) => ({ onLogout: () => dispatch(logout()) }))(
+  withMenu(LogoutView),
+);
