@@ -9,7 +9,7 @@ export default defineConfig((configEnv) =>
       setupFiles: ['./src/testSetup.ts'],
       restoreMocks: true,
       testTimeout: 20000,
-      reporters: ['default', ['json', { outputFile: 'test-results/unit.json' }]],
+      reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
     },
   }),
 );

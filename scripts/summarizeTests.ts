@@ -21,8 +21,8 @@ function browserCounts(file: string): Counts {
 }
 
 const exitStatus = Number(process.argv[2] ?? 0);
-const unit = unitCounts('test-results/unit.json');
-const browser = browserCounts('test-results/e2e.json');
+const unit = unitCounts('reports/unit.json');
+const browser = browserCounts('reports/e2e.json');
 let failed = unit.failed + browser.failed;
 // A step that failed before any test ran (type check, lint, build) still counts as a failure.
 if (exitStatus !== 0 && failed === 0) failed = 1;

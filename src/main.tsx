@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { createBrowserHistory } from 'history';
-import { HistoryRouter } from 'redux-first-history/rr6';
+import { HistoryRouter } from './core/app/HistoryRouter';
 import '@fontsource/roboto/100.css';
 import '@fontsource/roboto/100-italic.css';
 import '@fontsource/roboto/300.css';
@@ -37,7 +37,7 @@ const container = document.getElementById('app');
 if (container) {
   createRoot(container).render(
     <Provider store={store}>
-      <HistoryRouter history={store.history as never}>
+      <HistoryRouter history={store.history}>
         <AppRoot />
       </HistoryRouter>
     </Provider>,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createMemoryHistory } from 'history';
-import { HistoryRouter } from 'redux-first-history/rr6';
+import { HistoryRouter } from './HistoryRouter';
 import { configureStore } from '../store/configureStore';
 import { AppRoot } from './AppRoot';
 import { INIT_DONE } from '../init/initActionTypes';
@@ -12,7 +12,7 @@ function renderRoot() {
   const store = configureStore(createMemoryHistory(), { flows: [] });
   render(
     <Provider store={store}>
-      <HistoryRouter history={store.history as never}>
+      <HistoryRouter history={store.history}>
         <AppRoot />
       </HistoryRouter>
     </Provider>,

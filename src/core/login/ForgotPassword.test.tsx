@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { HistoryRouter } from 'redux-first-history/rr6';
+import { HistoryRouter } from '../app/HistoryRouter';
 import { push } from 'redux-first-history';
 import type { DemoServer } from '../../../demo-server/server';
 import { settings } from '../../settings';
@@ -28,7 +28,7 @@ beforeEach(() => {
   recording.store.dispatch(push('/forgotPassword'));
   render(
     <Provider store={recording.store}>
-      <HistoryRouter history={recording.store.history as never}>
+      <HistoryRouter history={recording.store.history}>
         <ForgotPassword />
       </HistoryRouter>
     </Provider>,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createMemoryHistory, type MemoryHistory } from 'history';
-import { HistoryRouter } from 'redux-first-history/rr6';
+import { HistoryRouter } from '../app/HistoryRouter';
 import { push } from 'redux-first-history';
 import { take } from 'redux-saga/effects';
 import type { AnyAction } from 'redux';
@@ -37,7 +37,7 @@ function visit(path: string, user?: Partial<UserRecord> | null): Visit {
   }
   render(
     <Provider store={store}>
-      <HistoryRouter history={store.history as never}>
+      <HistoryRouter history={store.history}>
         <AppRoutes />
       </HistoryRouter>
     </Provider>,

@@ -2,15 +2,7 @@
  * Our OpenID Connect public client (code flow with PKCE), made afresh for each use: its state lives in its
  * cache in local storage. The flows see only `OpenIdClient`.
  */
-import {
-  Log,
-  UserManager,
-  WebStorageStateStore,
-  type INavigator,
-  type IWindow,
-  type User,
-  type UserManagerSettings,
-} from 'oidc-client-ts';
+import type { INavigator, IWindow, User, UserManager, UserManagerSettings } from 'oidc-client-ts';
 import { isMobileShell } from '../device/shellDetection';
 import { openAuthPageOutsideApp, PHONE_SHELL_AUTH_REDIRECT_URI } from '../../platform/phoneShellAuth';
 import { settings } from '../../settings';
@@ -63,8 +55,12 @@ export function getRedirectUri(): string {
 }
 
 /** The settings of the client for one company's provider. */
-export function buildOpenIdClientConfig(clientId: string, authority: string): UserManagerSettings {
-  const cache = new WebStorageStateStore({ store: window.localStorage });
+export function buildOpenIdClientConfig(
+  library: OpenIdLibrary,
+  clientId: string,
+  authority: string,
+): UserManagerSettings {
+  const cache = new library.WebStorageStateStore({ store: window.localStorage });
   return {
     authority,
     client_id: clientId,
@@ -87,9 +83,20 @@ export function buildOpenIdClientConfig(clientId: string, authority: string): Us
   };
 }
 
-// The library logs subjects and claims only at its info and debug levels.
-Log.setLogger(console);
-Log.setLevel(Log.WARN);
+type OpenIdLibrary = typeof import('oidc-client-ts');
+
+let libraryLoad: Promise<OpenIdLibrary> | undefined;
+
+/** The client library is loaded when a sign-in first needs it: most pages never do. */
+function loadOpenIdLibrary(): Promise<OpenIdLibrary> {
+  libraryLoad ??= import('oidc-client-ts').then((library) => {
+    // The library logs subjects and claims only at its info and debug levels.
+    library.Log.setLogger(console);
+    library.Log.setLevel(library.Log.WARN);
+    return library;
+  });
+  return libraryLoad;
+}
 
 /** Opens the provider's pages: the page itself leaves in a browser, the phone's browser opens in the shell. */
 function createPageNavigator(): INavigator {
@@ -157,18 +164,22 @@ export function signInNameOf(claims: Record<string, unknown> | null | undefined)
 export function createOpenIdClient(clientId: string, authority: string): OpenIdClient {
   if (!isAllowedAuthority(authority)) throw new UnsafeAuthorityError();
   const navigator = createPageNavigator();
-  const manager = new UserManager(buildOpenIdClientConfig(clientId, authority), navigator);
+  let managerLoad: Promise<UserManager> | undefined;
+  const getManager = () =>
+    (managerLoad ??= loadOpenIdLibrary().then(
+      (library) => new library.UserManager(buildOpenIdClientConfig(library, clientId, authority), navigator),
+    ));
   return {
     startRedirectSignIn: async (scopes) => {
       const state: RedirectState = { returnTo: addressWithoutFragment() };
-      await manager.signinRedirect({ scope: scopes.join(' '), state });
+      await (await getManager()).signinRedirect({ scope: scopes.join(' '), state });
     },
-    silentSignIn: async (loginHint) => toAnswer(await manager.signinSilent({ login_hint: loginHint })),
+    silentSignIn: async (loginHint) => toAnswer(await (await getManager()).signinSilent({ login_hint: loginHint })),
     readRedirectAnswer: async () => {
       if (!hasAnswerInFragment()) return null;
       let returnTo: string | undefined;
       try {
-        const user = await manager.signinRedirectCallback(window.location.href);
+        const user = await (await getManager()).signinRedirectCallback(window.location.href);
         returnTo = (user.state as RedirectState | undefined)?.returnTo;
         return toAnswer(user);
       } finally {
@@ -176,6 +187,6 @@ export function createOpenIdClient(clientId: string, authority: string): OpenIdC
         returnFromRedirect(returnTo);
       }
     },
-    signOut: () => manager.signoutRedirect(),
+    signOut: async () => (await getManager()).signoutRedirect(),
   };
 }
