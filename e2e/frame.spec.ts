@@ -1,9 +1,5 @@
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
-import { build, type Rollup } from 'vite';
-import react from '@vitejs/plugin-react';
-import { E2E_PORT } from '../scripts/e2eSettings';
+import { buildFixtureScript, NEUTRAL_PAGE } from './support/fixturePage';
 import { actionTypes } from './support/actions';
 import { shownPage, signInWithPassword } from './support/signIn';
 
@@ -191,28 +187,13 @@ test.describe('the app bar', () => {
 // The search button belongs to the list pages; until one is drawn inside the frame, a bare page draws the
 // frame around the button with the app's own store and browser history.
 test.describe('the search cycle on a page with the search button', () => {
-  const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-  const NEUTRAL_PAGE = `http://localhost:${E2E_PORT}/__demo/requests`;
   let fixtureScript = '';
 
   test.describe.configure({ mode: 'serial' });
 
   test.beforeAll(async () => {
     test.setTimeout(120000);
-    const output = (await build({
-      configFile: false,
-      root,
-      logLevel: 'warn',
-      plugins: [react()],
-      define: { 'process.env.NODE_ENV': '"production"' },
-      build: {
-        write: false,
-        minify: false,
-        lib: { entry: path.join(root, 'e2e/fixtures/searchFramePage.tsx'), formats: ['iife'], name: 'fixture' },
-      },
-    })) as Rollup.RollupOutput | Rollup.RollupOutput[];
-    const chunk = (Array.isArray(output) ? output[0]! : output).output.find((item) => item.type === 'chunk');
-    fixtureScript = (chunk as Rollup.OutputChunk).code;
+    fixtureScript = await buildFixtureScript('e2e/fixtures/searchFramePage.tsx');
   });
 
   /** Draws the fixture on the current address (the demo server's own origin, which does not start the app). */

@@ -1,15 +1,10 @@
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { build, type Rollup } from 'vite';
-import react from '@vitejs/plugin-react';
+import { buildFixtureScript, NEUTRAL_PAGE } from './support/fixturePage';
 import { E2E_PORT } from '../scripts/e2eSettings';
 
 // The picture is mounted on a bare page of its own, built here from the app's sources, with the app's
 // own sign-in wiring: the token it sends is the one the session record under "t" holds.
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const NEUTRAL_PAGE = `http://localhost:${E2E_PORT}/__demo/requests`;
 const ACME = `http://acme.localhost:${E2E_PORT}`;
 const GLOBEX = `http://globex.localhost:${E2E_PORT}`;
 const icon = (name: string) => `${ACME}/api/Icon/download?name=${name}`;
@@ -20,20 +15,7 @@ test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async () => {
   test.setTimeout(120000);
-  const output = (await build({
-    configFile: false,
-    root,
-    logLevel: 'warn',
-    plugins: [react()],
-    define: { 'process.env.NODE_ENV': '"production"' },
-    build: {
-      write: false,
-      minify: false,
-      lib: { entry: path.join(root, 'e2e/fixtures/secureImagePage.tsx'), formats: ['iife'], name: 'fixture' },
-    },
-  })) as Rollup.RollupOutput | Rollup.RollupOutput[];
-  const chunk = (Array.isArray(output) ? output[0]! : output).output.find((item) => item.type === 'chunk');
-  fixtureScript = (chunk as Rollup.OutputChunk).code;
+  fixtureScript = await buildFixtureScript('e2e/fixtures/secureImagePage.tsx');
 });
 
 interface LoggedRequest {
