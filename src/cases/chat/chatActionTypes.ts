@@ -1,5 +1,13 @@
-// Action types of the case chat and of its hub connection.
-export * from '../chatActionTypes';
+// Action types of case chat.
+export const NEW_MESSAGE = 'NEW_MESSAGE';
+export const JOIN_CHAT_FAILED = 'JOIN_CHAT_FAILED';
+export const SUBMIT_MESSAGE_FAILED = 'SUBMIT_MESSAGE_FAILED';
+export const GET_CHAT_HISTORY_REQUESTED = 'GET_CHAT_HISTORY_REQUESTED';
+export const GET_CHAT_HISTORY_SUCCESS = 'GET_CHAT_HISTORY_SUCCESS';
+export const GET_CHAT_HISTORY_FAILURE = 'GET_CHAT_HISTORY_FAILURE';
+export const CURRENT_MESSAGE_CHANGE = 'CURRENT_MESSAGE_CHANGE';
+export const CHAT_CASE_ID_CHANGE = 'CHAT_CASE_ID_CHANGE';
+export const CHAT_CURRENT_CASE_CHANGE = 'CHAT_CURRENT_CASE_CHANGE';
 
 // Hub state, dispatched by the hub client; the core's hub connection reacts to the first.
 export const SIGNALR_RECONNECT = 'SIGNALR_RECONNECT';

@@ -20,14 +20,6 @@ import { getChatHistory, joinCaseChat } from '../../cases/chat/chatActions';
 import { SIGNALR_RECONNECT } from '../../cases/chat/chatActionTypes';
 import type { AppDispatch } from '../store/configureStore';
 import type { RootState } from '../store/rootReducer';
-import { settings } from '../../settings';
-
-declare global {
-  interface Window {
-    /** Test builds only: lets the browser tests sign in and navigate until the sign-in pages can. */
-    __tessaroTestDispatch?: AppDispatch;
-  }
-}
 
 type HubMiddlewareApi = MiddlewareAPI<AppDispatch, RootState>;
 
@@ -65,7 +57,6 @@ export const chatHubMiddleware: Middleware = (untypedApi) => {
   let signedIn = false;
   let identityToken = '';
   let company = '';
-  if (settings.testBuild) window.__tessaroTestDispatch = api.dispatch;
 
   function joinCurrentChat(caseId: string): void {
     api.dispatch(joinCaseChat(api.getState().localization.locale, caseId));

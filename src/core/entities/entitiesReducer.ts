@@ -5,7 +5,7 @@ import type { ExternalProviderRecord, ServiceAgreementRecord } from '../../workp
 import type { BackgroundRecord, BuildingRecord, DirectoryUser, SiteRecord } from '../reference/referenceRecords';
 import * as cases from '../../cases/actionTypes';
 import * as categories from '../../cases/categoryActionTypes';
-import { NEW_MESSAGE } from '../../cases/chatActionTypes';
+import { NEW_MESSAGE } from '../../cases/chat/chatActionTypes';
 import * as workPlan from '../../workplan/actionTypes';
 import * as reference from '../reference/referenceActionTypes';
 

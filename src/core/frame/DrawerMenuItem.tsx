@@ -13,7 +13,7 @@ import type { AppDispatch } from '../store/configureStore';
 import type { RoleFlags } from '../roles/roles';
 import type { MenuItem } from './menuItems';
 import { openOutsideUrl } from './outsideLinks';
-import { openShuttlesPage } from './shuttleProviderLink';
+import { openShuttlesPage } from '../../community/shuttles/shuttleProviderLink';
 import { ExpandLessGlyph, ExpandMoreGlyph } from './frameIcons';
 
 export interface DrawerMenuItemProps {

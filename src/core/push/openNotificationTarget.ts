@@ -2,7 +2,7 @@ import { push } from 'redux-first-history';
 import { put, select, spawn } from 'redux-saga/effects';
 import { ROUTES } from '../routes/routes';
 import { getDefaultCasesRoute, getDefaultOrdersRoute } from '../roles/roles';
-import { buildOpticityUrl, fetchOpticityToken } from '../frame/shuttleProviderLink';
+import { buildOpticityUrl, fetchOpticityToken } from '../../community/shuttles/shuttleProviderLink';
 import { openInAppBrowser } from '../../platform/outsidePages';
 import type { RootState } from '../store/rootReducer';
 import { PUSH_TYPE } from './pushActionTypes';

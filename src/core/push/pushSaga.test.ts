@@ -10,7 +10,7 @@ import { resetSessionFlowTest, sentRequests } from '../session/sessionFlowFakes'
 import { createFlowStore } from '../session/sessionFlowStore';
 import { rememberCompany } from '../api/apiMemory';
 import { USER_ROLE } from '../auth/UserRecord';
-import { fetchOpticityToken } from '../frame/shuttleProviderLink';
+import { fetchOpticityToken } from '../../community/shuttles/shuttleProviderLink';
 import { gotFirebaseToken, PUSH_TYPE } from './pushActionTypes';
 import { registerPushListeners } from './pushListeners';
 import { installFakePushShell } from './pushPluginFake';
@@ -22,8 +22,8 @@ vi.mock('../api/apiMiddleware', async () => ({
 vi.mock('../chat/chatHubMiddleware', () => ({
   chatHubMiddleware: () => (next: (action: unknown) => unknown) => (action: unknown) => next(action),
 }));
-vi.mock('../frame/shuttleProviderLink', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../frame/shuttleProviderLink')>()),
+vi.mock('../../community/shuttles/shuttleProviderLink', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../community/shuttles/shuttleProviderLink')>()),
   fetchOpticityToken: vi.fn(),
 }));
 

@@ -4,6 +4,8 @@ declare global {
   interface Window {
     /** Test builds only: the types of the dispatched actions, for the browser tests. */
     __tessaroActionTypes?: string[];
+    /** Test builds only: the store's dispatch, for browser tests that move within the app without a link. */
+    __tessaroTestDispatch?: (action: unknown) => unknown;
   }
 }
 

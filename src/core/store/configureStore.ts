@@ -93,6 +93,7 @@ export function configureStore(history: History, options: StoreOptions = {}): Ap
 
   const store = createStore(createRootReducer(routerReducer), composeEnhancers(applyMiddleware(...chain)));
   sagaMiddleware.run(rootSaga, options.flows ?? SESSION_FLOWS);
+  if (import.meta.env.TESSARO_TEST_BUILD === '1') window.__tessaroTestDispatch = store.dispatch as never;
   const boundHistory = createReduxHistory(store) as unknown as History;
   return Object.assign(store, { history: boundHistory }) as unknown as AppStore;
 }

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AxiosResponse } from 'axios';
 import { settings } from '../../settings';
-import { httpClient } from '../api/httpClient';
-import { saveSession } from '../session/sessionStore';
+import { httpClient } from '../../core/api/httpClient';
+import { saveSession } from '../../core/session/sessionStore';
 import { buildOpticityUrl, fetchOpticityToken, openShuttlesPage } from './shuttleProviderLink';
 
 const original = { ...settings };

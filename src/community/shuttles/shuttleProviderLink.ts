@@ -1,8 +1,8 @@
 import { settings } from '../../settings';
-import { buildApiUrl } from '../api/buildApiUrl';
-import { getBearerToken } from '../api/apiMemory';
-import { httpClient } from '../api/httpClient';
-import { isMobileShell } from '../device/shellDetection';
+import { buildApiUrl } from '../../core/api/buildApiUrl';
+import { getBearerToken } from '../../core/api/apiMemory';
+import { httpClient } from '../../core/api/httpClient';
+import { isMobileShell } from '../../core/device/shellDetection';
 import { openInAppBrowser, openNewWindow } from '../../platform/outsidePages';
 
 const IN_APP_BROWSER_OPTIONS = 'location=no,closebuttoncaption=Back,hideurlbar=yes,toolbar=yes';
