@@ -11,7 +11,10 @@ console.log(`Tessaro demo is running: open http://localhost:${demo.port}/`);
 for (const line of signInHelp()) console.log(line);
 
 function signInHelp(): string[] {
-  return ['Sign-in details: see README.md ("Trying the demo").'];
+  return [
+    'Sign in with company "acme", user "dana", password "demo1234" (more users in README.md, "Trying the demo").',
+    'Company "globex" signs in through the demo OpenID provider: olivia@globex.example / demo1234.',
+  ];
 }
 
 const stop = () => {
