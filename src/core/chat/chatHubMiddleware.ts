@@ -36,7 +36,14 @@ export function chatCaseIdOfPath(pathname: string): string | null {
   if (casesAt === -1) return null;
   const start = casesAt + '/cases/'.length;
   const chatAt = pathname.indexOf('/chat', start);
-  return chatAt === -1 ? null : pathname.slice(start, chatAt);
+  if (chatAt === -1) return null;
+  // The address holds the id encoded; the hub and the case request get the id itself.
+  const encoded = pathname.slice(start, chatAt);
+  try {
+    return decodeURIComponent(encoded);
+  } catch {
+    return encoded;
+  }
 }
 
 /** The bearer token of an OpenID sign-in, else the stored password token while it has not expired. */

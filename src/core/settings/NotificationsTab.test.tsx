@@ -63,4 +63,18 @@ describe('the notifications tab', () => {
     view.rerender(<NotificationsTab notifications={[]} onSave={onSave} />);
     expect(switchOf('MMM', 'sendSms')).toBeChecked();
   });
+
+  it('draws a list with entries that are not records without breaking, and saves those as they came', () => {
+    const groups = [null, GROUPS[0]] as unknown as NotificationGroup[];
+    const { onSave } = drawTab(groups);
+    fireEvent.click(switchOf('MMM', 'sendSms'));
+    fireEvent.click(save());
+    expect(onSave).toHaveBeenCalledWith([null, { ...GROUPS[0], sendSms: true }]);
+  });
+
+  it('draws no group when the user record carries no list', () => {
+    drawTab({} as unknown as NotificationGroup[]);
+    expect(screen.queryAllByRole('group')).toEqual([]);
+    expect(save()).toBeDisabled();
+  });
 });

@@ -12,19 +12,23 @@ export interface NotificationsTabProps {
   onSave: (notifications: NotificationGroup[]) => void;
 }
 
+// The list comes from the server: an entry that is not a record is kept as it came but never drawn.
+const isRecord = (group: unknown): group is NotificationGroup => typeof group === 'object' && group !== null;
+const copyOf = (group: NotificationGroup) => (isRecord(group) ? { ...group } : group);
+
 /** The channels by which each group of notices reaches the user. */
 export function NotificationsTab({ notifications, onSave }: NotificationsTabProps) {
   const { getMessage } = useLocale();
   // A working copy: later reloads of the user do not reach it while the tab stays.
   const [tempNotifications, setTempNotifications] = useState<NotificationGroup[]>(() =>
-    notifications.map((group) => ({ ...group })),
+    Array.isArray(notifications) ? notifications.map(copyOf) : [],
   );
   const [isFormDirty, setIsFormDirty] = useState(false);
 
   const handleSwitchGroupChange = (groupName: string, sendSms: boolean, sendEmail: boolean, sendPush: boolean) => {
     setTempNotifications((groups) =>
       groups.map((group) =>
-        group.groupName === groupName ? { groupName, sendSms, sendEmail, sendPush } : { ...group },
+        isRecord(group) && group.groupName === groupName ? { groupName, sendSms, sendEmail, sendPush } : copyOf(group),
       ),
     );
     setIsFormDirty(true);
@@ -38,13 +42,15 @@ export function NotificationsTab({ notifications, onSave }: NotificationsTabProp
   return (
     <form id="notifications-form" autoComplete="off" noValidate onSubmit={handleSubmit}>
       <Box sx={{ maxHeight: '65vh', overflowY: 'auto' }}>
-        {tempNotifications.map((group, index) => (
-          <NotificationSwitchGroup
-            key={`${group.groupName}-${index}`}
-            notificationGroup={group}
-            handleSwitchGroupChange={handleSwitchGroupChange}
-          />
-        ))}
+        {tempNotifications.map((group, index) =>
+          isRecord(group) ? (
+            <NotificationSwitchGroup
+              key={`${group.groupName}-${index}`}
+              notificationGroup={group}
+              handleSwitchGroupChange={handleSwitchGroupChange}
+            />
+          ) : null,
+        )}
       </Box>
       <Divider sx={{ marginBlock: 2 }} />
       <Button type="submit" variant="contained" id="notifications-save" disabled={!isFormDirty}>

@@ -26,6 +26,13 @@ interface Shown {
  */
 export function AuthorizedImage({ resource, onError, onClick, className, div }: AuthorizedImageProps) {
   const [shown, setShown] = useState<Shown | null>(null);
+  // A new resource forgets the outcome at once: an earlier outcome of the same address may hold an object
+  // address that was released meanwhile.
+  const [shownFor, setShownFor] = useState(resource);
+  if (shownFor !== resource) {
+    setShownFor(resource);
+    setShown(null);
+  }
   // The latest handler, so that a new handler alone does not fetch the picture again.
   const onErrorRef = useRef(onError);
   useEffect(() => {

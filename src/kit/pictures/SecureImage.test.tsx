@@ -150,6 +150,33 @@ describe('SecureImage', () => {
     expect(pending.map((request) => request.address)).toEqual([LOGO, `${API}/api/Icon/download?name=next`]);
   });
 
+  it('tries an address again when it comes back after another one', async () => {
+    signIn();
+    const fallback = 'data:image/gif;base64,R0lGOD';
+    const next = `${API}/api/Icon/download?name=next`;
+    const { rerender } = render(<SecureImage src={LOGO} fallbackSrc={fallback} />);
+    await answer(0, 404);
+    rerender(<SecureImage src={next} fallbackSrc={fallback} />);
+    rerender(<SecureImage src={LOGO} fallbackSrc={fallback} />);
+    expect(pending.map((request) => request.address)).toEqual([LOGO, next, LOGO]);
+    await answer(2);
+    expect(picture().getAttribute('src')).toBe('blob:picture-1');
+  });
+
+  it('never shows a released picture when an address comes back', async () => {
+    signIn();
+    const other = `${API}/api/Icon/download?name=other`;
+    const { rerender } = render(<SecureImage src={LOGO} />);
+    await answer(0);
+    rerender(<SecureImage src={other} />);
+    rerender(<SecureImage src={LOGO} />);
+    expect(revoked).toEqual(['blob:picture-1']);
+    expect(screen.queryByTestId('authorized-image')).toBeNull();
+    expect(document.querySelector('.loading-indicator')).not.toBeNull();
+    await answer(2);
+    expect(picture().getAttribute('src')).toBe('blob:picture-2');
+  });
+
   it('draws the picture as a block background when asked, and passes clicks on', async () => {
     signIn();
     const onClick = vi.fn();

@@ -11,11 +11,12 @@ export interface SecureImageProps extends Omit<AuthorizedImageProps, 'resource' 
 
 /** A picture that the back end hands out only with the user's token, falling back once to a stock picture. */
 export function SecureImage({ src, fallbackSrc = STOCK_PICTURE, ...rest }: SecureImageProps) {
-  // The pair of addresses whose `src` failed; a new pair tries its `src` again.
+  // Any change of either address clears the error, also a return to a pair that failed before.
   const pair = `${src ?? ''}\n${fallbackSrc}`;
-  const [failedPair, setFailedPair] = useState<string | null>(null);
-  const error = failedPair === pair;
+  const [failure, setFailure] = useState({ pair, error: false });
+  if (failure.pair !== pair) setFailure({ pair, error: false });
+  const error = failure.pair === pair && failure.error;
   const resource = error || !src ? fallbackSrc : src;
   // A failing fallback changes nothing more: the element stays without a picture.
-  return <AuthorizedImage {...rest} resource={resource} onError={() => setFailedPair(pair)} />;
+  return <AuthorizedImage {...rest} resource={resource} onError={() => setFailure({ pair, error: true })} />;
 }
