@@ -10,8 +10,6 @@ import {
 import { UPDATE_USER_LOCATION_SUCCESS } from '../reference/referenceActionTypes';
 import { CHANGE_LOCALE_SUCCESS, SAVE_NOTIFICATIONS_SUCCESS } from '../settings/settingsActionTypes';
 
-// Re-exported for the modules that still import them from here.
-
 export interface AuthState {
   /** The signed-in user; absent while nobody is signed in. */
   user?: UserRecord;

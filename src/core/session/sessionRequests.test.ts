@@ -162,6 +162,14 @@ describe('unreadable answers', () => {
   it.each([
     ['a token answer without token', () => requestToken('acme', 'dana', 'x').onSuccess!({ token_type: 'bearer' })],
     ['a renewal answer that is text', () => renewToken('r', 'acme').onSuccess!('<html>')],
+    ...[undefined, null, 0, 'soon'].map((lifetime): [string, () => unknown] => [
+      `a renewal answer with the lifetime ${String(lifetime)}`,
+      () => renewToken('r', 'acme').onSuccess!({ access_token: 'a', refresh_token: 'r', expires_in: lifetime }),
+    ]),
+    [
+      'a token answer without lifetime',
+      () => requestToken('acme', 'dana', 'x').onSuccess!({ access_token: 'a', refresh_token: 'r' }),
+    ],
     ['a user record that is text', () => getUserDetails().onSuccess!('<html>')],
     ['a user record that is a list', () => getUserDetails().onSuccess!([])],
   ])('send %s down the failure path', (_case, handle) => {

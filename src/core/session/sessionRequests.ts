@@ -29,12 +29,14 @@ export interface TokenAnswer {
   expires_in: number;
 }
 
-// An answer without a token is no sign-in; throwing sends it down the request's failure path.
+// An answer without a token is no sign-in; throwing sends it down the request's failure path. Without a
+// positive lifetime the expiry would be due at once, and every renewal would start the next one at once.
 function readTokenAnswer(answer: unknown): TokenAnswer {
   const candidate = answer as Partial<TokenAnswer> | null;
   if (typeof candidate?.access_token !== 'string' || candidate.access_token === '') {
     throw new Error('The token answer holds no access token');
   }
+  if (!(Number(candidate.expires_in) > 0)) throw new Error('The token answer holds no lifetime');
   return candidate as TokenAnswer;
 }
 
