@@ -4,7 +4,18 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'dist-bench', 'node_modules', 'test-results', 'reports', 'public', 'demo-server/a11y'] },
+  {
+    ignores: [
+      'dist',
+      'dist-e2e',
+      'dist-bench',
+      'node_modules',
+      'test-results',
+      'reports',
+      'public',
+      'demo-server/a11y',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
