@@ -8,19 +8,16 @@ import {
 } from '../../core/api/demoServerTestSupport';
 import { bodiesSentTo, demoUser, planFailure, signInAs } from '../../core/settings/settingsTestSupport';
 import { EMPTY_PARKING_SETTINGS } from '../../kit/sharedConstants';
-import { settings } from '../../settings';
 import { updateFindMyCarSettings, updateProximitySettings } from './parkingRequests';
 
 const USER = 'settings-parking';
 let server: DemoServer;
 let recording: RecordingStore;
-const savedSettings = { ...settings };
 
 beforeAll(async () => {
   server = await startTestServer();
 });
 afterAll(async () => {
-  Object.assign(settings, savedSettings);
   await server.close();
 });
 beforeEach(async () => {

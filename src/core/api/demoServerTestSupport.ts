@@ -8,11 +8,20 @@ import { configureStore, type AppStore } from '../store/configureStore';
 import { forgetSignIn } from './apiMemory';
 import { clearSession } from '../session/sessionStore';
 
+/** The demo back end on a free port, with the app's addresses pointed at it until it is closed. */
 export async function startTestServer(): Promise<DemoServer> {
   const server = await startDemoServer({ port: 0 });
+  const saved = { apiHostTemplate: settings.apiHostTemplate, defaultApiHost: settings.defaultApiHost };
   settings.apiHostTemplate = `http://127.0.0.1:${server.port}/company/{company}`;
   settings.defaultApiHost = `http://127.0.0.1:${server.port}/company/api`;
-  return server;
+  const close = server.close;
+  return {
+    ...server,
+    close: async () => {
+      Object.assign(settings, saved);
+      await close();
+    },
+  };
 }
 
 export interface RecordingStore {

@@ -4,20 +4,17 @@ import { Provider } from 'react-redux';
 import { HistoryRouter } from '../app/HistoryRouter';
 import { push } from 'redux-first-history';
 import type { DemoServer } from '../../../demo-server/server';
-import { settings } from '../../settings';
 import { createRecordingStore, resetSignIn, startTestServer, type RecordingStore } from '../api/demoServerTestSupport';
 import { ForgotPassword } from './ForgotPassword';
 
 let server: DemoServer;
 let recording: RecordingStore;
-const savedSettings = { ...settings };
 
 beforeAll(async () => {
   server = await startTestServer();
 });
 
 afterAll(async () => {
-  Object.assign(settings, savedSettings);
   await server.close();
 });
 

@@ -2,20 +2,17 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { DemoServer } from '../../../demo-server/server';
-import { settings } from '../../settings';
 import { createRecordingStore, resetSignIn, startTestServer, type RecordingStore } from '../api/demoServerTestSupport';
 import { Login } from './Login';
 
 let server: DemoServer;
 let recording: RecordingStore;
-const savedSettings = { ...settings };
 
 beforeAll(async () => {
   server = await startTestServer();
 });
 
 afterAll(async () => {
-  Object.assign(settings, savedSettings);
   await server.close();
 });
 

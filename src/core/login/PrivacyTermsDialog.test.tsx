@@ -2,7 +2,6 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { DemoServer } from '../../../demo-server/server';
-import { settings } from '../../settings';
 import { createRecordingStore, resetSignIn, startTestServer } from '../api/demoServerTestSupport';
 import { AUTH_GET_USER_DETAILS_SUCCESS } from '../session/sessionActionTypes';
 import { INIT_DONE } from '../init/initActionTypes';
@@ -21,14 +20,12 @@ const PRIYA: UserRecord = {
 };
 
 let server: DemoServer;
-const savedSettings = { ...settings };
 
 beforeAll(async () => {
   server = await startTestServer();
 });
 
 afterAll(async () => {
-  Object.assign(settings, savedSettings);
   await server.close();
 });
 

@@ -8,19 +8,16 @@ import {
   AUTHENTICATION_FAILURE,
 } from '../session/sessionActionTypes';
 import { requestToken } from '../session/sessionRequests';
-import { settings } from '../../settings';
 import { changeContactDetails, changeLocale, changePassword, saveNotifications } from './settingsApi';
 import { bodiesSentTo, demoUser, planFailure, signInAs } from './settingsTestSupport';
 
 let server: DemoServer;
 let recording: RecordingStore;
-const savedSettings = { ...settings };
 
 beforeAll(async () => {
   server = await startTestServer();
 });
 afterAll(async () => {
-  Object.assign(settings, savedSettings);
   await server.close();
 });
 beforeEach(() => {
