@@ -80,3 +80,6 @@ export const CANCEL_REORDER = 'CANCEL_REORDER';
 export const REORDER_REQUESTED = 'REORDER_REQUESTED';
 export const REORDER_SUCCESS = 'REORDER_SUCCESS';
 export const REORDER_FAILURE = 'REORDER_FAILURE';
+
+// The new-case form's: the picked files are emptied once they are sent.
+export const REMOVE_FILES = 'REMOVE_FILES';

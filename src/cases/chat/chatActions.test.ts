@@ -7,7 +7,7 @@ import type { ApiCall } from '../../core/api/ApiCall';
 import { settings } from '../../settings';
 import type { CaseRecord } from '../CaseRecord';
 import { getChatHistory, joinCaseChat } from './chatActions';
-import { getCase } from './getCase';
+import { getCase } from '../caseRequests';
 
 const hub = vi.hoisted(() => ({ joins: [] as string[], failWith: null as Error | null }));
 
