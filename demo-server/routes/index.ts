@@ -10,6 +10,9 @@ import { settingsRoutes } from './settings';
 import { parkingRoutes } from './parking';
 import { pushRoutes } from './push';
 import { shuttleRoutes } from './shuttles';
+import { caseRoutes } from './cases';
+import { orderRoutes } from './orders';
+import { caseCategoryRoutes } from './caseCategories';
 
 /** A route module answers one family of requests of a company's back end. */
 export type RouteModule = (router: Router, context: DemoServerContext) => void;
@@ -26,4 +29,7 @@ export const routeModules: RouteModule[] = [
   shuttleRoutes,
   settingsRoutes,
   parkingRoutes,
+  caseRoutes,
+  orderRoutes,
+  caseCategoryRoutes,
 ];
