@@ -111,7 +111,8 @@ function seedCases(company: DemoCompany): DemoCaseData {
   for (let index = 0; index < DEMO_CASE_COUNT; index += 1) {
     const number = index + 1;
     const id = `case-acme-${String(number).padStart(3, '0')}`;
-    const owner = user(OWNERS[index % OWNERS.length]!);
+    // Owners change every third case, so that each owner has every status.
+    const owner = user(OWNERS[Math.floor(index / 3) % OWNERS.length]!);
     const provider = user(PROVIDERS[index % PROVIDERS.length]!);
     const status = [STATUS.OPEN, STATUS.IN_PROGRESS, STATUS.CLOSED][index % 3]!;
     const site = SITES[index % SITES.length]!;
