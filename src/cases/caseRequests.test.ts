@@ -24,9 +24,14 @@ import {
   assignProvider,
   changeStatus,
   finalizeSurveyResponse,
+  deleteFavoriteOrder,
+  getAssignedCasesCount,
   getCase,
+  getCaseDocumentMetadata,
   getCases,
+  getFavoriteOrders,
   getOrderStatus,
+  getOrdersForBarista,
   openNewCase,
   setOrderStatus,
   uploadCaseFiles,
@@ -161,6 +166,98 @@ describe('the case-list query', () => {
     await recording.waitFor('GET_CASES_SUCCESS');
     const [first, second] = requestsTo('/api/Case/all');
     expect(second!.rawQuery).toBe(first!.rawQuery);
+  });
+});
+
+describe('the demo case lists', () => {
+  it.each<[string, string, ApiCall, (record: CaseRecord) => boolean, number | null]>([
+    [
+      'assigned to the caller',
+      'sam',
+      getCases(ENGLISH, LIST_SCOPE.ASSIGNED, 0, 100, CASE_TYPE_FILTER.ALL),
+      (record) => record.internalProvider === 'Sam Carter',
+      null,
+    ],
+    [
+      'planned maintenance',
+      'sofia',
+      getCases(ENGLISH, LIST_SCOPE.ALL, 0, 100, CASE_TYPE_FILTER.PPM),
+      (record) => Boolean(record.serviceArea),
+      null,
+    ],
+    [
+      'food orders',
+      'sofia',
+      getCases(ENGLISH, LIST_SCOPE.ALL, 0, 100, CASE_TYPE_FILTER.FOODIES),
+      (record) => record.type === 100000003,
+      null,
+    ],
+    [
+      'regular calls',
+      'sofia',
+      getCases(ENGLISH, LIST_SCOPE.ALL, 0, 100, CASE_TYPE_FILTER.REGULAR),
+      (record) => !record.serviceArea && record.type !== 100000003,
+      null,
+    ],
+    [
+      'a case number',
+      'sofia',
+      getCases(ENGLISH, LIST_SCOPE.ALL, 0, 20, CASE_TYPE_FILTER.ALL, null, '10002'),
+      (record) => record.caseNumber === '10002',
+      1,
+    ],
+    [
+      'description text',
+      'sofia',
+      getCases(ENGLISH, LIST_SCOPE.ALL, 0, 100, CASE_TYPE_FILTER.ALL, null, 'CORRIDOR'),
+      (record) => /corridor/i.test(record.description ?? ''),
+      null,
+    ],
+    [
+      'a supplier',
+      'sofia',
+      getCases(ENGLISH, LIST_SCOPE.ALL, 0, 100, CASE_TYPE_FILTER.ALL, null, null, null, null, [{ id: 'acme-klaus' }]),
+      (record) => record.internalProvider === 'Klaus Weber',
+      12,
+    ],
+    ['the first page', 'sofia', getCases(ENGLISH, LIST_SCOPE.ALL, 0, 20, CASE_TYPE_FILTER.ALL), () => true, 20],
+    ['the last page', 'sofia', getCases(ENGLISH, LIST_SCOPE.ALL, 40, 20, CASE_TYPE_FILTER.ALL), () => true, 20],
+    ['past the end', 'sofia', getCases(ENGLISH, LIST_SCOPE.ALL, 60, 20, CASE_TYPE_FILTER.ALL), () => true, 0],
+  ])('%s', async (_name, user, call, holds, count) => {
+    await signInAs(recording, user);
+    const cases = (await send(call, 'GET_CASES_SUCCESS')).cases as CaseRecord[];
+    if (count === null) expect(cases.length).toBeGreaterThan(0);
+    else expect(cases).toHaveLength(count);
+    expect(cases.filter((record) => !holds(record))).toEqual([]);
+    for (const record of cases) expect(record).not.toHaveProperty('internalProviderId');
+  });
+});
+
+describe('reads beside the list', () => {
+  it("the assigned count, a case's documents and the barista orders reach their slices", async () => {
+    await signInAs(recording, 'sam');
+    await send(getAssignedCasesCount(CASE_TYPE_FILTER.ALL, [], null), 'GET_ASSIGNED_CASES_COUNT_SUCCESS');
+    expect(recording.store.getState().cases.assignedCasesCount).toBe(12);
+    expect(requestsTo('/api/Case/assignedCount')[0]!.rawQuery).toBe('type=0&searchTerm=');
+
+    await send(getCaseDocumentMetadata('case-acme-002'), 'GET_DOC_META_DATA__SUCCESS');
+    expect(recording.store.getState().entities.caseAttachedFiles).toMatchObject([{ docName: 'photo-2.jpg' }]);
+
+    await send(getOrdersForBarista('he-IL'), 'GET_ORDERS_FOR_BARISTA_SUCCESS');
+    expect(requestsTo('/api/Case/forBarista')[0]!.rawQuery).toBe('locale=100000003');
+    expect(recording.store.getState().entities.baristaOrders.length).toBeGreaterThan(0);
+  });
+
+  it('favourite orders are listed, and one un-marked leaves the list and the back end', async () => {
+    await signInAs(recording, 'dana');
+    await send(getFavoriteOrders(ENGLISH), 'GET_FAVORITE_ORDERS_SUCCESS');
+    const favourites = recording.store.getState().cases.favoriteOrders;
+    expect(favourites.map((order) => order.id)).toEqual(['case-acme-020']);
+
+    await send(deleteFavoriteOrder('case-acme-020'), 'DELETE_FAVORITE_SUCCESS');
+    expect(recording.store.getState().cases.favoriteOrders).toEqual([]);
+    expect(demoCase('case-acme-020').isDefault).toBe(false);
+    expect(requestsTo('/api/orders/case-acme-020')[0]!.body).toEqual({ id: 'case-acme-020', isDefault: false });
   });
 });
 
