@@ -1,5 +1,5 @@
 import type { AnyAction } from 'redux';
-import { LOCATION_CHANGE } from 'redux-first-history';
+import { LOCATION_CHANGE, type RouterActions } from 'redux-first-history';
 import dayjs from 'dayjs';
 import type { UserRecord } from '../core/auth/UserRecord';
 import { AUTH_GET_USER_DETAILS_SUCCESS } from '../core/session/sessionActionTypes';
@@ -11,6 +11,67 @@ import { CASE_STATUS, CASE_TYPE_FILTER, CASES_PAGE_SIZE } from './caseCodes';
 
 /** Status name to code; closed is 5 here. */
 export type StatusFilter = Record<string, number>;
+
+type Act<T extends string, P = object> = { type: T } & P;
+type LocationChange = Extract<RouterActions, { type: typeof LOCATION_CHANGE }>;
+type Id = string | number;
+
+/** The actions the slice answers; payloads that come from outside are read defensively. */
+export type CasesAction =
+  | LocationChange
+  | Act<typeof AUTH_GET_USER_DETAILS_SUCCESS, { user?: unknown }>
+  | Act<typeof types.SAVE_FILTER>
+  | Act<typeof types.FORGET_FILTER, { user?: unknown }>
+  | Act<typeof types.SAVE_CASE_REQUESTED>
+  | Act<typeof types.SAVE_CASE_SUCCESS>
+  | Act<typeof types.SAVE_CASE_FAILURE>
+  | Act<typeof types.EXPAND_CASE, { id?: Id; expanded?: unknown }>
+  | Act<typeof types.DOWNLOAD_ATTACHMENT, { id?: Id; downloaded?: unknown }>
+  | Act<typeof types.OPEN_MOBILE_CHOOSE_PHOTO_DIALOG>
+  | Act<typeof types.CLOSE_MOBILE_CHOOSE_PHOTO_DIALOG>
+  | Act<typeof types.CHANGE_TEMP_RESOLUTION, { resolution?: string | null }>
+  | Act<typeof types.OPEN_CHANGE_STATUS, { id: string }>
+  | Act<typeof types.CHANGE_SAVE_CASE_ID, { id?: string | null }>
+  | Act<typeof types.CLOSE_CHANGE_STATUS>
+  | Act<typeof types.OPEN_FILES_MODAL, { id: string; agreementId?: string | null; isServiceAgreement?: boolean }>
+  | Act<typeof types.CLOSE_FILES_MODAL>
+  | Act<typeof types.CHANGE_TEMP_SERVICE_PROVIDER, { tempServiceProvider?: unknown }>
+  | Act<typeof types.OPEN_ASSIGN_SERVICE_PROVIDER, { id: string }>
+  | Act<typeof types.CLOSE_ASSIGN_SERVICE_PROVIDER>
+  | Act<typeof types.GET_CASES_REQUESTED, { from?: unknown }>
+  | Act<typeof types.GET_CASES_SUCCESS, { cases?: unknown; from?: unknown; count?: unknown }>
+  | Act<typeof types.GET_CASES_FAILURE, { from?: unknown }>
+  | Act<typeof types.GET_FAVORITE_ORDERS_REQUESTED>
+  | Act<typeof types.GET_FAVORITE_ORDERS_SUCCESS, { favoriteOrders?: unknown }>
+  | Act<typeof types.GET_FAVORITE_ORDERS_FAILURE>
+  | Act<typeof types.DELETE_FAVORITE_REQUESTED>
+  | Act<typeof types.DELETE_FAVORITE_SUCCESS, { idToRemove?: unknown }>
+  | Act<typeof types.DELETE_FAVORITE_FAILURE>
+  | Act<typeof types.GET_ASSIGNED_CASES_COUNT_SUCCESS, { assignedCasesCount?: unknown }>
+  | Act<typeof types.FILTER_CASES_BY_SITE, { sitesFilter?: unknown }>
+  | Act<typeof types.FILTER_CASES_BY_SITE_MOBILE, { sitesFilterMobile?: unknown }>
+  | Act<typeof types.FILTER_CASES_BY_TYPE, { typeFilter: number }>
+  | Act<typeof types.FILTER_CASES_BY_TYPE_MOBILE, { typeFilterMobile: number }>
+  | Act<typeof types.FILTER_CASES_BY_STATUS, { statusFilter?: unknown }>
+  | Act<typeof types.FILTER_CASES_BY_STATUS_MOBILE, { statusFilterMobile?: unknown }>
+  | Act<typeof types.CHANGE_START_DATE, { date?: unknown }>
+  | Act<typeof types.CHANGE_START_DATE_MOBILE, { date?: unknown }>
+  | Act<typeof types.CASES_CHANGE_SUPPLIERS_FILTER, { suppliers?: unknown }>
+  | Act<typeof types.CASES_CHANGE_SUPPLIERS_FILTER_MOBILE, { suppliers?: unknown }>
+  | Act<typeof types.TOGGLE_SLA_FILTER>
+  | Act<typeof types.TOGGLE_SLA_MOBILE_FILTER>
+  | Act<typeof types.TOGGLE_SUPPLIER_FILTER>
+  | Act<typeof types.TOGGLE_SUPPLIER_MOBILE_FILTER>
+  | Act<typeof types.OPEN_FILTER_POPUP>
+  | Act<typeof types.CLOSE_FILTER_POPUP>
+  | Act<typeof types.APPLY_FILTERS>
+  | Act<typeof types.SEARCH_CASES, { searchTerm?: unknown }>
+  | Act<typeof types.GET_STATUS_CHANGE_TERMS_AGREEMENT, { status?: unknown }>
+  | Act<typeof types.SHOW_REORDER_POPUP, { order?: unknown }>
+  | Act<typeof types.CANCEL_REORDER>
+  | Act<typeof types.REORDER_REQUESTED>
+  | Act<typeof types.REORDER_SUCCESS>
+  | Act<typeof types.REORDER_FAILURE>;
 
 export interface CasesState {
   searchTerm: string;
@@ -220,10 +281,11 @@ function forgetFilters(state: CasesState, user: unknown, env: CasesEnvironment):
 }
 
 // Entering a list by a push or by going back starts it with the same filters and nothing open.
-function enterList(state: CasesState, action: AnyAction, initial: CasesState): CasesState {
-  const payload = action.payload as { location?: { pathname?: string; search?: string }; action?: string } | undefined;
-  if (payload?.action === 'REPLACE' || !CASE_LIST_PATHS.has(payload?.location?.pathname ?? '')) return state;
-  const searchTerm = readSearchQuery(payload?.location?.search) ?? '';
+function enterList(state: CasesState, action: LocationChange, initial: CasesState): CasesState {
+  // Other senders of the action may leave parts of it out.
+  const { location, action: kind } = (action.payload ?? {}) as Partial<LocationChange['payload']>;
+  if (kind === 'REPLACE' || !CASE_LIST_PATHS.has(location?.pathname ?? '')) return state;
+  const searchTerm = readSearchQuery(location?.search) ?? '';
   return {
     ...initial,
     searchTerm,
@@ -237,14 +299,16 @@ function enterList(state: CasesState, action: AnyAction, initial: CasesState): C
   };
 }
 
-function readPage(action: AnyAction): number | undefined {
-  return typeof action.from === 'number' ? action.from : undefined;
+function readPage(from: unknown): number | undefined {
+  return typeof from === 'number' ? from : undefined;
 }
 
 export function createCasesReducer(env: CasesEnvironment) {
   const initial = buildInitialCasesState(env.startOfToday(), env.initialSearch());
 
-  return function casesReducer(state: CasesState = initial, action: AnyAction): CasesState {
+  return function casesReducer(state: CasesState = initial, incoming: AnyAction): CasesState {
+    // Every reducer sees every action; only the slice's own are looked into.
+    const action = incoming as CasesAction;
     switch (action.type) {
       case LOCATION_CHANGE:
         return enterList(state, action, initial);
@@ -269,19 +333,19 @@ export function createCasesReducer(env: CasesEnvironment) {
       case types.CLOSE_MOBILE_CHOOSE_PHOTO_DIALOG:
         return { ...state, isMobileChoosePhotoDialogOpen: false };
       case types.CHANGE_TEMP_RESOLUTION:
-        return { ...state, tempResolution: (action.resolution as string | null | undefined) ?? null };
+        return { ...state, tempResolution: action.resolution ?? null };
       case types.OPEN_CHANGE_STATUS:
-        return { ...state, statusChangeOpenFor: action.id as string, saveCaseRequestedId: action.id as string };
+        return { ...state, statusChangeOpenFor: action.id, saveCaseRequestedId: action.id };
       case types.CHANGE_SAVE_CASE_ID:
-        return { ...state, saveCaseRequestedId: (action.id as string | null | undefined) ?? null };
+        return { ...state, saveCaseRequestedId: action.id ?? null };
       case types.CLOSE_CHANGE_STATUS:
         return { ...state, tempResolution: null, statusChangeOpenFor: null };
       case types.OPEN_FILES_MODAL:
         return {
           ...state,
-          filesModalOpenFor: action.id as string,
+          filesModalOpenFor: action.id,
           agreementTreatmentOpenFor: action.agreementId
-            ? { id: action.agreementId as string, isServiceAgreement: Boolean(action.isServiceAgreement) }
+            ? { id: action.agreementId, isServiceAgreement: Boolean(action.isServiceAgreement) }
             : null,
         };
       case types.CLOSE_FILES_MODAL:
@@ -291,17 +355,17 @@ export function createCasesReducer(env: CasesEnvironment) {
       case types.OPEN_ASSIGN_SERVICE_PROVIDER:
         return {
           ...state,
-          serviceProviderAssignmentOpenFor: action.id as string,
-          saveCaseRequestedId: action.id as string,
+          serviceProviderAssignmentOpenFor: action.id,
+          saveCaseRequestedId: action.id,
         };
       case types.CLOSE_ASSIGN_SERVICE_PROVIDER:
         return { ...state, serviceProviderAssignmentOpenFor: null };
       case types.GET_CASES_REQUESTED: {
-        const firstPage = readPage(action) === 0;
+        const firstPage = readPage(action.from) === 0;
         return { ...state, loading: firstPage, moreLoading: !firstPage };
       }
       case types.GET_CASES_SUCCESS: {
-        const from = readPage(action) ?? 0;
+        const from = readPage(action.from) ?? 0;
         const received = Array.isArray(action.cases) ? action.cases.length : 0;
         return {
           ...state,
@@ -313,7 +377,7 @@ export function createCasesReducer(env: CasesEnvironment) {
       }
       // Only its own page's flag: a case read without a page leaves the first page loading.
       case types.GET_CASES_FAILURE:
-        return readPage(action) === 0 ? { ...state, loading: false } : { ...state, moreLoading: false };
+        return readPage(action.from) === 0 ? { ...state, loading: false } : { ...state, moreLoading: false };
       case types.GET_FAVORITE_ORDERS_REQUESTED:
       case types.DELETE_FAVORITE_REQUESTED:
         return { ...state, loading: true };
@@ -321,7 +385,7 @@ export function createCasesReducer(env: CasesEnvironment) {
         return {
           ...state,
           loading: false,
-          favoriteOrders: Array.isArray(action.favoriteOrders) ? action.favoriteOrders : [],
+          favoriteOrders: Array.isArray(action.favoriteOrders) ? action.favoriteOrders.filter(isRecord) : [],
         };
       case types.GET_FAVORITE_ORDERS_FAILURE:
       case types.DELETE_FAVORITE_FAILURE:
@@ -344,9 +408,9 @@ export function createCasesReducer(env: CasesEnvironment) {
       case types.FILTER_CASES_BY_SITE_MOBILE:
         return { ...state, sitesFilterMobile: readSites(action.sitesFilterMobile) };
       case types.FILTER_CASES_BY_TYPE:
-        return { ...state, typeFilter: action.typeFilter as number };
+        return { ...state, typeFilter: action.typeFilter };
       case types.FILTER_CASES_BY_TYPE_MOBILE:
-        return { ...state, typeFilterMobile: action.typeFilterMobile as number };
+        return { ...state, typeFilterMobile: action.typeFilterMobile };
       case types.FILTER_CASES_BY_STATUS:
         return { ...state, statusFilter: readStatusFilter(action.statusFilter) };
       case types.FILTER_CASES_BY_STATUS_MOBILE:
