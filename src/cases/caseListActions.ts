@@ -8,7 +8,7 @@ import type { AppThunk } from '../core/store/configureStore';
 import { ACCEPTED_ATTACHMENT_TYPES, isFileTypeRefused } from '../kit/files/acceptedFileTypes';
 import { PHOTO_ATTACHMENT_NAME, type PickedFile } from '../kit/files/PickedFile';
 import { NotificationTextKeys } from '../texts/keys/NotificationTextKeys';
-import * as types from './actionTypes';
+import * as types from './caseActionTypes';
 
 export const expandCase = (id: string, expanded: boolean) => ({ type: types.EXPAND_CASE, id, expanded });
 export const downloadAttachment = (id: string, downloaded: boolean) => ({

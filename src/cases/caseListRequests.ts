@@ -4,10 +4,8 @@ import { API_CALL, type ApiCall, type UploadFile } from '../core/api/ApiCall';
 import { failWithRetry } from '../core/api/failWithRetry';
 import type { AppThunk } from '../core/store/configureStore';
 import { NotificationTextKeys } from '../texts/keys/NotificationTextKeys';
-import * as types from './actionTypes';
-import { requireIdentified } from './answerReading';
-import type { CaseRecord } from './CaseRecord';
-import { finalizeSurveyResponse, successPopupAndGoHome } from './caseRequests';
+import * as types from './caseActionTypes';
+import { finalizeSurveyResponse, readCaseAnswer, successPopupAndGoHome } from './caseRequests';
 
 export { finalizeSurveyResponse };
 
@@ -48,7 +46,7 @@ export function reorder(orderId: string, locale: number, header: string | null, 
     onSuccess:
       (answer: unknown): AppThunk =>
       (dispatch) => {
-        dispatch({ type: types.REORDER_SUCCESS, order: requireIdentified<CaseRecord>(answer, 'the new order') });
+        dispatch({ type: types.REORDER_SUCCESS, order: readCaseAnswer(answer) });
         dispatch(successPopupAndGoHome(header, message));
       },
     onFailure: () =>

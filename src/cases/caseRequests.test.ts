@@ -33,6 +33,7 @@ import {
   getOrderStatus,
   getOrdersForBarista,
   openNewCase,
+  readCaseAnswer,
   setOrderStatus,
   uploadCaseFiles,
 } from './caseRequests';
@@ -262,6 +263,15 @@ describe('reads beside the list', () => {
 });
 
 describe('one case', () => {
+  it.each([
+    ['text', 'not json'],
+    ['a list', [{ id: 'c1' }]],
+    ['a record without an id', { caseNumber: '1' }],
+    ['nothing', null],
+  ])('an answer that is %s is no case: the failure path reports it', (_name, answer) => {
+    expect(() => readCaseAnswer(answer)).toThrow();
+  });
+
   it('reads the case and hands it on; an unknown case keeps the first page flag as it was', async () => {
     await signInAs(recording, 'sofia');
     const got = vi.fn(() => undefined);

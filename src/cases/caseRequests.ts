@@ -11,8 +11,8 @@ import { ROUTES } from '../core/routes/routes';
 import type { AppDispatch, AppThunk } from '../core/store/configureStore';
 import { localeToLanguageCode } from '../texts/locales';
 import { NotificationTextKeys } from '../texts/keys/NotificationTextKeys';
-import * as types from './actionTypes';
-import { isRecord, readList, requireIdentified } from './answerReading';
+import * as types from './caseActionTypes';
+import { isRecord, readList } from './answerReading';
 import type { CaseDocumentMetadata, CaseRecord } from './CaseRecord';
 import { CASE_STATUS } from './caseCodes';
 
@@ -31,6 +31,14 @@ export type NewCaseCallback = (dispatch: AppDispatch) => void;
 export interface ServiceProviderChoice {
   id: string;
   fullName: string;
+}
+
+/** A case as the back end sends it: an object with an id; every other field is carried along unchanged. */
+export function readCaseAnswer(answer: unknown): CaseRecord {
+  if (!isRecord(answer)) throw new Error('The case record is not readable');
+  const id = answer.id;
+  if (typeof id !== 'string' && typeof id !== 'number') throw new Error('The case record holds no id');
+  return answer as CaseRecord;
 }
 
 function segment(value: string | number): string {
@@ -121,7 +129,7 @@ export function getCase(
     onSuccess:
       (answer: unknown): AppThunk =>
       (dispatch) => {
-        const caseRecord = requireIdentified<CaseRecord>(answer, 'a case');
+        const caseRecord = readCaseAnswer(answer);
         dispatch({ type: types.GET_CASE_BY_ID_SUCCESS });
         if (onSuccess) run(dispatch, onSuccess(caseRecord));
       },
@@ -202,7 +210,7 @@ export function openNewCase(
     onSuccess:
       (answer: unknown): AppThunk =>
       (dispatch) => {
-        const created = requireIdentified<CaseRecord>(answer, 'the new case');
+        const created = readCaseAnswer(answer);
         if (pickedFiles.length > 0) {
           dispatch(uploadNewCaseFiles(created, pickedFiles, correlationId, onSuccess));
           return;

@@ -1,77 +1,16 @@
-import type { AnyAction } from 'redux';
-import { LOCATION_CHANGE, type RouterActions } from 'redux-first-history';
-import dayjs from 'dayjs';
-import type { UserRecord } from '../core/auth/UserRecord';
+import type { UnknownAction } from 'redux';
+import { LOCATION_CHANGE } from 'redux-first-history';
+import dayjs, { type Dayjs } from 'dayjs';
 import { AUTH_GET_USER_DETAILS_SUCCESS } from '../core/session/sessionActionTypes';
 import { loadCaseFilters, type CheckedFilter, type SavedCaseFilters } from '../core/session/sessionStore';
 import { readSearchQuery } from '../kit/search/searchAddress';
-import * as types from './actionTypes';
+import * as types from './caseActionTypes';
+import type { CasesAction } from './caseActionTypes';
 import { isRecord } from './answerReading';
 import { CASE_STATUS, CASE_TYPE_FILTER, CASES_PAGE_SIZE } from './caseCodes';
 
 /** Status name to code; closed is 5 here. */
 export type StatusFilter = Record<string, number>;
-
-type Act<T extends string, P = object> = { type: T } & P;
-type LocationChange = Extract<RouterActions, { type: typeof LOCATION_CHANGE }>;
-type Id = string | number;
-
-/** The actions the slice answers; payloads that come from outside are read defensively. */
-export type CasesAction =
-  | LocationChange
-  | Act<typeof AUTH_GET_USER_DETAILS_SUCCESS, { user?: unknown }>
-  | Act<typeof types.SAVE_FILTER>
-  | Act<typeof types.FORGET_FILTER, { user?: unknown }>
-  | Act<typeof types.SAVE_CASE_REQUESTED>
-  | Act<typeof types.SAVE_CASE_SUCCESS>
-  | Act<typeof types.SAVE_CASE_FAILURE>
-  | Act<typeof types.EXPAND_CASE, { id?: Id; expanded?: unknown }>
-  | Act<typeof types.DOWNLOAD_ATTACHMENT, { id?: Id; downloaded?: unknown }>
-  | Act<typeof types.OPEN_MOBILE_CHOOSE_PHOTO_DIALOG>
-  | Act<typeof types.CLOSE_MOBILE_CHOOSE_PHOTO_DIALOG>
-  | Act<typeof types.CHANGE_TEMP_RESOLUTION, { resolution?: string | null }>
-  | Act<typeof types.OPEN_CHANGE_STATUS, { id: string }>
-  | Act<typeof types.CHANGE_SAVE_CASE_ID, { id?: string | null }>
-  | Act<typeof types.CLOSE_CHANGE_STATUS>
-  | Act<typeof types.OPEN_FILES_MODAL, { id: string; agreementId?: string | null; isServiceAgreement?: boolean }>
-  | Act<typeof types.CLOSE_FILES_MODAL>
-  | Act<typeof types.CHANGE_TEMP_SERVICE_PROVIDER, { tempServiceProvider?: unknown }>
-  | Act<typeof types.OPEN_ASSIGN_SERVICE_PROVIDER, { id: string }>
-  | Act<typeof types.CLOSE_ASSIGN_SERVICE_PROVIDER>
-  | Act<typeof types.GET_CASES_REQUESTED, { from?: unknown }>
-  | Act<typeof types.GET_CASES_SUCCESS, { cases?: unknown; from?: unknown; count?: unknown }>
-  | Act<typeof types.GET_CASES_FAILURE, { from?: unknown }>
-  | Act<typeof types.GET_FAVORITE_ORDERS_REQUESTED>
-  | Act<typeof types.GET_FAVORITE_ORDERS_SUCCESS, { favoriteOrders?: unknown }>
-  | Act<typeof types.GET_FAVORITE_ORDERS_FAILURE>
-  | Act<typeof types.DELETE_FAVORITE_REQUESTED>
-  | Act<typeof types.DELETE_FAVORITE_SUCCESS, { idToRemove?: unknown }>
-  | Act<typeof types.DELETE_FAVORITE_FAILURE>
-  | Act<typeof types.GET_ASSIGNED_CASES_COUNT_SUCCESS, { assignedCasesCount?: unknown }>
-  | Act<typeof types.FILTER_CASES_BY_SITE, { sitesFilter?: unknown }>
-  | Act<typeof types.FILTER_CASES_BY_SITE_MOBILE, { sitesFilterMobile?: unknown }>
-  | Act<typeof types.FILTER_CASES_BY_TYPE, { typeFilter: number }>
-  | Act<typeof types.FILTER_CASES_BY_TYPE_MOBILE, { typeFilterMobile: number }>
-  | Act<typeof types.FILTER_CASES_BY_STATUS, { statusFilter?: unknown }>
-  | Act<typeof types.FILTER_CASES_BY_STATUS_MOBILE, { statusFilterMobile?: unknown }>
-  | Act<typeof types.CHANGE_START_DATE, { date?: unknown }>
-  | Act<typeof types.CHANGE_START_DATE_MOBILE, { date?: unknown }>
-  | Act<typeof types.CASES_CHANGE_SUPPLIERS_FILTER, { suppliers?: unknown }>
-  | Act<typeof types.CASES_CHANGE_SUPPLIERS_FILTER_MOBILE, { suppliers?: unknown }>
-  | Act<typeof types.TOGGLE_SLA_FILTER>
-  | Act<typeof types.TOGGLE_SLA_MOBILE_FILTER>
-  | Act<typeof types.TOGGLE_SUPPLIER_FILTER>
-  | Act<typeof types.TOGGLE_SUPPLIER_MOBILE_FILTER>
-  | Act<typeof types.OPEN_FILTER_POPUP>
-  | Act<typeof types.CLOSE_FILTER_POPUP>
-  | Act<typeof types.APPLY_FILTERS>
-  | Act<typeof types.SEARCH_CASES, { searchTerm?: unknown }>
-  | Act<typeof types.GET_STATUS_CHANGE_TERMS_AGREEMENT, { status?: unknown }>
-  | Act<typeof types.SHOW_REORDER_POPUP, { order?: unknown }>
-  | Act<typeof types.CANCEL_REORDER>
-  | Act<typeof types.REORDER_REQUESTED>
-  | Act<typeof types.REORDER_SUCCESS>
-  | Act<typeof types.REORDER_FAILURE>;
 
 export interface CasesState {
   searchTerm: string;
@@ -168,7 +107,7 @@ export function buildInitialCasesState(startOfToday: Date, searchTerm: string): 
 }
 
 function isBarista(user: unknown): boolean {
-  return isRecord(user) && Boolean((user as Partial<UserRecord>).barista);
+  return isRecord(user) && Boolean(user.barista);
 }
 
 function defaultType(user: unknown): number {
@@ -189,9 +128,10 @@ function toggleId(map: Record<string, true>, id: unknown, on: unknown): Record<s
 // Dates arrive from two senders (the case filter and the work plan); the slice keeps native dates only.
 function readDate(value: unknown): Date | null {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
-  if (value === null || value === undefined || value === '') return null;
-  const parsed = dayjs(value as string | number);
-  return parsed.isValid() ? parsed.toDate() : null;
+  let parsed: Dayjs | null = null;
+  if (dayjs.isDayjs(value)) parsed = value;
+  else if ((typeof value === 'string' && value !== '') || typeof value === 'number') parsed = dayjs(value);
+  return parsed?.isValid() ? parsed.toDate() : null;
 }
 
 function withDate(filter: CheckedFilter<Date>, date: unknown): CheckedFilter<Date> {
@@ -199,13 +139,20 @@ function withDate(filter: CheckedFilter<Date>, date: unknown): CheckedFilter<Dat
   return value ? { ...filter, value } : filter;
 }
 
+// Status name to code; entries that are no code are dropped.
+function readStatusObject(value: unknown): StatusFilter | undefined {
+  if (!isRecord(value)) return undefined;
+  const codes: StatusFilter = {};
+  for (const [name, code] of Object.entries(value)) if (typeof code === 'number') codes[name] = code;
+  return codes;
+}
+
 function readStatusFilter(value: unknown): StatusFilter | null | undefined {
-  if (value === null || value === undefined) return value;
-  return isRecord(value) ? (value as StatusFilter) : undefined;
+  return value === null ? null : readStatusObject(value);
 }
 
 function readSites(value: unknown): string[] | null {
-  return Array.isArray(value) ? (value as string[]) : null;
+  return Array.isArray(value) ? value.filter((site): site is string => typeof site === 'string') : null;
 }
 
 function savedSlaFilter(saved: unknown): CheckedFilter<Date> | null {
@@ -239,7 +186,7 @@ function restoreSavedFilters(state: CasesState, user: unknown, env: CasesEnviron
   const typeFilter = typeof saved.caseType === 'number' ? saved.caseType : defaultType(user);
   let statusFilter: StatusFilter | null | undefined;
   if (saved.status === -1) statusFilter = null;
-  else if (isRecord(saved.status)) statusFilter = saved.status as StatusFilter;
+  else if (isRecord(saved.status)) statusFilter = readStatusObject(saved.status);
   else if (isBarista(user)) statusFilter = BARISTA_STATUS_FILTER;
   const sites = readSites(saved.sites);
   const today = env.startOfToday();
@@ -281,11 +228,14 @@ function forgetFilters(state: CasesState, user: unknown, env: CasesEnvironment):
 }
 
 // Entering a list by a push or by going back starts it with the same filters and nothing open.
-function enterList(state: CasesState, action: LocationChange, initial: CasesState): CasesState {
+function enterList(state: CasesState, payload: unknown, initial: CasesState): CasesState {
   // Other senders of the action may leave parts of it out.
-  const { location, action: kind } = (action.payload ?? {}) as Partial<LocationChange['payload']>;
-  if (kind === 'REPLACE' || !CASE_LIST_PATHS.has(location?.pathname ?? '')) return state;
-  const searchTerm = readSearchQuery(location?.search) ?? '';
+  const location = isRecord(payload) && isRecord(payload.location) ? payload.location : {};
+  const kind = isRecord(payload) ? payload.action : undefined;
+  if (kind === 'REPLACE' || typeof location.pathname !== 'string' || !CASE_LIST_PATHS.has(location.pathname)) {
+    return state;
+  }
+  const searchTerm = readSearchQuery(typeof location.search === 'string' ? location.search : undefined) ?? '';
   return {
     ...initial,
     searchTerm,
@@ -299,6 +249,14 @@ function enterList(state: CasesState, action: LocationChange, initial: CasesStat
   };
 }
 
+function readId(value: unknown): string | null {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : null;
+}
+
+function readType(value: unknown, fallback: number): number {
+  return typeof value === 'number' ? value : fallback;
+}
+
 function readPage(from: unknown): number | undefined {
   return typeof from === 'number' ? from : undefined;
 }
@@ -306,12 +264,11 @@ function readPage(from: unknown): number | undefined {
 export function createCasesReducer(env: CasesEnvironment) {
   const initial = buildInitialCasesState(env.startOfToday(), env.initialSearch());
 
-  return function casesReducer(state: CasesState = initial, incoming: AnyAction): CasesState {
-    // Every reducer sees every action; only the slice's own are looked into.
-    const action = incoming as CasesAction;
+  // Every action passes every slice: the slice handles its own and hands any other back unchanged.
+  return function casesReducer(state: CasesState = initial, action: CasesAction | UnknownAction): CasesState {
     switch (action.type) {
       case LOCATION_CHANGE:
-        return enterList(state, action, initial);
+        return enterList(state, action.payload, initial);
       case AUTH_GET_USER_DETAILS_SUCCESS:
         return restoreSavedFilters(state, action.user, env);
       case types.SAVE_FILTER:
@@ -333,19 +290,19 @@ export function createCasesReducer(env: CasesEnvironment) {
       case types.CLOSE_MOBILE_CHOOSE_PHOTO_DIALOG:
         return { ...state, isMobileChoosePhotoDialogOpen: false };
       case types.CHANGE_TEMP_RESOLUTION:
-        return { ...state, tempResolution: action.resolution ?? null };
+        return { ...state, tempResolution: typeof action.resolution === 'string' ? action.resolution : null };
       case types.OPEN_CHANGE_STATUS:
-        return { ...state, statusChangeOpenFor: action.id, saveCaseRequestedId: action.id };
+        return { ...state, statusChangeOpenFor: readId(action.id), saveCaseRequestedId: readId(action.id) };
       case types.CHANGE_SAVE_CASE_ID:
-        return { ...state, saveCaseRequestedId: action.id ?? null };
+        return { ...state, saveCaseRequestedId: readId(action.id) };
       case types.CLOSE_CHANGE_STATUS:
         return { ...state, tempResolution: null, statusChangeOpenFor: null };
       case types.OPEN_FILES_MODAL:
         return {
           ...state,
-          filesModalOpenFor: action.id,
-          agreementTreatmentOpenFor: action.agreementId
-            ? { id: action.agreementId, isServiceAgreement: Boolean(action.isServiceAgreement) }
+          filesModalOpenFor: readId(action.id),
+          agreementTreatmentOpenFor: readId(action.agreementId)
+            ? { id: readId(action.agreementId)!, isServiceAgreement: Boolean(action.isServiceAgreement) }
             : null,
         };
       case types.CLOSE_FILES_MODAL:
@@ -355,8 +312,8 @@ export function createCasesReducer(env: CasesEnvironment) {
       case types.OPEN_ASSIGN_SERVICE_PROVIDER:
         return {
           ...state,
-          serviceProviderAssignmentOpenFor: action.id,
-          saveCaseRequestedId: action.id,
+          serviceProviderAssignmentOpenFor: readId(action.id),
+          saveCaseRequestedId: readId(action.id),
         };
       case types.CLOSE_ASSIGN_SERVICE_PROVIDER:
         return { ...state, serviceProviderAssignmentOpenFor: null };
@@ -408,9 +365,9 @@ export function createCasesReducer(env: CasesEnvironment) {
       case types.FILTER_CASES_BY_SITE_MOBILE:
         return { ...state, sitesFilterMobile: readSites(action.sitesFilterMobile) };
       case types.FILTER_CASES_BY_TYPE:
-        return { ...state, typeFilter: action.typeFilter };
+        return { ...state, typeFilter: readType(action.typeFilter, state.typeFilter) };
       case types.FILTER_CASES_BY_TYPE_MOBILE:
-        return { ...state, typeFilterMobile: action.typeFilterMobile };
+        return { ...state, typeFilterMobile: readType(action.typeFilterMobile, state.typeFilterMobile) };
       case types.FILTER_CASES_BY_STATUS:
         return { ...state, statusFilter: readStatusFilter(action.statusFilter) };
       case types.FILTER_CASES_BY_STATUS_MOBILE:
