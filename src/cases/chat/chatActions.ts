@@ -1,7 +1,7 @@
 import type { AnyAction } from 'redux';
 import { API_CALL, type ApiCall } from '../../core/api/ApiCall';
 import { failWithRetry } from '../../core/api/failWithRetry';
-import type { AppThunk } from '../../core/store/configureStore';
+import type { AppThunk } from '../../core/store/storeTypes';
 import { showError } from '../../core/notifications/toasts';
 import { NotificationTextKeys } from '../../texts/keys/NotificationTextKeys';
 import { CommonTextKeys } from '../../texts/keys/CommonTextKeys';

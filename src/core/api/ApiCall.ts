@@ -1,5 +1,5 @@
 import type { AnyAction } from 'redux';
-import type { AppThunk } from '../store/configureStore';
+import type { AppThunk } from '../store/storeTypes';
 
 export const API_CALL = 'API_CALL';
 

@@ -4,7 +4,8 @@ import { take } from 'redux-saga/effects';
 import type { AnyAction } from 'redux';
 import { startDemoServer, type DemoServer } from '../../../demo-server/server';
 import { settings } from '../../settings';
-import { configureStore, type AppStore } from '../store/configureStore';
+import { configureStore } from '../store/configureStore';
+import type { AppStore } from '../store/storeTypes';
 import { forgetSignIn } from './apiMemory';
 import { clearSession } from '../session/sessionStore';
 

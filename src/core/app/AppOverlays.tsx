@@ -3,7 +3,7 @@ import { ParkingSettingsPopup } from '../../community/parking/ParkingSettingsPop
 import { ParkingProximityTracker } from '../../community/parking/ParkingProximityTracker';
 import { isMobileShell } from '../device/shellDetection';
 import { getNotFirstLogin } from '../session/sessionStore';
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '../store/storeTypes';
 
 /** The parking dialog and tracker that the root draws above the routes. */
 export function AppOverlays({ isLoggedIn }: { isLoggedIn: boolean }) {

@@ -11,7 +11,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { LocaleContext } from '../../texts/LocaleContext';
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '../store/storeTypes';
 import { buildTheme } from './buildTheme';
 import { setDirection } from './setDirection';
 import { AppRoutes } from '../routes/AppRoutes';

@@ -18,8 +18,8 @@ import { buildApiUrl } from '../api/buildApiUrl';
 import { connectChatHub, disconnectChatHub, isChatHubConnected, leaveChat } from '../../cases/chat/chatHubClient';
 import { getChatHistory, joinCaseChat } from '../../cases/chat/chatActions';
 import { SIGNALR_RECONNECT } from '../../cases/chat/chatActionTypes';
-import type { AppDispatch } from '../store/configureStore';
-import type { RootState } from '../store/rootReducer';
+import type { AppDispatch } from '../store/storeTypes';
+import type { RootState } from '../store/storeTypes';
 
 type HubMiddlewareApi = MiddlewareAPI<AppDispatch, RootState>;
 

@@ -9,7 +9,7 @@ import type { WidthClass } from '../../kit/widthClasses';
 import type { GetMessage } from '../../texts/getMessage';
 import { NotificationTextKeys } from '../../texts/keys/NotificationTextKeys';
 import { showError } from '../notifications/toasts';
-import type { AppDispatch } from '../store/configureStore';
+import type { AppDispatch } from '../store/storeTypes';
 import type { RoleFlags } from '../roles/roles';
 import type { MenuItem } from './menuItems';
 import { openOutsideUrl } from './outsideLinks';

@@ -1,5 +1,5 @@
 import type { Location } from 'history';
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '../store/storeTypes';
 import type { RoleFlagsSource } from '../roles/roles';
 
 const DEFAULT_COMPANY_NAME = 'Tessaro';

@@ -8,7 +8,8 @@ import { LocaleContext } from '../../texts/LocaleContext';
 import { buildTheme } from '../app/buildTheme';
 import { USER_ROLE, type UserRecord } from '../auth/UserRecord';
 import { AUTH_GET_USER_DETAILS_SUCCESS } from '../session/sessionActionTypes';
-import { configureStore, type AppStore } from '../store/configureStore';
+import { configureStore } from '../store/configureStore';
+import type { AppStore } from '../store/storeTypes';
 
 /** Makes the media queries of the width classes answer for a window this wide. */
 export function setViewportWidth(width: number): void {

@@ -10,8 +10,8 @@ import { isDeskTopWidth, useWidth, type WidthClass } from '../../kit/widthClasse
 import type { GetMessage } from '../../texts/getMessage';
 import { HomeTextKeys } from '../../texts/keys/HomeTextKeys';
 import { useLocale } from '../../texts/useLocale';
-import type { AppDispatch } from '../store/configureStore';
-import type { RootState } from '../store/rootReducer';
+import type { AppDispatch } from '../store/storeTypes';
+import type { RootState } from '../store/storeTypes';
 import { filterItemsForUser } from '../frame/filterItemsForUser';
 import { openOutsideUrl } from '../frame/outsideLinks';
 import { withMenu } from '../frame/withMenu';

@@ -19,8 +19,8 @@ import { openPdfFromUrl } from '../device/DeviceBridge';
 import { showError } from '../notifications/toasts';
 import { logout } from '../session/loginActions';
 import { approvePrivacyTerms } from '../session/sessionRequests';
-import type { AppDispatch, AppThunk } from '../store/configureStore';
-import type { RootState } from '../store/rootReducer';
+import type { AppDispatch, AppThunk } from '../store/storeTypes';
+import type { RootState } from '../store/storeTypes';
 
 export interface PrivacyTermsDialogProps {
   user: UserRecord | undefined;

@@ -4,7 +4,7 @@ import { ROUTES } from '../routes/routes';
 import { getDefaultCasesRoute, getDefaultOrdersRoute } from '../roles/roles';
 import { buildOpticityUrl, fetchOpticityToken } from '../../community/shuttles/shuttleProviderLink';
 import { openInAppBrowser } from '../../platform/outsidePages';
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '../store/storeTypes';
 import { PUSH_TYPE } from './pushActionTypes';
 
 const IN_APP_BROWSER_OPTIONS = 'location=no,closebuttoncaption=Back,hideurlbar=yes,toolbar=yes';

@@ -12,7 +12,7 @@ import {
 } from '../session/sessionActionTypes';
 import { setPushSignInStep } from '../session/pushSignInStep';
 import { getBearerToken, getRememberedCompany } from '../api/apiMemory';
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '../store/storeTypes';
 import type { UserRecord } from '../auth/UserRecord';
 import {
   FIREBASE_NOTIFICATION_OPEN,

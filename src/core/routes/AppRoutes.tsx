@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
 import { connect } from 'react-redux';
 import type { Location } from 'history';
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '../store/storeTypes';
 import type { UserRecord } from '../auth/UserRecord';
 import { AuthorizedRoute } from './AuthorizedRoute';
 import { findRoute, homepageOf, type RouteInputs, type RouteOutcome } from './appRouteTable';

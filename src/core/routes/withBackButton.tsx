@@ -2,7 +2,7 @@ import { useEffect, useRef, type ComponentType } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { goBack } from 'redux-first-history';
 import { getPhoneShell, PHONE_SHELL_EVENTS } from '../../platform/phoneShell';
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '../store/storeTypes';
 import { ROUTES } from './routes';
 
 // On these pages the back button leaves the app instead of going back.

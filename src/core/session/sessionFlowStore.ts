@@ -3,7 +3,8 @@ import type { AnyAction } from 'redux';
 import { createMemoryHistory } from 'history';
 import { take } from 'redux-saga/effects';
 import { LOCATION_CHANGE } from 'redux-first-history';
-import { configureStore, type AppStore } from '../store/configureStore';
+import { configureStore } from '../store/configureStore';
+import type { AppStore } from '../store/storeTypes';
 import { API_CALL } from '../api/ApiCall';
 
 export interface FlowStore {

@@ -24,8 +24,8 @@ import {
 } from '../../community/parking/parkingRequests';
 import type { ParkingSettings } from '../auth/UserRecord';
 import { isMobileDevice } from '../device/isMobileDevice';
-import type { AppDispatch } from '../store/configureStore';
-import type { RootState } from '../store/rootReducer';
+import type { AppDispatch } from '../store/storeTypes';
+import type { RootState } from '../store/storeTypes';
 import { MapPinPicture } from './settingsIcons';
 
 interface FindMyCarForm {

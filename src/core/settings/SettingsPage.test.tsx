@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { isApiCall, type ApiCall } from '../api/ApiCall';
 import { renderWithStore, setViewportWidth, signedInStore, userRecord } from '../frame/frameTestSupport';
 import type { UserRecord } from '../auth/UserRecord';
-import type { AppDispatch, AppStore } from '../store/configureStore';
+import type { AppDispatch, AppStore } from '../store/storeTypes';
 import { settings } from '../../settings';
 import { LOCALIZATION_CHANGE_LOCALE } from '../localization/localizationActionTypes';
 import { SettingsPage } from './SettingsPage';
