@@ -5,8 +5,8 @@ import {
   resetSignIn,
   startTestServer,
   type RecordingStore,
-} from '../../core/api/demoServerTestSupport';
-import { bodiesSentTo, demoUser, planFailure, signInAs } from '../../core/settings/settingsTestSupport';
+} from '../../testing/demoServer';
+import { bodiesSentTo, demoUser, planFailure, signInAs } from '../../testing/settingsFixtures';
 import { EMPTY_PARKING_SETTINGS } from '../../kit/sharedConstants';
 import { updateFindMyCarSettings, updateProximitySettings } from './parkingRequests';
 

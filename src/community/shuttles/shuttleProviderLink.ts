@@ -1,4 +1,4 @@
-import { settings } from '../../settings';
+import { buildSettings } from '../../buildSettings';
 import { buildApiUrl } from '../../core/api/buildApiUrl';
 import { getBearerToken } from '../../core/api/apiMemory';
 import { httpClient } from '../../core/api/httpClient';
@@ -40,7 +40,7 @@ export function buildOpticityUrl(
   ]);
   if (ride) query.append('ride', ride);
   if (withTabsBar) query.append('withTabsBar', 'true');
-  return `${settings.shuttleProviderUrl}/worker${path}?${query.toString()}`;
+  return `${buildSettings.shuttleProviderUrl}/worker${path}?${query.toString()}`;
 }
 
 /** Opens a shuttle provider page: the in-app browser in the phone shell, a new window elsewhere. */

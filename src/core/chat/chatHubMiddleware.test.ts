@@ -6,7 +6,7 @@ import type { AnyAction } from 'redux';
 import { configureStore } from '../store/configureStore';
 import type { AppStore } from '../store/storeTypes';
 import { clearSession, saveSession } from '../session/sessionStore';
-import { settings } from '../../settings';
+import { buildSettings } from '../../buildSettings';
 import { chatCaseIdOfPath } from './chatHubMiddleware';
 
 // The hub client is replaced by a fake whose connection the test starts, fails or drops.
@@ -96,8 +96,8 @@ beforeEach(() => {
   hub.reset();
   clearSession();
   seen = [];
-  settings.apiHostTemplate = 'http://127.0.0.1:9/company/{company}';
-  settings.defaultApiHost = 'http://127.0.0.1:9/company/api';
+  buildSettings.apiHostTemplate = 'http://127.0.0.1:9/company/{company}';
+  buildSettings.defaultApiHost = 'http://127.0.0.1:9/company/api';
   store = configureStore(createMemoryHistory(), { flows: [recordActions], desktopShell: false });
 });
 

@@ -16,7 +16,7 @@ import { RESUME_APP, RESUME_NETWORK_CONNECTION } from '../init/initActionTypes';
 import { getSession } from '../session/sessionStore';
 import { buildApiUrl } from '../api/buildApiUrl';
 import { connectChatHub, disconnectChatHub, isChatHubConnected, leaveChat } from '../../cases/chat/chatHubClient';
-import { getChatHistory, joinCaseChat } from '../../cases/chat/chatActions';
+import { getChatHistory, joinCaseChat } from '../../cases/chat/chatRequests';
 import { SIGNALR_RECONNECT } from '../../cases/chat/chatActionTypes';
 import type { AppDispatch } from '../store/storeTypes';
 import type { RootState } from '../store/storeTypes';

@@ -7,7 +7,7 @@ import { SearchActionButton } from '../../kit/search/SearchActionButton';
 import type { AppStore } from '../store/storeTypes';
 import { USER_ROLE } from '../auth/UserRecord';
 import { httpClient } from '../api/httpClient';
-import { renderWithStore, setViewportWidth, signedInStore, userRecord } from './frameTestSupport';
+import { renderWithStore, setViewportWidth, signedInStore, userRecord } from '../../testing/renderHelpers';
 import { withMenu, type MenuPageProps } from './withMenu';
 
 const seenProps: object[] = [];

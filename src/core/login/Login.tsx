@@ -17,7 +17,7 @@ import { showError } from '../notifications/toasts';
 import { loginWithPassword, startAdLogin } from '../session/loginActions';
 import type { AppDispatch } from '../store/storeTypes';
 import type { RootState } from '../store/storeTypes';
-import { isValidCompany, isValidEmail, isValidPassword } from './fieldTests';
+import { isValidCompany, isValidEmail, isValidPassword } from './loginFieldChecks';
 import { isMobileDevice } from '../device/isMobileDevice';
 import loginBackground from './artwork/loginBackground.svg';
 

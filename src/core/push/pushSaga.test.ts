@@ -6,18 +6,18 @@ import { AUTH_GET_USER_DETAILS_SUCCESS } from '../session/sessionActionTypes';
 import { authenticationFailure } from '../session/sessionRequests';
 import { adTokenSuccess, logout } from '../session/loginActions';
 import { getPushSignInStep, setPushSignInStep } from '../session/pushSignInStep';
-import { resetSessionFlowTest, sentRequests } from '../session/sessionFlowFakes';
-import { createFlowStore } from '../session/sessionFlowStore';
+import { resetSessionFlowTest, sentRequests } from '../../testing/sessionFlowFakes';
+import { createFlowStore } from '../../testing/recordingStore';
 import { rememberCompany } from '../api/apiMemory';
 import { USER_ROLE } from '../auth/UserRecord';
 import { fetchOpticityToken } from '../../community/shuttles/shuttleProviderLink';
 import { gotFirebaseToken, PUSH_TYPE } from './pushActionTypes';
 import { registerPushListeners } from './pushListeners';
-import { installFakePushShell } from './pushPluginFake';
+import { installFakePushShell } from '../../testing/pushPluginFake';
 import { pushSaga } from './pushSaga';
 
 vi.mock('../api/apiMiddleware', async () => ({
-  apiMiddleware: (await import('../session/sessionFlowFakes')).holdingApiMiddleware,
+  apiMiddleware: (await import('../../testing/sessionFlowFakes')).holdingApiMiddleware,
 }));
 vi.mock('../chat/chatHubMiddleware', () => ({
   chatHubMiddleware: () => (next: (action: unknown) => unknown) => (action: unknown) => next(action),

@@ -13,7 +13,7 @@ import { localeToLanguageCode } from '../../texts/locales';
 import { MenuTextKeys } from '../../texts/keys/MenuTextKeys';
 import { SettingsTextKeys } from '../../texts/keys/SettingsTextKeys';
 import { useLocale } from '../../texts/useLocale';
-import { settings } from '../../settings';
+import { buildSettings } from '../../buildSettings';
 import type { NotificationGroup } from '../auth/UserRecord';
 import { withMenu } from '../frame/withMenu';
 import { ROUTES } from '../routes/routes';
@@ -24,7 +24,7 @@ import { LanguagesTab } from './LanguagesTab';
 import { NotificationsTab } from './NotificationsTab';
 import { ParkingTab } from './ParkingTab';
 import { SecurityTab } from './SecurityTab';
-import { changeContactDetails, changeLocale, changePassword, saveNotifications } from './settingsApi';
+import { changeContactDetails, changeLocale, changePassword, saveNotifications } from './settingsRequests';
 import {
   changeFullName,
   changeNewPassword,
@@ -72,7 +72,7 @@ function renderResponsiveTab(name: SettingsTabName, title: string, width: WidthC
   return (
     <Tab
       key={name}
-      id={`settings-tab-${name}`}
+      id={`buildSettings-tab-${name}`}
       aria-controls="settings-tab-content"
       aria-label={wide ? undefined : title}
       label={wide ? title : undefined}
@@ -221,11 +221,11 @@ function SettingsPageContainer() {
   return (
     <SettingsPageView
       {...state}
-      showDetailsTab={settings.showDetailsTab}
-      showLanguagesTab={settings.showLanguagesTab}
-      showSecurityTab={settings.showSecurityTab}
-      showNotificationsTab={settings.showNotificationsTab}
-      organizationLocals={parseLocaleList(settings.organizationLocales)}
+      showDetailsTab={buildSettings.showDetailsTab}
+      showLanguagesTab={buildSettings.showLanguagesTab}
+      showSecurityTab={buildSettings.showSecurityTab}
+      showNotificationsTab={buildSettings.showNotificationsTab}
+      organizationLocals={parseLocaleList(buildSettings.organizationLocales)}
       width={width}
       getMessage={getMessage}
       onChangeNewFullName={(fullName) => dispatch(changeFullName(fullName))}

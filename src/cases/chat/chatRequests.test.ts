@@ -5,10 +5,10 @@ import type { AnyAction } from 'redux';
 import { configureStore } from '../../core/store/configureStore';
 import type { AppStore } from '../../core/store/storeTypes';
 import type { ApiCall } from '../../core/api/ApiCall';
-import { settings } from '../../settings';
+import { buildSettings } from '../../buildSettings';
 import type { CaseRecord } from '../CaseRecord';
-import { getChatHistory, joinCaseChat } from './chatActions';
-import { getCase } from './getCase';
+import { getChatHistory, joinCaseChat } from './chatRequests';
+import { getCase } from '../caseRequests';
 
 const hub = vi.hoisted(() => ({ joins: [] as string[], failWith: null as Error | null }));
 
@@ -40,8 +40,8 @@ beforeEach(() => {
   hub.failWith = null;
   seen = [];
   // Requests go nowhere: these tests look at what the actions ask for.
-  settings.apiHostTemplate = 'http://127.0.0.1:9/company/{company}';
-  settings.defaultApiHost = 'http://127.0.0.1:9/company/api';
+  buildSettings.apiHostTemplate = 'http://127.0.0.1:9/company/{company}';
+  buildSettings.defaultApiHost = 'http://127.0.0.1:9/company/api';
   store = configureStore(createMemoryHistory(), { flows: [recordActions], desktopShell: false });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });

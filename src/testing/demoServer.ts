@@ -2,24 +2,24 @@
 import { createMemoryHistory } from 'history';
 import { take } from 'redux-saga/effects';
 import type { AnyAction } from 'redux';
-import { startDemoServer, type DemoServer } from '../../../demo-server/server';
-import { settings } from '../../settings';
-import { configureStore } from '../store/configureStore';
-import type { AppStore } from '../store/storeTypes';
-import { forgetSignIn } from './apiMemory';
-import { clearSession } from '../session/sessionStore';
+import { startDemoServer, type DemoServer } from '../../demo-server/server';
+import { buildSettings } from '../buildSettings';
+import { configureStore } from '../core/store/configureStore';
+import type { AppStore } from '../core/store/storeTypes';
+import { forgetSignIn } from '../core/api/apiMemory';
+import { clearSession } from '../core/session/sessionStore';
 
 /** The demo back end on a free port, with the app's addresses pointed at it until it is closed. */
 export async function startTestServer(): Promise<DemoServer> {
   const server = await startDemoServer({ port: 0 });
-  const saved = { apiHostTemplate: settings.apiHostTemplate, defaultApiHost: settings.defaultApiHost };
-  settings.apiHostTemplate = `http://127.0.0.1:${server.port}/company/{company}`;
-  settings.defaultApiHost = `http://127.0.0.1:${server.port}/company/api`;
+  const saved = { apiHostTemplate: buildSettings.apiHostTemplate, defaultApiHost: buildSettings.defaultApiHost };
+  buildSettings.apiHostTemplate = `http://127.0.0.1:${server.port}/company/{company}`;
+  buildSettings.defaultApiHost = `http://127.0.0.1:${server.port}/company/api`;
   const close = server.close;
   return {
     ...server,
     close: async () => {
-      Object.assign(settings, saved);
+      Object.assign(buildSettings, saved);
       await close();
     },
   };

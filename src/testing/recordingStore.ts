@@ -3,9 +3,9 @@ import type { AnyAction } from 'redux';
 import { createMemoryHistory } from 'history';
 import { take } from 'redux-saga/effects';
 import { LOCATION_CHANGE } from 'redux-first-history';
-import { configureStore } from '../store/configureStore';
-import type { AppStore } from '../store/storeTypes';
-import { API_CALL } from '../api/ApiCall';
+import { configureStore } from '../core/store/configureStore';
+import type { AppStore } from '../core/store/storeTypes';
+import { API_CALL } from '../core/api/ApiCall';
 
 export interface FlowStore {
   store: AppStore;

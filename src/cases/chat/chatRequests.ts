@@ -17,7 +17,7 @@ import {
   NEW_MESSAGE,
 } from './chatActionTypes';
 import { joinChat } from './chatHubClient';
-import { getCase } from './getCase';
+import { getCase } from '../caseRequests';
 
 export function newChatMessage(record: ChatMessageRecord): AnyAction {
   return { type: NEW_MESSAGE, newMessage: record };

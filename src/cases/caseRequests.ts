@@ -1,8 +1,8 @@
-import { API_CALL, type ApiCall, type ApiResultAction } from '../../core/api/ApiCall';
-import { failWithRetry } from '../../core/api/failWithRetry';
-import { NotificationTextKeys } from '../../texts/keys/NotificationTextKeys';
-import { GET_CASES_FAILURE, GET_CASE_BY_ID_REQUESTED, GET_CASE_BY_ID_SUCCESS } from '../actionTypes';
-import type { CaseRecord } from '../CaseRecord';
+import { API_CALL, type ApiCall, type ApiResultAction } from '../core/api/ApiCall';
+import { failWithRetry } from '../core/api/failWithRetry';
+import { NotificationTextKeys } from '../texts/keys/NotificationTextKeys';
+import { GET_CASES_FAILURE, GET_CASE_BY_ID_REQUESTED, GET_CASE_BY_ID_SUCCESS } from './caseActionTypes';
+import type { CaseRecord } from './CaseRecord';
 
 /** Reads one case; `onSuccess` gets the case record, `onFailure` runs after the failure is reported. */
 export function getCase(
