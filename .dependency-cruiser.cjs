@@ -17,6 +17,7 @@ const COMPOSITION = [
   '^src/core/routes/pageGroups\\.ts$', // the pages loaded on demand, by group
   '^src/core/routes/inScriptPages\\.ts$', // the pages in the first script
   '^src/core/routes/appRouteTable\\.ts$', // the route table over the page groups
+  '^src/core/routes/AppRoutes\\.tsx$', // draws the route table
   '^src/core/app/AppRoot\\.tsx$', // the app root, drawing the features' dialogs
   '^src/core/app/AppOverlays\\.tsx$', // the parking dialog and tracker above the routes
 ];
@@ -70,6 +71,13 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/', pathNot: TESTS },
       to: { path: '^src/testing/|^demo-server/|node_modules/(vitest|@vitest|@testing-library|@playwright)/' },
+    },
+    {
+      name: 'no-circle-through-store-wiring',
+      comment: "no import circle runs through the store's wiring file, not even through the toast slice",
+      severity: 'error',
+      from: {},
+      to: { circular: true, via: '^src/core/store/configureStore\\.ts$' },
     },
     {
       name: 'no-circle',
