@@ -82,7 +82,8 @@ describe('the API address', () => {
     ['acme@evil', false],
   ])('accepts %j as a company name: %s', (company, valid) => {
     expect(isValidCompanyName(company)).toBe(valid);
-    if (valid) expect(buildApiUrl(company, '/x')).toBe(buildSettings.apiHostTemplate.replace('{company}', company) + '/x');
+    if (valid)
+      expect(buildApiUrl(company, '/x')).toBe(buildSettings.apiHostTemplate.replace('{company}', company) + '/x');
     else expect(() => buildApiUrl(company, '/x')).toThrow(InvalidCompanyNameError);
   });
 

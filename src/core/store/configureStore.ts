@@ -13,7 +13,6 @@ import { chatHubMiddleware } from '../chat/chatHubMiddleware';
 import { autocompleteUsersMiddleware } from '../reference/autocompleteUsersMiddleware';
 import { isDesktopShell } from '../../platform/desktopShell';
 
-
 export interface StoreOptions {
   /** The background flows to run (all session flows by default). */
   flows?: Parameters<typeof rootSaga>[0];
