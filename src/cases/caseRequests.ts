@@ -4,6 +4,16 @@ import { NotificationTextKeys } from '../texts/keys/NotificationTextKeys';
 import { GET_CASES_FAILURE, GET_CASE_BY_ID_REQUESTED, GET_CASE_BY_ID_SUCCESS } from './caseActionTypes';
 import type { CaseRecord } from './CaseRecord';
 
+/** A case as the back end sends it: an object with an id; every other field is carried along unchanged. */
+export function readCaseAnswer(answer: unknown): CaseRecord {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+    throw new Error('The case record is not readable');
+  }
+  const id = (answer as { id?: unknown }).id;
+  if (typeof id !== 'string' && typeof id !== 'number') throw new Error('The case record holds no id');
+  return answer as CaseRecord;
+}
+
 /** Reads one case; `onSuccess` gets the case record, `onFailure` runs after the failure is reported. */
 export function getCase(
   id: string,
@@ -17,7 +27,8 @@ export function getCase(
     url: `/api/Case/${encodeURIComponent(id)}`,
     body: { id },
     onRequest: () => ({ type: GET_CASE_BY_ID_REQUESTED }),
-    onSuccess: (caseRecord: CaseRecord) => (dispatch) => {
+    onSuccess: (answer: unknown) => (dispatch) => {
+      const caseRecord = readCaseAnswer(answer);
       dispatch({ type: GET_CASE_BY_ID_SUCCESS });
       if (onSuccess) dispatchResult(dispatch, onSuccess(caseRecord));
     },
