@@ -25,6 +25,7 @@ import { resetPushBadge, unregisterPushDevice } from './pushDevice';
 import { bindPushEvents, registerPushListeners } from './pushListeners';
 import { registerPushTokenAtSignIn } from './pushSignIn';
 import { openNotificationTarget } from './openNotificationTarget';
+import { selectUser } from '../auth/authSelectors';
 
 /** What the push flow keeps for the life of the page. */
 export interface PushMemory {
@@ -48,7 +49,7 @@ export function* handlePushNotification(memory: PushMemory, message: PushPayload
     memory.waiting = message;
     return;
   }
-  const user = (yield select((state: RootState) => state.auth.user)) as UserRecord | undefined;
+  const user = (yield select(selectUser)) as UserRecord | undefined;
   // A message that merely arrived, or one for nobody signed in, is dropped.
   if (!user || !isTapped(message)) return;
   yield call(resetPushBadge);

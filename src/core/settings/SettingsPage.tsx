@@ -1,5 +1,6 @@
 import { useState, type ReactElement } from 'react';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../store/storeTypes';
 import { push } from 'redux-first-history';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -40,6 +41,7 @@ import type { SettingsState } from './settingsReducer';
 import { BellIcon, ParkingRingIcon, PencilLeftIcon, ShieldKeyholeIcon, SpeechBubbleIcon } from './settingsIcons';
 import { buildPhoneNumber, buildTabNames, SETTINGS_TABS, shownTabs, type SettingsTabName } from './settingsTabs';
 import settingsBackground from './artwork/settingsBackground.svg';
+import { selectUser } from '../auth/authSelectors';
 
 const TAB_ICONS: Record<SettingsTabName, ReactElement> = {
   [SETTINGS_TABS.DETAILS]: <PencilLeftIcon />,
@@ -202,7 +204,7 @@ export function parseLocaleList(list: string): string[] {
 }
 
 function selectSettingsPage(state: RootState) {
-  const user = state.auth.user;
+  const user = selectUser(state);
   return {
     ...state.settings,
     locale: state.localization.locale,
@@ -214,8 +216,8 @@ function selectSettingsPage(state: RootState) {
 const EMPTY_GROUPS: readonly NotificationGroup[] = [];
 
 function SettingsPageContainer() {
-  const state = useSelector(selectSettingsPage, shallowEqual);
-  const dispatch = useDispatch<AppDispatch>();
+  const state = useAppSelector(selectSettingsPage, shallowEqual);
+  const dispatch = useAppDispatch();
   const width = useWidth();
   const { getMessage } = useLocale();
   return (
