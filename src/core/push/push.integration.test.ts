@@ -18,6 +18,7 @@ import { localeSaga } from '../localization/localeSaga';
 import { PUSH_TYPE } from './pushActionTypes';
 import { installFakePushShell, type FakePushPlugin } from '../../testing/pushPluginFake';
 import { pushSaga } from './pushSaga';
+import { connectPorts } from '../init/connectPorts';
 
 vi.mock('../accessibility/accessibilityWidget', () => ({ loadAccessibilityWidget: vi.fn() }));
 vi.mock('../chat/chatHubMiddleware', () => ({
@@ -46,6 +47,7 @@ function loadPhonePage(token: string | null = 'device-token-1'): Phone {
   forgetSignIn();
   forgetSessionCopy();
   const plugin = installFakePushShell(token);
+  connectPorts();
   const page = createFlowStore([initSaga, loginFlowSaga, logoutSaga, localeSaga, pushSaga], '/login');
   startApp(page.store.dispatch);
   return { ...page, plugin };

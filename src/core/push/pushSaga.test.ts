@@ -13,6 +13,7 @@ import { USER_ROLE } from '../auth/UserRecord';
 import { fetchOpticityToken } from '../../community/shuttles/shuttleProviderLink';
 import { gotFirebaseToken, PUSH_TYPE } from './pushActionTypes';
 import { registerPushListeners } from './pushListeners';
+import { connectPorts } from '../init/connectPorts';
 import { installFakePushShell } from '../../testing/pushPluginFake';
 import { pushSaga } from './pushSaga';
 
@@ -37,6 +38,7 @@ interface UserFields {
 /** A started page in the phone shell: the push flow runs and start-up has subscribed to the plug-in. */
 function startPhone(token: string | null = 'device-token-1') {
   const plugin = installFakePushShell(token);
+  connectPorts();
   const page = createFlowStore([pushSaga], '/home');
   registerPushListeners();
   const signIn = (fields: UserFields = { role: USER_ROLE.END_USER }) => {
