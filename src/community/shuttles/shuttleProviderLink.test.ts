@@ -3,7 +3,8 @@ import type { AxiosResponse } from 'axios';
 import { buildSettings } from '../../buildSettings';
 import { httpClient } from '../../core/api/httpClient';
 import { saveSession } from '../../core/session/sessionStore';
-import { buildOpticityUrl, fetchOpticityToken, openShuttlesPage } from './shuttleProviderLink';
+import { buildOpticityUrl, openShuttlesPage } from './shuttleProviderLink';
+import { fetchOpticityToken } from './shuttleRequests';
 
 const original = { ...buildSettings };
 

@@ -10,7 +10,7 @@ import { resetSessionFlowTest, sentRequests } from '../../testing/sessionFlowFak
 import { createFlowStore } from '../../testing/recordingStore';
 import { rememberCompany } from '../api/apiMemory';
 import { USER_ROLE } from '../auth/UserRecord';
-import { fetchOpticityToken } from '../../community/shuttles/shuttleProviderLink';
+import { fetchOpticityToken } from '../../community/shuttles/shuttleRequests';
 import { gotFirebaseToken, PUSH_TYPE } from './pushActionTypes';
 import { registerPushListeners } from './pushListeners';
 import { connectPorts } from '../init/connectPorts';
@@ -23,8 +23,8 @@ vi.mock('../api/apiMiddleware', async () => ({
 vi.mock('../chat/chatHubMiddleware', () => ({
   chatHubMiddleware: () => (next: (action: unknown) => unknown) => (action: unknown) => next(action),
 }));
-vi.mock('../../community/shuttles/shuttleProviderLink', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../community/shuttles/shuttleProviderLink')>()),
+vi.mock('../../community/shuttles/shuttleRequests', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../community/shuttles/shuttleRequests')>()),
   fetchOpticityToken: vi.fn(),
 }));
 
