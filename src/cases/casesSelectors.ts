@@ -1,11 +1,13 @@
 import type { RootState } from '../core/store/storeTypes';
+import {
+  findById,
+  selectCases,
+  selectProactiveTasks,
+  selectServiceAgreements,
+} from '../core/entities/entitiesSelectors';
 
 export interface FilesTreatment {
   id: string;
-}
-interface FilesAgreement {
-  id: string;
-  treatments?: FilesTreatment[];
 }
 
 /** What the documents dialog is open for: a case of the list, or a treatment of an agreement or task. */
@@ -14,21 +16,16 @@ export interface FilesDialogTarget {
   treatmentOpen: FilesTreatment | null;
 }
 
-function findListItem<T extends { id: string }>(list: unknown, id: string): T | undefined {
-  return Array.isArray(list) ? (list as T[]).find((item) => item?.id === id) : undefined;
-}
-
 export function selectFilesDialogTarget(state: RootState): FilesDialogTarget {
   const { filesModalOpenFor, agreementTreatmentOpenFor } = state.cases;
-  const entities = state.entities as Record<string, unknown>;
   if (!filesModalOpenFor) return { caseOpen: null, treatmentOpen: null };
   if (agreementTreatmentOpenFor) {
-    const list = agreementTreatmentOpenFor.isServiceAgreement ? entities.serviceAgreements : entities.proactiveTasks;
-    const agreement = findListItem<FilesAgreement>(list, agreementTreatmentOpenFor.id);
-    return {
-      caseOpen: null,
-      treatmentOpen: findListItem<FilesTreatment>(agreement?.treatments, filesModalOpenFor) ?? null,
-    };
+    const agreements = agreementTreatmentOpenFor.isServiceAgreement
+      ? selectServiceAgreements(state)
+      : selectProactiveTasks(state);
+    const agreement = findById(agreements, agreementTreatmentOpenFor.id);
+    const treatments = Array.isArray(agreement?.treatments) ? agreement.treatments : undefined;
+    return { caseOpen: null, treatmentOpen: findById(treatments, filesModalOpenFor) ?? null };
   }
-  return { caseOpen: findListItem<{ id: string }>(entities.cases, filesModalOpenFor) ?? null, treatmentOpen: null };
+  return { caseOpen: findById(selectCases(state), filesModalOpenFor) ?? null, treatmentOpen: null };
 }
