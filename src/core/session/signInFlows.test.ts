@@ -367,7 +367,7 @@ describe('the end of the signed-in phase', () => {
 });
 
 describe('the language', () => {
-  it('follows the user record, the buildSettings page and the logout; weeks start on Monday', () => {
+  it('follows the user record, the settings page and the logout; weeks start on Monday', () => {
     const { store } = start();
     const locale = () => store.getState().localization.locale;
     store.dispatch({ type: 'AUTH_GET_USER_DETAILS_SUCCESS', user: { ...DANA, locale: 100000003 } });

@@ -74,7 +74,7 @@ function renderResponsiveTab(name: SettingsTabName, title: string, width: WidthC
   return (
     <Tab
       key={name}
-      id={`buildSettings-tab-${name}`}
+      id={`settings-tab-${name}`}
       aria-controls="settings-tab-content"
       aria-label={wide ? undefined : title}
       label={wide ? title : undefined}
