@@ -3,7 +3,7 @@
  * once per site, as the real back end does) and PPM categories, each with its new and update requests.
  */
 import type { Request, Response } from 'express';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../routeModule';
 import { requireCaller } from '../sessions';
 import { failIfPlanned } from './settings';
 import { caseData, newDemoId, type DemoCategory } from '../caseData';

@@ -4,7 +4,7 @@
  * answers and finalising, and the barista side of food orders (list, status change, reorder).
  */
 import type { Request, Response } from 'express';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../routeModule';
 import { requireCaller } from '../sessions';
 import { failIfPlanned } from './settings';
 import { companyUsers, type DemoUser } from '../users';

@@ -2,7 +2,7 @@
  * The food-order family of a company's back end: the caller's favourite orders, un-marking a favourite,
  * and one order's status.
  */
-import type { RouteModule } from './index';
+import type { RouteModule } from '../routeModule';
 import { requireCaller } from '../sessions';
 import { failIfPlanned } from './settings';
 import { caseData } from '../caseData';

@@ -3,14 +3,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import '../kit/dateFormats';
 import type { DemoServer } from '../../demo-server/server';
 import { caseData } from '../../demo-server/caseData';
-import {
-  createRecordingStore,
-  pause,
-  resetSignIn,
-  startTestServer,
-  type RecordingStore,
-} from '../core/api/demoServerTestSupport';
-import { planFailure, signInAs } from '../core/settings/settingsTestSupport';
+import { createRecordingStore, pause, resetSignIn, startTestServer, type RecordingStore } from '../testing/demoServer';
+import { planFailure, signInAs } from '../testing/settingsFixtures';
 import type { CaseCategoryRecord, PpmCategoryRecord } from './CaseRecord';
 import {
   getCaseCategories,

@@ -4,7 +4,7 @@ import type { AnyAction } from 'redux';
 import { API_CALL, type ApiCall, type ApiResultAction } from '../core/api/ApiCall';
 import { failWithRetry } from '../core/api/failWithRetry';
 import { showSuccess } from '../core/notifications/toasts';
-import type { AppThunk } from '../core/store/configureStore';
+import type { AppThunk } from '../core/store/storeTypes';
 import { NotificationTextKeys } from '../texts/keys/NotificationTextKeys';
 import * as types from './categoryActionTypes';
 import { isRecord, readList } from './answerReading';

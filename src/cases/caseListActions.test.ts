@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnyAction } from 'redux';
-import { createRecordingStore, type RecordingStore } from '../core/api/demoServerTestSupport';
+import { createRecordingStore, type RecordingStore } from '../testing/demoServer';
 import type { PickedFile } from '../kit/files/PickedFile';
 import {
   changeStartDate,

@@ -4,7 +4,7 @@ import type { AnyAction } from 'redux';
 import { v4 as uuidv4 } from 'uuid';
 import type { UserRecord } from '../core/auth/UserRecord';
 import { showError } from '../core/notifications/toasts';
-import type { AppThunk } from '../core/store/configureStore';
+import type { AppThunk } from '../core/store/storeTypes';
 import { ACCEPTED_ATTACHMENT_TYPES, isFileTypeRefused } from '../kit/files/acceptedFileTypes';
 import { PHOTO_ATTACHMENT_NAME, type PickedFile } from '../kit/files/PickedFile';
 import { NotificationTextKeys } from '../texts/keys/NotificationTextKeys';

@@ -2,7 +2,7 @@
 // food order.
 import { API_CALL, type ApiCall, type UploadFile } from '../core/api/ApiCall';
 import { failWithRetry } from '../core/api/failWithRetry';
-import type { AppThunk } from '../core/store/configureStore';
+import type { AppThunk } from '../core/store/storeTypes';
 import { NotificationTextKeys } from '../texts/keys/NotificationTextKeys';
 import * as types from './caseActionTypes';
 import { finalizeSurveyResponse, readCaseAnswer, successPopupAndGoHome } from './caseRequests';

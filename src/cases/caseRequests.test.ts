@@ -9,14 +9,8 @@ const originalZone = vi.hoisted(() => {
 
 import type { DemoServer } from '../../demo-server/server';
 import { caseData, NO_STATUS_ORDER_ID, type DemoCase } from '../../demo-server/caseData';
-import {
-  createRecordingStore,
-  pause,
-  resetSignIn,
-  startTestServer,
-  type RecordingStore,
-} from '../core/api/demoServerTestSupport';
-import { demoUser, planFailure, signInAs } from '../core/settings/settingsTestSupport';
+import { createRecordingStore, pause, resetSignIn, startTestServer, type RecordingStore } from '../testing/demoServer';
+import { demoUser, planFailure, signInAs } from '../testing/settingsFixtures';
 import type { ApiCall } from '../core/api/ApiCall';
 import type { CaseRecord } from './CaseRecord';
 import { CASE_STATUS, CASE_TYPE_FILTER, LIST_SCOPE } from './caseCodes';

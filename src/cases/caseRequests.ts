@@ -8,7 +8,7 @@ import { API_CALL, type ApiCall, type ApiResultAction, type UploadFile } from '.
 import { failWithRetry } from '../core/api/failWithRetry';
 import { showInfo, showSuccess, showSuccessPopup } from '../core/notifications/toasts';
 import { ROUTES } from '../core/routes/routes';
-import type { AppDispatch, AppThunk } from '../core/store/configureStore';
+import type { AppDispatch, AppThunk } from '../core/store/storeTypes';
 import { localeToLanguageCode } from '../texts/locales';
 import { NotificationTextKeys } from '../texts/keys/NotificationTextKeys';
 import * as types from './caseActionTypes';

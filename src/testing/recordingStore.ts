@@ -3,8 +3,9 @@ import type { AnyAction } from 'redux';
 import { createMemoryHistory } from 'history';
 import { take } from 'redux-saga/effects';
 import { LOCATION_CHANGE } from 'redux-first-history';
-import { configureStore, type AppStore } from '../store/configureStore';
-import { API_CALL } from '../api/ApiCall';
+import { configureStore } from '../core/store/configureStore';
+import type { AppStore } from '../core/store/storeTypes';
+import { API_CALL } from '../core/api/ApiCall';
 
 export interface FlowStore {
   store: AppStore;
@@ -17,11 +18,22 @@ export interface FlowStore {
   toast: () => string;
 }
 
-/** A real store running the given flows, with a record of every action in the order the flows see it. */
-export function createFlowStore(flows: (() => Generator)[], initialPath = '/home'): FlowStore {
+/**
+ * A real store running the given flows, with a record of every action in the order the flows see it;
+ * `onAction` runs as the record takes each action, after the middleware and the reducers.
+ */
+export function createFlowStore(
+  flows: (() => Generator)[],
+  initialPath = '/home',
+  onAction?: (action: AnyAction) => void,
+): FlowStore {
   const seen: AnyAction[] = [];
   function* recordActions(): Generator {
-    for (;;) seen.push((yield take('*')) as AnyAction);
+    for (;;) {
+      const action = (yield take('*')) as AnyAction;
+      seen.push(action);
+      onAction?.(action);
+    }
   }
   const store = configureStore(createMemoryHistory({ initialEntries: [initialPath] }), {
     flows: [recordActions, ...flows],
@@ -43,4 +55,19 @@ export function createFlowStore(flows: (() => Generator)[], initialPath = '/home
     waitFor,
     toast: () => store.getState().notifications.message,
   };
+}
+
+export interface RecordingStore {
+  store: AppStore;
+  /** Every action in the order the flows saw it. */
+  seen: AnyAction[];
+  types: () => string[];
+  /** Resolves with the first action of the type seen so far or later. */
+  waitFor: (type: string, timeoutMs?: number) => Promise<AnyAction>;
+}
+
+/** The recording store without flows, at "/", whose `types` keep every action. */
+export function createRecordingStore(onAction?: (action: AnyAction) => void): RecordingStore {
+  const { store, seen, waitFor } = createFlowStore([], '/', onAction);
+  return { store, seen, types: () => seen.map((action) => action.type), waitFor };
 }

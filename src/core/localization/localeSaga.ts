@@ -8,9 +8,9 @@ import 'dayjs/locale/ru';
 import 'dayjs/locale/fr';
 import 'dayjs/locale/de';
 import { LANGUAGE_CODE, languageCodeToLocale, type Locale } from '../../texts/locales';
-import { LOCALIZATION_CHANGE_LOCALE } from '../localization/localizationActionTypes';
+import { LOCALIZATION_CHANGE_LOCALE } from './localizationActionTypes';
 import { CHANGE_LOCALE_SUCCESS } from '../settings/settingsActionTypes';
-import { AUTH_GET_USER_DETAILS_SUCCESS, LOGOUT_SUCCESS } from './sessionActionTypes';
+import { AUTH_GET_USER_DETAILS_SUCCESS, LOGOUT_SUCCESS } from '../session/sessionActionTypes';
 
 export function changeLocalizationLocale(locale: Locale) {
   return { type: LOCALIZATION_CHANGE_LOCALE, locale } as const;

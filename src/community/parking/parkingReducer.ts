@@ -1,9 +1,10 @@
-import type { AnyAction } from 'redux';
+import type { UnknownAction } from 'redux';
 import {
   GET_PARKING_SLOT_FAILURE,
   GET_PARKING_SLOT_REQUESTED,
   GET_PARKING_SLOT_SUCCESS,
-} from '../../community/parking/parkingActionTypes';
+  type ParkingSlotAction,
+} from './parkingActionTypes';
 
 // Both parking pages send the same three types, so each answer empties the other page's field.
 
@@ -22,7 +23,10 @@ export interface ParkingDashboardState {
 export const initialParkingState: ParkingState = { loading: false, parkingSlot: null };
 export const initialParkingDashboardState: ParkingDashboardState = { loading: false, parkingDetails: null };
 
-export function parkingReducer(state: ParkingState = initialParkingState, action: AnyAction): ParkingState {
+export function parkingReducer(
+  state: ParkingState = initialParkingState,
+  action: ParkingSlotAction | UnknownAction,
+): ParkingState {
   switch (action.type) {
     case GET_PARKING_SLOT_REQUESTED:
       return { ...state, loading: true };
@@ -37,7 +41,7 @@ export function parkingReducer(state: ParkingState = initialParkingState, action
 
 export function parkingDashboardReducer(
   state: ParkingDashboardState = initialParkingDashboardState,
-  action: AnyAction,
+  action: ParkingSlotAction | UnknownAction,
 ): ParkingDashboardState {
   switch (action.type) {
     case GET_PARKING_SLOT_REQUESTED:

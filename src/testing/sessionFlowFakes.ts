@@ -2,10 +2,10 @@
 // a fake OpenID provider behind the client module.
 import type { AnyAction, Middleware } from 'redux';
 import { vi } from 'vitest';
-import { isApiCall, type ApiCall, type ApiError, type ApiResultAction } from '../api/ApiCall';
-import { authenticationFailure } from './sessionRequests';
-import { forgetSessionCopy } from './sessionStore';
-import type { OpenIdAnswer, OpenIdClient } from './openIdClient';
+import { isApiCall, type ApiCall, type ApiError, type ApiResultAction } from '../core/api/ApiCall';
+import { authenticationFailure } from '../core/session/sessionRequests';
+import { forgetSessionCopy } from '../core/session/sessionStore';
+import type { OpenIdAnswer, OpenIdClient } from '../core/session/openIdClient';
 
 export interface HeldRequest {
   call: ApiCall;

@@ -1,10 +1,11 @@
-import type { AnyAction } from 'redux';
+import type { UnknownAction } from 'redux';
 import {
   CLOSE_POPUP_GO_HOME,
   CREATE_FEEDBACK_FAILURE,
   CREATE_FEEDBACK_REQUESTED,
   CREATE_FEEDBACK_SUCCESS,
-} from '../../cases/feedback/feedbackActionTypes';
+  type FeedbackAction,
+} from './feedbackActionTypes';
 
 export interface FeedbackState {
   /** A rating is being sent. */
@@ -15,7 +16,11 @@ export interface FeedbackState {
 
 export const initialFeedbackState: FeedbackState = { loading: false, showPopup: false };
 
-export function feedbackReducer(state: FeedbackState = initialFeedbackState, action: AnyAction): FeedbackState {
+// Every action passes every slice: the slice handles its own and hands any other back unchanged.
+export function feedbackReducer(
+  state: FeedbackState = initialFeedbackState,
+  action: FeedbackAction | UnknownAction,
+): FeedbackState {
   switch (action.type) {
     case CREATE_FEEDBACK_REQUESTED:
       return { ...state, loading: true };

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type AnyAction } from 'redux';
-import { SearchBox, type SearchBoxStoreState } from './SearchBox';
+import { FrameSearchBox as SearchBox, type SearchBoxStoreState } from './FrameSearchBox';
 
 function storeWith(state: SearchBoxStoreState) {
   const seen: AnyAction[] = [];
@@ -19,7 +19,7 @@ const pushed = (seen: AnyAction[]) =>
 
 const workPlan = { searchTerm: 'pump', siteFilter: ['site-a', 'site-b'] };
 
-describe('SearchBox', () => {
+describe('FrameSearchBox', () => {
   it('starts from the list slice term, submits on Enter and restores the site filter held before', async () => {
     const { store, seen } = storeWith({
       router: { location: { pathname: '/workPlan', search: '?q=pump' } },

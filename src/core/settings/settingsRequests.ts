@@ -3,7 +3,7 @@ import { failWithRetry } from '../api/failWithRetry';
 import type { NotificationGroup } from '../auth/UserRecord';
 import { showSuccess } from '../notifications/toasts';
 import { getUserDetails } from '../session/sessionRequests';
-import type { AppThunk } from '../store/configureStore';
+import type { AppThunk } from '../store/storeTypes';
 import { NotificationTextKeys } from '../../texts/keys/NotificationTextKeys';
 import {
   CHANGE_CONTACT_DETAILS_FAILURE,

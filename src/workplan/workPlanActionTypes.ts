@@ -31,3 +31,10 @@ export const GET_TREATMENT_DOC_META_DATA__FAILURE = 'GET_TREATMENT_DOC_META_DATA
 export const GET_EXTERNAL_PROVIDERS_REQUESTED = 'GET_EXTERNAL_PROVIDERS_REQUESTED';
 export const GET_EXTERNAL_PROVIDERS_SUCCESS = 'GET_EXTERNAL_PROVIDERS_SUCCESS';
 export const GET_EXTERNAL_PROVIDERS_FAILURE = 'GET_EXTERNAL_PROVIDERS_FAILURE';
+
+// The site filter of the service agreements; the frame's search box restores it after a search.
+export const FILTER_SERVICE_AGREEMENTS = 'FILTER_SERVICE_AGREEMENTS';
+
+export function filterServiceAgreements(siteFilter: unknown) {
+  return { type: FILTER_SERVICE_AGREEMENTS, siteFilter } as const;
+}

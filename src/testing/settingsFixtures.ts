@@ -1,11 +1,11 @@
 // Test support: a demo user signed in on a recording store, as far as the settings requests need it.
-import type { DemoServer } from '../../../demo-server/server';
-import { findUserBySignInName } from '../../../demo-server/users';
-import type { RecordingStore } from '../api/demoServerTestSupport';
-import { loginWithPassword } from '../session/loginActions';
-import { AUTH_GET_TOKEN_SUCCESS, AUTH_GET_USER_DETAILS_SUCCESS } from '../session/sessionActionTypes';
-import { getUserDetails, requestToken } from '../session/sessionRequests';
-import { saveSession } from '../session/sessionStore';
+import type { DemoServer } from '../../demo-server/server';
+import { findUserBySignInName } from '../../demo-server/users';
+import type { RecordingStore } from './demoServer';
+import { loginWithPassword } from '../core/session/loginActions';
+import { AUTH_GET_TOKEN_SUCCESS, AUTH_GET_USER_DETAILS_SUCCESS } from '../core/session/sessionActionTypes';
+import { getUserDetails, requestToken } from '../core/session/sessionRequests';
+import { saveSession } from '../core/session/sessionStore';
 
 export const DEMO_PASSWORD = 'demo1234';
 

@@ -1,7 +1,7 @@
 // Test support: a push messaging plug-in in a fake phone shell, driven by the test.
 import { vi } from 'vitest';
-import { PUSH_MESSAGING_PLUGIN, type PushMessage, type PushMessagingPlugin } from '../../platform/pushMessaging';
-import { IN_APP_BROWSER_PLUGIN } from '../../platform/phoneShellAuth';
+import { PUSH_MESSAGING_PLUGIN, type PushMessage, type PushMessagingPlugin } from '../platform/pushMessaging';
+import { IN_APP_BROWSER_PLUGIN } from '../platform/phoneShellAuth';
 
 export interface FakePushPlugin extends PushMessagingPlugin {
   /** The token getToken answers with; null for none. */

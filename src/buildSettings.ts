@@ -16,7 +16,7 @@ function readFlag(name: string, fallback: boolean): boolean {
 }
 
 // Mutable only so that tests can point the app at a demo back end on a port of their own.
-export const settings = {
+export const buildSettings = {
   /** Per-company API address; "{company}" is replaced by the company's name. */
   apiHostTemplate: read('TESSARO_API_HOST_TEMPLATE', 'http://{company}.localhost:8080'),
   /** API address used while no company is known. */

@@ -2,18 +2,24 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory } from 'history';
 import { takeEvery } from 'redux-saga/effects';
 import type { AnyAction } from 'redux';
-import { configureStore, type AppStore } from '../../core/store/configureStore';
+import { configureStore } from '../../core/store/configureStore';
+import type { AppStore } from '../../core/store/storeTypes';
 import type { ApiCall } from '../../core/api/ApiCall';
-import { settings } from '../../settings';
+import { buildSettings } from '../../buildSettings';
 import type { CaseRecord } from '../CaseRecord';
-import { getChatHistory, joinCaseChat } from './chatActions';
+import { getChatHistory, joinCaseChat } from './chatRequests';
 import { getCase } from '../caseRequests';
 
-const hub = vi.hoisted(() => ({ joins: [] as string[], failWith: null as Error | null }));
+const hub = vi.hoisted(() => ({
+  joins: [] as string[],
+  failWith: null as Error | null,
+  delay: null as ((caseId: string) => Promise<void>) | null,
+}));
 
 vi.mock('./chatHubClient', () => ({
   joinChat: (caseId: string) => {
     hub.joins.push(caseId);
+    if (hub.delay) return hub.delay(caseId);
     return hub.failWith ? Promise.reject(hub.failWith) : Promise.resolve();
   },
 }));
@@ -37,10 +43,11 @@ async function settle(): Promise<void> {
 beforeEach(() => {
   hub.joins = [];
   hub.failWith = null;
+  hub.delay = null;
   seen = [];
   // Requests go nowhere: these tests look at what the actions ask for.
-  settings.apiHostTemplate = 'http://127.0.0.1:9/company/{company}';
-  settings.defaultApiHost = 'http://127.0.0.1:9/company/api';
+  buildSettings.apiHostTemplate = 'http://127.0.0.1:9/company/{company}';
+  buildSettings.defaultApiHost = 'http://127.0.0.1:9/company/api';
   store = configureStore(createMemoryHistory(), { flows: [recordActions], desktopShell: false });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -83,6 +90,50 @@ describe('joinCaseChat', () => {
     await settle();
     expect(hub.joins).toEqual(['42', '42']);
     expect(apiCalls()[0]).toMatchObject({ url: '/api/Case/42' });
+  });
+});
+
+describe('joining one chat after another', () => {
+  const caseOf = (id: string) => ({ id, caseNumber: `C-${id}` }) as CaseRecord;
+
+  it('drops the case read of an earlier join that is answered after the latest one', async () => {
+    await store.dispatch(joinCaseChat('en-US', 'A'));
+    await store.dispatch(joinCaseChat('en-US', 'B'));
+    const [readA, readB] = apiCalls();
+    expect([readA?.url, readB?.url]).toEqual(['/api/Case/A', '/api/Case/B']);
+
+    seen = [];
+    store.dispatch(readB!.onSuccess!(caseOf('B')) as AnyAction);
+    store.dispatch(readA!.onSuccess!(caseOf('A')) as AnyAction);
+    expect(ofType('CHAT_CURRENT_CASE_CHANGE')).toEqual([
+      { type: 'CHAT_CURRENT_CASE_CHANGE', currentCase: caseOf('B') },
+    ]);
+    expect(apiCalls().map((call) => call.body)).toEqual([{ caseId: 'B' }]);
+  });
+
+  it('drops an earlier join that the hub confirms or refuses only after the latest one began', async () => {
+    const pending: { caseId: string; settle: (error?: Error) => void }[] = [];
+    hub.delay = (caseId) =>
+      new Promise<void>((resolve, reject) => {
+        pending.push({ caseId, settle: (error) => (error ? reject(error) : resolve()) });
+      });
+    const joins = [store.dispatch(joinCaseChat('en-US', 'A')), store.dispatch(joinCaseChat('en-US', 'B'))];
+    pending[1]!.settle();
+    pending[0]!.settle(new Error('late'));
+    await Promise.all(joins);
+    expect(apiCalls().map((call) => call.url)).toEqual(['/api/Case/B']);
+    expect(ofType('JOIN_CHAT_FAILED')).toEqual([]);
+    expect(store.getState().notifications.message).toBe('');
+  });
+});
+
+describe('unreadable answers', () => {
+  it.each([
+    ['a case that is no object', () => getCase('42').onSuccess!(null)],
+    ['a case without id', () => getCase('42').onSuccess!({ caseNumber: 'C-42' })],
+    ['a history that is no list', () => getChatHistory('42').onSuccess!({ messages: [] })],
+  ])('sends %s down the failure path', (_name, answer) => {
+    expect(() => store.dispatch(answer() as AnyAction)).toThrow(/not readable|no id/);
   });
 });
 

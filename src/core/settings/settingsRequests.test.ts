@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { DemoServer } from '../../../demo-server/server';
-import { createRecordingStore, resetSignIn, startTestServer, type RecordingStore } from '../api/demoServerTestSupport';
+import { createRecordingStore, resetSignIn, startTestServer, type RecordingStore } from '../../testing/demoServer';
 import type { NotificationGroup } from '../auth/UserRecord';
 import {
   AUTH_GET_TOKEN_SUCCESS,
@@ -8,8 +8,8 @@ import {
   AUTHENTICATION_FAILURE,
 } from '../session/sessionActionTypes';
 import { requestToken } from '../session/sessionRequests';
-import { changeContactDetails, changeLocale, changePassword, saveNotifications } from './settingsApi';
-import { bodiesSentTo, demoUser, planFailure, signInAs } from './settingsTestSupport';
+import { changeContactDetails, changeLocale, changePassword, saveNotifications } from './settingsRequests';
+import { bodiesSentTo, demoUser, planFailure, signInAs } from '../../testing/settingsFixtures';
 
 let server: DemoServer;
 let recording: RecordingStore;

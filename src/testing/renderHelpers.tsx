@@ -4,11 +4,12 @@ import { render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createMemoryHistory, type MemoryHistory } from 'history';
 import { ThemeProvider } from '@mui/material/styles';
-import { LocaleContext } from '../../texts/LocaleContext';
-import { buildTheme } from '../app/buildTheme';
-import { USER_ROLE, type UserRecord } from '../auth/UserRecord';
-import { AUTH_GET_USER_DETAILS_SUCCESS } from '../session/sessionActionTypes';
-import { configureStore, type AppStore } from '../store/configureStore';
+import { LocaleContext } from '../texts/LocaleContext';
+import { buildTheme } from '../core/app/buildTheme';
+import { USER_ROLE, type UserRecord } from '../core/auth/UserRecord';
+import { AUTH_GET_USER_DETAILS_SUCCESS } from '../core/session/sessionActionTypes';
+import { configureStore } from '../core/store/configureStore';
+import type { AppStore } from '../core/store/storeTypes';
 
 /** Makes the media queries of the width classes answer for a window this wide. */
 export function setViewportWidth(width: number): void {
