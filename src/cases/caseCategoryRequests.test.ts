@@ -61,13 +61,16 @@ describe('keying the category lists', () => {
   });
 
   it.each([
-    ['not a list', { a: 1 }, []],
     ['items without an id', [{ name: 'x' }, null, 'y', { id: 'c1', name: 'C' }], ['c1']],
     ['a missing creation date stays missing', [{ id: 'c2', name: 'D' }], ['c2']],
-  ])('reads %s without failing', (_name, answer, keys) => {
+  ])('reads %s', (_name, answer, keys) => {
     const keyed = keyCategoriesById(answer);
     expect(Object.keys(keyed)).toEqual(keys);
     for (const category of Object.values(keyed)) expect(category.creationDate).toBeUndefined();
+  });
+
+  it('an answer that is not a list cannot be used: the failure path reports it', () => {
+    expect(() => keyCategoriesById({ a: 1 })).toThrow();
   });
 
   it('reads the PPM categories the same way', async () => {

@@ -7,7 +7,7 @@ import { showSuccess } from '../core/notifications/toasts';
 import type { AppThunk } from '../core/store/storeTypes';
 import { NotificationTextKeys } from '../texts/keys/NotificationTextKeys';
 import * as types from './categoryActionTypes';
-import { isRecord, readList } from './answerReading';
+import { hasId, isRecord, readListAnswer } from './answerReading';
 import type { CaseCategoryRecord, PpmCategoryRecord } from './CaseRecord';
 
 type CategoryRecord = CaseCategoryRecord | PpmCategoryRecord;
@@ -24,8 +24,8 @@ function withCreationDate<T extends CategoryRecord>(category: T): T {
 /** The answer list keyed by id, in answer order (a later duplicate wins), with `creationDate` a date. */
 export function keyCategoriesById<T extends CategoryRecord>(answer: unknown): Record<string, T> {
   const keyed: Record<string, T> = {};
-  for (const item of readList(answer)) {
-    if (!isRecord(item) || (typeof item.id !== 'string' && typeof item.id !== 'number')) continue;
+  for (const item of readListAnswer(answer, 'category list')) {
+    if (!isRecord(item) || !hasId(item)) continue;
     keyed[String(item.id)] = withCreationDate(item as T);
   }
   return keyed;
@@ -79,7 +79,7 @@ export function getSurveyResByCorrelationId(
     onSuccess:
       (answer: unknown): AppThunk =>
       (dispatch) => {
-        const surveyResponse = readList(answer);
+        const surveyResponse = readListAnswer(answer, 'checklist answers');
         if (surveyResponse.length > 0) dispatch({ type: types.GET_SURVEY_RESPONSE_SUCCESS, surveyResponse });
         const next = onAnswer?.(surveyResponse);
         if (next) dispatch(next as AnyAction);

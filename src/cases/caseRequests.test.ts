@@ -28,6 +28,7 @@ import {
   getOrdersForBarista,
   openNewCase,
   readCaseAnswer,
+  readCasesAnswer,
   setOrderStatus,
   uploadCaseFiles,
 } from './caseRequests';
@@ -264,6 +265,11 @@ describe('one case', () => {
     ['nothing', null],
   ])('an answer that is %s is no case: the failure path reports it', (_name, answer) => {
     expect(() => readCaseAnswer(answer)).toThrow();
+  });
+
+  it('a page of cases must be a list; entries without an id are left out', () => {
+    expect(() => readCasesAnswer({ cases: [] })).toThrow();
+    expect(readCasesAnswer([{ id: 'c1' }, { caseNumber: '2' }, null, { id: 7 }])).toEqual([{ id: 'c1' }, { id: 7 }]);
   });
 
   it('reads the case and hands it on; an unknown case keeps the first page flag as it was', async () => {

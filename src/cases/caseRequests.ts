@@ -12,7 +12,7 @@ import type { AppDispatch, AppThunk } from '../core/store/storeTypes';
 import { localeToLanguageCode } from '../texts/locales';
 import { NotificationTextKeys } from '../texts/keys/NotificationTextKeys';
 import * as types from './caseActionTypes';
-import { isRecord, readList } from './answerReading';
+import { hasId, isRecord, readRecordsAnswer } from './answerReading';
 import type { CaseDocumentMetadata, CaseRecord } from './CaseRecord';
 import { CASE_STATUS } from './caseCodes';
 
@@ -36,9 +36,13 @@ export interface ServiceProviderChoice {
 /** A case as the back end sends it: an object with an id; every other field is carried along unchanged. */
 export function readCaseAnswer(answer: unknown): CaseRecord {
   if (!isRecord(answer)) throw new Error('The case record is not readable');
-  const id = answer.id;
-  if (typeof id !== 'string' && typeof id !== 'number') throw new Error('The case record holds no id');
+  if (!hasId(answer)) throw new Error('The case record holds no id');
   return answer as CaseRecord;
+}
+
+/** A page of cases: a list; entries without an id are left out. */
+export function readCasesAnswer(answer: unknown): CaseRecord[] {
+  return readRecordsAnswer(answer, 'case list').filter(hasId) as CaseRecord[];
 }
 
 function segment(value: string | number): string {
@@ -102,7 +106,7 @@ export function getCases(
     url: '/api/Case/all',
     body: buildCaseListQuery(locale, filter, from, count, type, siteIds, searchTerm, statusValues, slaDate, suppliers),
     onRequest: () => ({ type: types.GET_CASES_REQUESTED, ...page }),
-    onSuccess: (answer: unknown) => ({ type: types.GET_CASES_SUCCESS, cases: readList(answer), ...page }),
+    onSuccess: (answer: unknown) => ({ type: types.GET_CASES_SUCCESS, cases: readCasesAnswer(answer), ...page }),
     onFailure: () =>
       failWithRetry(
         NotificationTextKeys.NOTIFICATION_UNABLE_TO_GET_CASES,
@@ -409,10 +413,8 @@ export function getAssignedCasesCount(
     onRequest: () => ({ type: types.GET_ASSIGNED_CASES_COUNT_REQUESTED, searchTerm, siteIds, casesType: type }),
     onSuccess: (answer: unknown) => {
       const count = isRecord(answer) ? answer.count : undefined;
-      return {
-        type: types.GET_ASSIGNED_CASES_COUNT_SUCCESS,
-        assignedCasesCount: typeof count === 'number' ? count : null,
-      };
+      if (typeof count !== 'number') throw new Error('The assigned count answer holds no count');
+      return { type: types.GET_ASSIGNED_CASES_COUNT_SUCCESS, assignedCasesCount: count };
     },
     onFailure: () =>
       failWithRetry(
@@ -434,7 +436,7 @@ export function getCaseDocumentMetadata(id: string): ApiCall {
     onRequest: () => ({ type: types.GET_DOC_META_DATA_REQUESTED }),
     onSuccess: (answer: unknown) => ({
       type: types.GET_DOC_META_DATA__SUCCESS,
-      caseDocumentMetaData: readList(answer).filter(isRecord) as CaseDocumentMetadata[],
+      caseDocumentMetaData: readRecordsAnswer(answer, 'document list') as CaseDocumentMetadata[],
     }),
     onFailure: () =>
       failWithRetry(NotificationTextKeys.UNABLE_TO_GET_DOCUMENT_METADATA_FOR_CASE, getCaseDocumentMetadata, [id], {
@@ -463,7 +465,7 @@ export function getFavoriteOrders(locale: number): ApiCall {
     onRequest: () => ({ type: types.GET_FAVORITE_ORDERS_REQUESTED }),
     onSuccess: (answer: unknown) => ({
       type: types.GET_FAVORITE_ORDERS_SUCCESS,
-      favoriteOrders: readList(answer).filter(isRecord),
+      favoriteOrders: readRecordsAnswer(answer, 'favourite orders'),
     }),
     onFailure: () =>
       failWithRetry(NotificationTextKeys.NOTIFICATION_UNABLE_TO_GET_FAVORITES, getFavoriteOrders, [locale], {
@@ -498,7 +500,7 @@ export function getOrdersForBarista(localeText: string): ApiCall {
     onRequest: () => ({ type: types.GET_ORDERS_FOR_BARISTA_REQUESTED }),
     onSuccess: (answer: unknown) => ({
       type: types.GET_ORDERS_FOR_BARISTA_SUCCESS,
-      orders: readList(answer).filter(isRecord),
+      orders: readRecordsAnswer(answer, 'barista orders'),
     }),
     onFailure: (error) =>
       failWithRetry(NotificationTextKeys.NOTIFICATION_UNABLE_TO_GET_CASES, getOrdersForBarista, [localeText], {
