@@ -30,14 +30,15 @@ export function CaseFilesDialog({ dispatch, details, isAgreement }: CaseFilesDia
   const organizationName = useAppSelector((state) => selectUser(state)?.organizationName);
   const { getMessage } = useLocale();
   // The overlay only while the first request runs: a failed or empty list still leaves a way out.
-  const [loading, setLoading] = useState(true);
+  const [settledFor, setSettledFor] = useState<string | null>(null);
+  const loading = settledFor !== details.id;
 
   useEffect(() => {
-    setLoading(true);
-    const call = getCaseDocumentMetadata(details.id);
+    const id = details.id;
+    const call = getCaseDocumentMetadata(id);
     let mounted = true;
     const settle = () => {
-      if (mounted) setLoading(false);
+      if (mounted) setSettledFor(id);
     };
     (dispatch as AppDispatch)({
       ...call,

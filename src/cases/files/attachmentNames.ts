@@ -46,11 +46,14 @@ export function downloadExtension(contentType: string | undefined, fileExtension
 }
 
 // Characters that file systems refuse or that would make a path; what is left is one base name.
-const UNSAFE_NAME_CHARACTERS = /[\\/:*?"<>|\u0000-\u001f]/g;
+const UNSAFE_NAME_CHARACTERS = '\\/:*?"<>|';
 
 /** A saved file's name: the tile's text made safe for the device's file system, a dot and the extension. */
 export function savedFileName(text: string, extension: string): string {
-  const base = text.replace(UNSAFE_NAME_CHARACTERS, '_').replace(/^\.+/, '').trim() || 'attachment';
+  const cleaned = Array.from(text, (character) =>
+    character < ' ' || UNSAFE_NAME_CHARACTERS.includes(character) ? '_' : character,
+  ).join('');
+  const base = cleaned.replace(/^\.+/, '').trim() || 'attachment';
   return extension ? `${base}.${extension}` : base;
 }
 
