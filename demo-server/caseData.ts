@@ -184,7 +184,7 @@ function seedCases(company: DemoCompany): DemoCaseData {
         {
           id: `doc-${id}-1`,
           docName: `photo-${number}.jpg`,
-          sourceFileName: `photo-${number}.jpg`,
+          sourceFileName: `photo-${number}`,
           extension: 'jpg',
           createdBy: fullName(owner),
           createdOn: record.createdOn,

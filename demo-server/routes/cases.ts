@@ -316,7 +316,8 @@ export const caseRoutes: RouteModule = (router, context) => {
         documents.push({
           id: newDemoId(store, 'doc'),
           docName: name,
-          sourceFileName: name,
+          // The name to show goes without its extension, which the entry carries apart.
+          sourceFileName: name.includes('.') ? name.slice(0, name.lastIndexOf('.')) : name,
           extension: fileExtension(name),
           createdBy: fullName(req.caller!),
           createdOn: nowText(),
