@@ -3,7 +3,9 @@ import type { DemoServer } from '../../demo-server/server';
 import { createRecordingStore, pause, resetSignIn, startTestServer, type RecordingStore } from '../testing/demoServer';
 import { bodiesSentTo, demoUser, planFailure, signInAs } from '../testing/settingsFixtures';
 import type { UserRecord } from '../core/auth/UserRecord';
-import { submitNewCase, type NewCaseSubmission } from './newCaseActions';
+import { changeNewCaseFile, submitNewCase, type NewCaseSubmission } from './newCaseActions';
+import { uploadCaseFiles } from './caseRequests';
+import type { CaseRecord } from './CaseRecord';
 
 let server: DemoServer;
 let recording: RecordingStore;
@@ -79,5 +81,19 @@ describe('submitNewCase', () => {
     recording.store.dispatch(notifications.action!.createAction!() as never);
     await recording.waitFor('OPEN_NEW_CASE_SUCCESS');
     expect(bodiesSentTo(server, '/api/Case/new')).toHaveLength(1);
+  });
+});
+
+describe('the end of an upload', () => {
+  it('removes only the records it sent, so files picked meanwhile stay', async () => {
+    await signInAs(recording, 'sam');
+    const picked = (id: string) => ({ id, name: `${id}.pdf`, getFile: () => new File(['%PDF'], `${id}.pdf`) });
+    const sent = [picked('sent-1'), picked('sent-2')];
+    for (const file of sent) recording.store.dispatch(changeNewCaseFile(file));
+    const record = { id: 'case-acme-004', status: 3 } as CaseRecord;
+    recording.store.dispatch(uploadCaseFiles(sent, record, 1, null) as never);
+    recording.store.dispatch(changeNewCaseFile(picked('meanwhile')));
+    await recording.waitFor('REMOVE_FILES');
+    expect(recording.store.getState().newCase.files.map((file) => file.id)).toEqual(['meanwhile']);
   });
 });
