@@ -26,25 +26,28 @@ describe('DropDownButton', () => {
   it.each([
     ['inline', {}],
     ['floating', { portal: true }],
-  ])('%s: a click on the open button closes the list once; a row keeps it open; a click outside closes it', async (_mode, props) => {
-    const user = userEvent.setup();
-    const { toggle, onItem } = renderButton(props);
-    expect(listShown()).toBe(false);
-    await user.click(toggle);
-    expect(listShown()).toBe(true);
-    expect(toggle).toHaveAttribute('aria-expanded', 'true');
+  ])(
+    '%s: a click on the open button closes the list once; a row keeps it open; a click outside closes it',
+    async (_mode, props) => {
+      const user = userEvent.setup();
+      const { toggle, onItem } = renderButton(props);
+      expect(listShown()).toBe(false);
+      await user.click(toggle);
+      expect(listShown()).toBe(true);
+      expect(toggle).toHaveAttribute('aria-expanded', 'true');
 
-    await user.click(screen.getByText('Open'));
-    expect(onItem).toHaveBeenCalledTimes(1);
-    expect(listShown()).toBe(true);
+      await user.click(screen.getByText('Open'));
+      expect(onItem).toHaveBeenCalledTimes(1);
+      expect(listShown()).toBe(true);
 
-    await user.click(toggle);
-    expect(listShown()).toBe(false);
+      await user.click(toggle);
+      expect(listShown()).toBe(false);
 
-    await user.click(toggle);
-    await user.click(screen.getByText('elsewhere'));
-    expect(listShown()).toBe(false);
-  });
+      await user.click(toggle);
+      await user.click(screen.getByText('elsewhere'));
+      expect(listShown()).toBe(false);
+    },
+  );
 
   it.each([
     ['inline', {}],

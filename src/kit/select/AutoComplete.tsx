@@ -39,8 +39,11 @@ function shownLabel<Option>(value: unknown, getOptionLabel?: (option: Option) =>
   return typeof label === 'string' || typeof label === 'number' ? String(label) : '';
 }
 
-export interface AutoCompleteViewProps<Option, IsMulti extends boolean, Group extends GroupBase<Option>>
-  extends AutoCompleteProps<Option, IsMulti, Group> {
+export interface AutoCompleteViewProps<
+  Option,
+  IsMulti extends boolean,
+  Group extends GroupBase<Option>,
+> extends AutoCompleteProps<Option, IsMulti, Group> {
   width: WidthClass;
   locale: string;
 }

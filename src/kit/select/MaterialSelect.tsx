@@ -1,5 +1,10 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import Select, { type GroupBase, type InputActionMeta, type Props as SelectProps, type StylesConfig } from 'react-select';
+import Select, {
+  type GroupBase,
+  type InputActionMeta,
+  type Props as SelectProps,
+  type StylesConfig,
+} from 'react-select';
 import AsyncSelect, { type AsyncProps } from 'react-select/async';
 import type { TextFieldProps } from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';

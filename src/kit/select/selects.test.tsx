@@ -181,9 +181,7 @@ describe('AutoComplete', () => {
     const { rerender } = renderAutoComplete({ isDisabled: true });
     await user.click(field()).catch(() => undefined);
     expect(screen.queryByRole('dialog')).toBeNull();
-    rerender(
-      <AutoCompleteView<Site, boolean, never> width="sm" locale="en-US" options={SITES} onChange={vi.fn()} />,
-    );
+    rerender(<AutoCompleteView<Site, boolean, never> width="sm" locale="en-US" options={SITES} onChange={vi.fn()} />);
     await user.click(field());
     expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
