@@ -25,7 +25,7 @@ import Popper from '@mui/material/Popper';
 import SvgIcon from '@mui/material/SvgIcon';
 import TextField, { type TextFieldProps } from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { emphasize } from '@mui/material/styles';
+import { emphasize, useTheme } from '@mui/material/styles';
 import { Palette } from '../Palette';
 
 export interface SelectLook {
@@ -97,8 +97,13 @@ function Control({ children, innerProps, innerRef }: ControlProps) {
   );
 }
 
+function mirrored(placement: 'bottom-end' | 'bottom-start'): 'bottom-end' | 'bottom-start' {
+  return placement === 'bottom-end' ? 'bottom-start' : 'bottom-end';
+}
+
 function Menu({ children, innerProps, innerRef }: MenuProps) {
   const look = useLook();
+  const themeIsRtl = useTheme().direction === 'rtl';
   if (look.menuContainer) {
     return createPortal(
       <Paper square ref={innerRef} className="select-menu" {...innerProps}>
@@ -108,16 +113,17 @@ function Menu({ children, innerProps, innerRef }: MenuProps) {
     );
   }
   if (!look.anchor) return null;
-  // The menu starts where the field starts: at its right edge in right-to-left locales.
+  // The menu starts where the field starts: at its right edge in right-to-left locales. The popper
+  // mirrors start and end itself under a right-to-left theme, so it is handed the unmirrored side there.
   const placement = look.rtl ? 'bottom-end' : 'bottom-start';
+  const handedPlacement = themeIsRtl ? mirrored(placement) : placement;
   return (
     <Popper
       open
       anchorEl={look.anchor}
-      placement={placement}
+      placement={handedPlacement}
       disablePortal={look.disablePortal}
       className="select-menu-popper"
-      data-placement={placement}
       style={{ zIndex: 10000, minWidth: look.anchor.clientWidth }}
       modifiers={[
         { name: 'flip', enabled: false },
@@ -207,7 +213,13 @@ function Placeholder({ children, innerProps }: PlaceholderProps) {
     <Typography
       className="select-placeholder"
       {...innerProps}
-      sx={{ position: 'absolute', left: 2, fontSize: 16, color: look.isBright ? 'white' : 'text.secondary' }}
+      sx={{
+        position: 'absolute',
+        left: 2,
+        fontSize: 16,
+        color: look.isBright ? 'white' : 'text.secondary',
+        pointerEvents: 'none',
+      }}
     >
       {children}
     </Typography>
