@@ -3,7 +3,7 @@
  * fields. They read the look from a context rather than from the select's props, which the select
  * hands on untyped.
  */
-import { createContext, useContext, type ReactNode, type Ref } from 'react';
+import { createContext, useCallback, useContext, type ReactNode, type Ref } from 'react';
 import { createPortal } from 'react-dom';
 import {
   components as selectComponents,
@@ -63,10 +63,15 @@ function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
 
 function Control({ children, innerProps, innerRef }: ControlProps) {
   const look = useLook();
-  const rememberBlock = (element: HTMLDivElement | null) => {
-    setRef(innerRef, element);
-    look.setAnchor(element);
-  };
+  const { setAnchor } = look;
+  // Kept stable, or every drawing would hand the anchor over to null and back.
+  const rememberBlock = useCallback(
+    (element: HTMLDivElement | null) => {
+      setRef(innerRef, element);
+      setAnchor(element);
+    },
+    [innerRef, setAnchor],
+  );
   const underline = look.isError ? `2px solid ${Palette.error}` : look.isBright ? '1px solid white' : undefined;
   return (
     <TextField
