@@ -91,6 +91,7 @@ function CategoryGrid(props: GenericCategoriesViewProps) {
                 flexDirection: 'column',
                 justifyContent: 'flex-end',
                 alignItems: 'center',
+                overflow: 'hidden',
                 '&:last-of-type': { marginBottom: '3px' },
               }}
               style={{ backgroundColor: color }}
