@@ -1,8 +1,9 @@
+import { selectUser } from '../../core/auth/authSelectors';
 import type { RootState } from '../../core/store/rootReducer';
 
 /** What the feedback page reads: the slice's views and the rater's company and name. */
 export function selectFeedbackPage(state: RootState) {
-  const user = state.auth.user;
+  const user = selectUser(state);
   return {
     loading: state.feedback.loading,
     showPopup: state.feedback.showPopup,
