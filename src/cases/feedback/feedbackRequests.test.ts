@@ -8,7 +8,8 @@ import {
   type RecordingStore,
 } from '../../core/api/demoServerTestSupport';
 import { bodiesSentTo, planFailure, signInAs } from '../../core/settings/settingsTestSupport';
-import { createFeedback, FEEDBACK_RATING } from './feedbackRequests';
+import { FEEDBACK_RATING } from './feedbackCodes';
+import { createFeedback } from './feedbackRequests';
 
 const PATH = '/api/User/feedbackCaseNumber';
 let server: DemoServer;

@@ -1,15 +1,8 @@
 import { API_CALL, type ApiCall } from '../../core/api/ApiCall';
 import { failWithRetry } from '../../core/api/failWithRetry';
 import { NotificationTextKeys } from '../../texts/keys/NotificationTextKeys';
+import type { FeedbackRating } from './feedbackCodes';
 import { CREATE_FEEDBACK_FAILURE, CREATE_FEEDBACK_REQUESTED, CREATE_FEEDBACK_SUCCESS } from './feedbackActionTypes';
-
-/** The three ratings, poor to amazing, sent as text. */
-export const FEEDBACK_RATING = {
-  POOR: '100000000',
-  GOOD: '100000001',
-  AMAZING: '100000002',
-} as const;
-export type FeedbackRating = (typeof FEEDBACK_RATING)[keyof typeof FEEDBACK_RATING];
 
 /** The kind of notification that invited the rating; always that of a case. */
 const CASE_NOTIFICATION_TYPE = '100000001';

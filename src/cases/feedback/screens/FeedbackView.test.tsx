@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { makeGetMessage } from '../../../texts/getMessage';
-import { FEEDBACK_RATING } from '../feedbackRequests';
-import { FeedbackView, type FeedbackViewProps } from './Feedback';
+import { FEEDBACK_RATING } from '../feedbackCodes';
+import { FeedbackView, type FeedbackViewProps } from './FeedbackView';
 import { FeedbackThankYou, THANK_YOU_DURATION_MS } from './FeedbackThankYou';
 
 const getMessage = makeGetMessage('en-US');
