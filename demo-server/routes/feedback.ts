@@ -2,7 +2,7 @@
  * Ratings of closed cases: the back end invites a case's reporter to rate it and keeps the ratings. The
  * rater is the caller the token names, whatever the body says; a case that is not the caller's is refused.
  */
-import type { RouteModule } from './index';
+import type { RouteModule } from '../routeModule';
 import { addSeeder, type DemoCompany } from '../state';
 import { requireCaller } from '../sessions';
 import { failIfPlanned } from './settings';

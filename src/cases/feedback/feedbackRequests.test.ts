@@ -1,13 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { DemoServer } from '../../../demo-server/server';
 import { companyRatings, FEEDBACK_DEMO_CASES } from '../../../demo-server/routes/feedback';
-import {
-  createRecordingStore,
-  resetSignIn,
-  startTestServer,
-  type RecordingStore,
-} from '../../core/api/demoServerTestSupport';
-import { bodiesSentTo, planFailure, signInAs } from '../../core/settings/settingsTestSupport';
+import { createRecordingStore, resetSignIn, startTestServer, type RecordingStore } from '../../testing/demoServer';
+import { bodiesSentTo, planFailure, signInAs } from '../../testing/settingsFixtures';
 import { FEEDBACK_RATING } from './feedbackCodes';
 import { createFeedback } from './feedbackRequests';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../core/store/storeTypes';
 import { selectFeedbackPage } from './feedbackSelectors';
 
 const stateWith = (user: object | undefined) =>

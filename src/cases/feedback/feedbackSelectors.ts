@@ -1,5 +1,5 @@
 import { selectUser } from '../../core/auth/authSelectors';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../core/store/storeTypes';
 
 /** What the feedback page reads: the slice's views and the rater's company and name. */
 export function selectFeedbackPage(state: RootState) {

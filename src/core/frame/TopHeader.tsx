@@ -1,5 +1,4 @@
 import { useCallback } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import { push } from 'redux-first-history';
 import { TopHeaderView, type TopHeaderProps } from '../../kit/categories/TopHeaderView';
 import { useWidth } from '../../kit/widthClasses';
@@ -7,7 +6,7 @@ import { selectUser } from '../auth/authSelectors';
 import { MODULE_CODE } from '../auth/UserRecord';
 import { ROUTES } from '../routes/routes';
 import { changeCurrentModule } from '../session/sessionRequests';
-import type { RootState } from '../store/rootReducer';
+import { useAppDispatch, useAppSelector, type RootState } from '../store/storeTypes';
 import { HomeButton } from './HomeButton';
 
 export type { TopHeaderProps };
@@ -18,8 +17,8 @@ const homeButton = <HomeButton />;
 /** The community pages' top bar, with the signed-in user's logo and the way home. */
 export function TopHeader(props: TopHeaderProps) {
   const width = useWidth();
-  const companyImage = useSelector(selectCompanyImage);
-  const dispatch = useDispatch();
+  const companyImage = useAppSelector(selectCompanyImage);
+  const dispatch = useAppDispatch();
   const gotoHome = useCallback(() => {
     dispatch(changeCurrentModule(MODULE_CODE.SERVICES));
     dispatch(push(ROUTES.HOME));

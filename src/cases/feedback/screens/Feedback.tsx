@@ -1,9 +1,9 @@
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 import { push } from 'redux-first-history';
 import { withMenu } from '../../../core/frame/withMenu';
 import type { RouteMatch } from '../../../core/routes/routeMatch';
 import { ROUTES } from '../../../core/routes/routes';
-import type { AppDispatch } from '../../../core/store/configureStore';
+import { useAppDispatch, useAppSelector } from '../../../core/store/storeTypes';
 import { useLocale } from '../../../texts/useLocale';
 import { CLOSE_POPUP_GO_HOME } from '../feedbackActionTypes';
 import { createFeedback } from '../feedbackRequests';
@@ -11,8 +11,8 @@ import { selectFeedbackPage } from '../feedbackSelectors';
 import { FeedbackView } from './FeedbackView';
 
 function FeedbackContainer({ match }: { match: RouteMatch }) {
-  const state = useSelector(selectFeedbackPage, shallowEqual);
-  const dispatch = useDispatch<AppDispatch>();
+  const state = useAppSelector(selectFeedbackPage, shallowEqual);
+  const dispatch = useAppDispatch();
   const { getMessage } = useLocale();
   return (
     <FeedbackView
