@@ -13,6 +13,7 @@ import { caseRoutes } from './cases';
 import { orderRoutes } from './orders';
 import { caseCategoryRoutes } from './caseCategories';
 import { caseFileRoutes } from './caseFiles';
+import { feedbackRoutes } from './feedback';
 
 // Each family of requests registers here.
 export const routeModules: RouteModule[] = [
@@ -30,4 +31,5 @@ export const routeModules: RouteModule[] = [
   orderRoutes,
   caseCategoryRoutes,
   caseFileRoutes,
+  feedbackRoutes,
 ];
