@@ -17,7 +17,7 @@ export const OrdersGrid = pageGroup('OrdersGrid', () =>
   import('../../food/screens/OrdersGridPlaceholder').then((m) => m.OrdersGridPlaceholder),
 );
 export const NewCaseWizard = pageGroup('NewCaseWizard', () =>
-  import('../../cases/screens/NewCaseWizardPlaceholder').then((m) => m.NewCaseWizardPlaceholder),
+  import('../../cases/screens/NewCaseWizard').then((m) => m.NewCaseWizard),
 );
 export const Cases = pageGroup('Cases', () =>
   import('../../cases/screens/CasesPlaceholder').then((m) => m.CasesPlaceholder),
