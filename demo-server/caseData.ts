@@ -284,9 +284,86 @@ function acmeCaseCategories(): DemoCategory[] {
       icon: 'coffee',
       background: 'kitchen',
       creationDate: '2024-04-01T08:00:00+02:00',
-      subCategories: [{ id: 'sub-coffee-bar', name: 'Coffee bar', englishName: 'Coffee bar' }],
+      subCategories: [
+        { id: 'sub-coffee-bar', name: 'Coffee bar', englishName: 'Coffee bar' },
+        // Hands over to the new food order, for users with the food module only.
+        { id: 'sub-onsite-foodies', name: 'Order food', englishName: 'Order food', nameId: 'For Onsite Foodies' },
+      ],
+    },
+    ...outsideAndInfoCategories(),
+    ...plainCategories(),
+  ];
+}
+
+/** Categories shown instead of sub-categories: an outside page or an info page. */
+function outsideAndInfoCategories(): DemoCategory[] {
+  const created = '2024-04-02T08:00:00+02:00';
+  return [
+    {
+      id: 'cat-portal',
+      name: 'פורטל העזרה',
+      englishName: 'Help portal',
+      icon: 'broken',
+      background: 'lobby',
+      creationDate: created,
+      // Its "&" part must reach the page whole.
+      url: 'https://help.example/portal?topic=cases&lang=en',
+      subCategories: [{ id: 'sub-portal-never', name: 'Never shown', englishName: 'Never shown' }],
+    },
+    {
+      id: 'cat-bad-link',
+      name: 'Bad link',
+      englishName: 'Bad link',
+      icon: 'broken',
+      creationDate: created,
+      url: 'javascript:alert(document.cookie)',
+    },
+    {
+      id: 'cat-faq',
+      name: 'Questions',
+      englishName: 'Questions',
+      icon: 'coffee',
+      creationDate: created,
+      infoPage: {
+        id: 'info-faq',
+        templateCode: 100000003,
+        mainHeader: 'Frequent questions',
+        subHeader: 'Where do I park?;;;Who cleans the kitchen?',
+        dynamicContent: '<p>In the <b>north</b> lot.</p>;;;<p>The cleaning team, every evening.</p>',
+      },
+    },
+    {
+      id: 'cat-news',
+      name: 'News',
+      englishName: 'News',
+      icon: 'lighting',
+      creationDate: created,
+      infoPage: {
+        id: 'info-news',
+        templateCode: 100000005,
+        mainHeader: 'Campus news',
+        subHeader: '<p>The <i>new</i> gym opens in May.</p>',
+        // The script and the handler must never run.
+        dynamicContent:
+          '<p>Opening hours 7&nbsp;to 22.</p><script>window.__infoPageScriptRan = true</script>' +
+          '<img src="x" onerror="window.__infoPageScriptRan = true">',
+      },
     },
   ];
+}
+
+/** Enough further categories for the colours to go round once. */
+function plainCategories(): DemoCategory[] {
+  const names = ['Security', 'Parking', 'IT', 'Garden', 'Mail', 'Furniture', 'Events'];
+  return names.map((name, index) => ({
+    id: `cat-${name.toLowerCase()}`,
+    name,
+    englishName: name,
+    icon: 'cleaning',
+    background: 'garden',
+    creationDate: `2024-06-${String(index + 1).padStart(2, '0')}T08:00:00+02:00`,
+    subCategories: [{ id: `sub-${name.toLowerCase()}-other`, name: 'Other', englishName: 'Other' }],
+  }));
 }
 
 function acmePpmCategories(): DemoCategory[] {

@@ -1,0 +1,182 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { E2E_PORT } from '../scripts/e2eSettings';
+import { fakeDesktopShellScript } from './support/fakeShells';
+import { demoRequests, signInWithPassword } from './support/signIn';
+
+async function failNext(request: APIRequestContext, path: string, user: string) {
+  const answer = await request.post(`http://127.0.0.1:${E2E_PORT}/company/acme/__demo/failNext`, {
+    data: { path, user },
+  });
+  expect(answer.status()).toBe(204);
+}
+
+async function signIn(page: Page, user: string) {
+  await page.addInitScript(() => localStorage.setItem('isNotFirstLogin', 'true'));
+  await signInWithPassword(page, 'acme', user);
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+async function openWizard(page: Page) {
+  await page.goto('/cases/new');
+  await expect(page.getByTestId('new-case-wizard')).toBeVisible();
+}
+
+const categories = (page: Page) => page.getByTestId('case-category');
+const category = (page: Page, name: string) => categories(page).filter({ hasText: name });
+const subCategories = (page: Page) => page.getByTestId('case-sub-category');
+const wizardStep = (page: Page) => page.getByTestId('new-case-wizard');
+
+test.describe('the new-case wizard', () => {
+  test('lists the categories with icons, names and colours that go round after 13', async ({ page, request }) => {
+    // The answer is held back, so the loading block can be seen.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await signIn(page, 'dana');
+    await page.route('**/api/CaseCategory/all**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const since = Date.now();
+    await openWizard(page);
+    await expect(page.locator('.category-list .loading-overlay')).toBeVisible();
+    release();
+    await expect(categories(page)).toHaveCount(15);
+    await expect(page.locator('.loading-overlay')).toHaveCount(0);
+    await expect(categories(page).first()).toContainText('Cleaning');
+    // A category without an English name shows its own name.
+    await expect(category(page, 'Access')).toBeVisible();
+    const first = categories(page).nth(0);
+    const fourteenth = categories(page).nth(13);
+    await expect(first).toHaveAttribute('data-color-index', '1');
+    await expect(fourteenth).toHaveAttribute('data-color-index', '1');
+    const fill = (row: typeof first) =>
+      row.getByTestId('case-category-icon').evaluate((box) => getComputedStyle(box).backgroundColor);
+    expect(await fill(fourteenth)).toBe(await fill(first));
+    expect(await fill(categories(page).nth(1))).not.toBe(await fill(first));
+    await expect(first.locator('.Category-icon-picture')).toHaveCount(1);
+
+    const sent = (await demoRequests(request)).filter(
+      (logged) => logged.path === '/api/CaseCategory/all' && logged.at >= since,
+    );
+    expect(sent.at(-1)).toMatchObject({ method: 'GET' });
+    expect((sent.at(-1) as unknown as { rawQuery: string }).rawQuery).toContain('v2=true');
+  });
+
+  test('a category with sub-categories moves on; the header close steps back; the first close leaves', async ({
+    page,
+  }) => {
+    await signIn(page, 'dana');
+    await openWizard(page);
+    await category(page, 'Maintenance').click();
+    await expect(wizardStep(page)).toHaveAttribute('data-step', '2');
+    await expect(subCategories(page)).toHaveText(['Lighting', 'Air conditioning']);
+    await page.locator('.dialog-header .close-btn').click();
+    await expect(wizardStep(page)).toHaveAttribute('data-step', '1');
+    await page.locator('.dialog-header .close-btn').click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('an outside address opens a new window and the wizard stays; a script address opens nothing', async ({
+    page,
+    context,
+  }) => {
+    await context.route('https://help.example/**', (route) => route.fulfill({ body: '<p>help</p>' }));
+    await signIn(page, 'dana');
+    await openWizard(page);
+    const popup = page.waitForEvent('popup');
+    await category(page, 'Help portal').click();
+    expect((await popup).url()).toBe('https://help.example/portal?topic=cases&lang=en');
+    await expect(wizardStep(page)).toHaveAttribute('data-step', '1');
+
+    let opened = 0;
+    context.on('page', () => (opened += 1));
+    await category(page, 'Bad link').click();
+    await page.waitForTimeout(500);
+    expect(opened).toBe(0);
+    await expect(wizardStep(page)).toHaveAttribute('data-step', '1');
+    await expect(page).toHaveURL(/\/cases\/new$/);
+  });
+
+  test('in the desktop shell an outside address goes to the redirect page, whole in one query value', async ({
+    page,
+  }) => {
+    await page.addInitScript(fakeDesktopShellScript());
+    await signIn(page, 'dana');
+    await openWizard(page);
+    await category(page, 'Help portal').click();
+    await expect(page).toHaveURL(/\/community\/redirect\?url=/);
+    const url = new URL(page.url());
+    expect(url.searchParams.get('url')).toBe('https://help.example/portal?topic=cases&lang=en');
+  });
+
+  test('the food sub-category is hidden without the food module and hands over with it', async ({ page }) => {
+    await signIn(page, 'paula');
+    await openWizard(page);
+    await category(page, 'Foodies').click();
+    await expect(subCategories(page)).toHaveText(['Coffee bar']);
+
+    await page.context().clearCookies();
+    await page.evaluate(() => localStorage.clear());
+    await signIn(page, 'dana');
+    await openWizard(page);
+    await category(page, 'Foodies').click();
+    await expect(subCategories(page)).toHaveText(['Coffee bar', 'Order food']);
+    await subCategories(page).filter({ hasText: 'Order food' }).click();
+    await expect(page).toHaveURL(/\/orders\/new\/sites$/);
+  });
+
+  test('an info page shows step 5 with the home button; the questions open and close; no script runs', async ({
+    page,
+  }) => {
+    await signIn(page, 'dana');
+    await openWizard(page);
+    const home = page.locator('header').getByRole('button', { name: /home/i });
+    await expect(home).toHaveCount(0);
+    await category(page, 'Questions').click();
+    await expect(wizardStep(page)).toHaveAttribute('data-step', '5');
+    await expect(page.locator('.template-four')).toBeVisible();
+    await expect(home).toBeVisible();
+    const question = page.locator('.accordion-question').filter({ hasText: 'Where do I park?' });
+    await question.click();
+    await expect(question).toHaveAttribute('aria-expanded', 'true');
+    await question.click();
+    await expect(question).toHaveAttribute('aria-expanded', 'false');
+
+    await page.goto('/cases/new');
+    await category(page, 'News').click();
+    await expect(page.getByText('Opening hours')).toBeVisible();
+    await expect(page.locator('.NewCaseWizard-root script')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(
+      await page.evaluate(() => (window as { __infoPageScriptRan?: boolean }).__infoPageScriptRan),
+    ).toBeUndefined();
+  });
+
+  test('a failing category list shows its toast and an empty list; Retry asks again with v2', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, 'sam');
+    await failNext(request, '/api/CaseCategory/all', 'sam');
+    await openWizard(page);
+    const toast = page.locator('.toast');
+    await expect(toast).toBeVisible();
+    await expect(categories(page)).toHaveCount(0);
+    await expect(page.locator('.loading-overlay')).toHaveCount(0);
+    const since = Date.now();
+    await toast.getByRole('button', { name: 'Retry' }).click();
+    await expect(categories(page)).toHaveCount(15);
+    const retried = (await demoRequests(request)).filter(
+      (logged) => logged.path === '/api/CaseCategory/all' && logged.at >= since,
+    );
+    expect(retried).toHaveLength(1);
+    expect((retried[0] as unknown as { rawQuery: string }).rawQuery).toContain('v2=true');
+  });
+
+  test('a Hebrew user sees the categories by their own names', async ({ page }) => {
+    await signIn(page, 'yael');
+    await openWizard(page);
+    await expect(category(page, 'פורטל העזרה')).toBeVisible();
+    await expect(category(page, 'Help portal')).toHaveCount(0);
+  });
+});
