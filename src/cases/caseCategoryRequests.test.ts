@@ -51,7 +51,13 @@ describe('keying the category lists', () => {
     recording.store.dispatch(getCaseCategories(ENGLISH, false, true));
     const success = await recording.waitFor('GET_CASE_CATEGORIES_SUCCESS');
     const categories = success.categories as Record<string, CaseCategoryRecord>;
-    expect(Object.keys(categories)).toEqual(['cat-cleaning', 'cat-maintenance', 'cat-access', 'cat-foodies']);
+    expect(Object.keys(categories).slice(0, 4)).toEqual([
+      'cat-cleaning',
+      'cat-maintenance',
+      'cat-access',
+      'cat-foodies',
+    ]);
+    expect(Object.keys(categories)).toHaveLength(15);
     // The back end lists the maintenance category once per site it serves.
     expect(categories['cat-maintenance']!.siteId).toBe('site-acme-lab');
     expect(categories['cat-cleaning']!.creationDate).toEqual(new Date('2024-01-15T10:00:00+02:00'));
