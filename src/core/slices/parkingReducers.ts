@@ -4,19 +4,22 @@ import {
   GET_PARKING_SLOT_REQUESTED,
   GET_PARKING_SLOT_SUCCESS,
 } from '../../community/parking/parkingActionTypes';
+import type { ParkingLotDetails, ParkingSlot } from '../../community/parking/parkingRecords';
+import { AUTHENTICATION_FAILURE, LOGOUT_SUCCESS } from '../session/sessionActionTypes';
 
-// Both parking pages send the same three types, so each answer empties the other page's field.
+// Both parking pages send the same three types, so each answer empties the other page's field. A session's
+// end empties both, so that one user's car and lots never show to the next.
 
 export interface ParkingState {
   loading: boolean;
   /** The user's parked car as the find-my-car request answered. */
-  parkingSlot: unknown;
+  parkingSlot: ParkingSlot | null;
 }
 
 export interface ParkingDashboardState {
   loading: boolean;
   /** The parking lots with their occupancy as the dashboard request answered. */
-  parkingDetails: unknown;
+  parkingDetails: ParkingLotDetails[] | null;
 }
 
 export const initialParkingState: ParkingState = { loading: false, parkingSlot: null };
@@ -30,6 +33,9 @@ export function parkingReducer(state: ParkingState = initialParkingState, action
       return { loading: false, parkingSlot: action.parkingSlot ?? null };
     case GET_PARKING_SLOT_FAILURE:
       return { ...state, loading: false };
+    case LOGOUT_SUCCESS:
+    case AUTHENTICATION_FAILURE:
+      return initialParkingState;
     default:
       return state;
   }
@@ -46,6 +52,9 @@ export function parkingDashboardReducer(
       return { loading: false, parkingDetails: action.parkingDetails ?? null };
     case GET_PARKING_SLOT_FAILURE:
       return { ...state, loading: false };
+    case LOGOUT_SUCCESS:
+    case AUTHENTICATION_FAILURE:
+      return initialParkingDashboardState;
     default:
       return state;
   }

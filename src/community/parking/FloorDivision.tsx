@@ -1,0 +1,88 @@
+import { useEffect } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { push } from 'redux-first-history';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import Icon from '@mui/material/Icon';
+import IconButton from '@mui/material/IconButton';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import { withMenu } from '../../core/frame/withMenu';
+import type { RoutePageProps } from '../../core/routes/pageGroup';
+import { ROUTES } from '../../core/routes/routes';
+import type { AppDispatch } from '../../core/store/configureStore';
+import type { RootState } from '../../core/store/rootReducer';
+import { LoadingOverlay } from '../../kit/pictures/LoadingOverlay';
+import { useWidth, type WidthClass } from '../../kit/widthClasses';
+import { ParkingDashboardTextKeys } from '../../texts/keys/ParkingDashboardTextKeys';
+import { useLocale } from '../../texts/useLocale';
+import { FLOOR_GRID, FloorPanel } from './FloorPanel';
+import { NothingFound } from './ParkingDashBoard';
+import { getParkingDetails } from './parkingRequests';
+import { floorsOf, type ParkingLotDetails } from './parkingRecords';
+import { selectParkingDashboardLoading, selectParkingLotDetails } from './parkingSelectors';
+
+export interface FloorDivisionViewProps {
+  loading: boolean;
+  details: ParkingLotDetails | undefined;
+  width: WidthClass;
+  gotoPreviousRoute: () => void;
+}
+
+export function FloorDivisionView({ loading, details, width, gotoPreviousRoute }: FloorDivisionViewProps) {
+  const { getMessage } = useLocale();
+  if (loading) return <LoadingOverlay isLoading />;
+  if (!details) return <NothingFound />;
+  const lot = details.parkingLot;
+  return (
+    <Box sx={{ padding: 2, display: 'flex', justifyContent: 'center' }}>
+      <Paper id="floor-division" sx={{ width: '100%', maxWidth: 800 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, padding: 1 }}>
+          <IconButton id="floor-division-back" aria-label="Back" onClick={gotoPreviousRoute}>
+            <Icon>arrow_back</Icon>
+          </IconButton>
+          <Box>
+            <Typography component="h1" variant="h6">
+              {lot.name}
+            </Typography>
+            <Typography variant="body2">{`${getMessage(ParkingDashboardTextKeys.TOTAL_SLOTS)} ${lot.capacity}`}</Typography>
+          </Box>
+        </Box>
+        <Box id="floor-headline" sx={{ ...FLOOR_GRID, paddingInline: 2, paddingBlock: 1 }}>
+          <Typography sx={{ fontWeight: 'bold' }}>
+            {getMessage(ParkingDashboardTextKeys.FLOORS_DIVISION_HEADLINE_TYPE)}
+          </Typography>
+          <Typography sx={{ fontWeight: 'bold' }}>{getMessage(ParkingDashboardTextKeys.FREE)}</Typography>
+          <Typography sx={{ fontWeight: 'bold' }}>{getMessage(ParkingDashboardTextKeys.OCCUPIDE)}</Typography>
+        </Box>
+        <Divider />
+        {floorsOf(lot).map(([floorName, floorDetails]) => (
+          <FloorPanel key={floorName} floorName={floorName} floorDetails={floorDetails} width={width} />
+        ))}
+      </Paper>
+    </Box>
+  );
+}
+
+function FloorDivisionContainer({ match }: RoutePageProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const loading = useSelector(selectParkingDashboardLoading);
+  const details = useSelector((state: RootState) => selectParkingLotDetails(state, match.params.parkingLotId));
+  const width = useWidth();
+  const { locale } = useLocale();
+
+  useEffect(() => {
+    dispatch(getParkingDetails(locale));
+  }, [dispatch, locale]);
+
+  return (
+    <FloorDivisionView
+      loading={loading}
+      details={details}
+      width={width}
+      gotoPreviousRoute={() => dispatch(push(ROUTES.PARKING_DASHBOARD))}
+    />
+  );
+}
+
+export const FloorDivision = withMenu(FloorDivisionContainer);

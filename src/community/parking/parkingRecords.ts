@@ -1,0 +1,58 @@
+import type { FloorDetail, ParkingLot } from '../../core/auth/UserRecord';
+
+export type { FloorDetail, ParkingLot };
+
+/** The firm that runs a lot; no screen shows it. */
+export interface ParkingProvider {
+  id: string;
+  name: string;
+}
+
+/** One element of the answer of "/api/Parking/all". */
+export interface ParkingLotDetails {
+  parkingProvider: ParkingProvider;
+  parkingLot: ParkingLot;
+}
+
+/** Where the user's car is parked; `plateId` and `lotName` are never shown. */
+export interface ParkingSlot {
+  isVehicleParked: boolean;
+  slotId?: string;
+  floor?: string;
+  color?: string;
+  plateId?: string;
+  lotName?: string;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The lots of an answer; elements without a lot with an id are dropped, so no screen meets them. */
+export function readParkingDetails(answer: unknown): ParkingLotDetails[] {
+  if (!Array.isArray(answer)) return [];
+  return answer.filter(
+    (element): element is ParkingLotDetails =>
+      isRecord(element) && isRecord(element.parkingLot) && typeof element.parkingLot.id === 'string',
+  );
+}
+
+/** The parked car of an answer; anything but a record counts as not parked. */
+export function readParkingSlot(answer: unknown): ParkingSlot {
+  if (!isRecord(answer)) return { isVehicleParked: false };
+  const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : undefined);
+  return {
+    isVehicleParked: answer.isVehicleParked === true,
+    slotId: text(answer.slotId),
+    floor: text(answer.floor),
+    color: text(answer.color),
+    plateId: text(answer.plateId),
+    lotName: text(answer.lotName),
+  };
+}
+
+/** The floors of a lot in the object's key order; none for a lot without a usable dictionary. */
+export function floorsOf(lot: ParkingLot): [string, FloorDetail[]][] {
+  const floors = lot.floorDivisionDictionary;
+  if (!isRecord(floors)) return [];
+  return Object.entries(floors).map(([name, rows]) => [name, Array.isArray(rows) ? (rows as FloorDetail[]) : []]);
+}

@@ -1,0 +1,96 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import Box from '@mui/material/Box';
+import { withMenu } from '../../core/frame/withMenu';
+import { showError } from '../../core/notifications/toasts';
+import type { RoutePageProps } from '../../core/routes/pageGroup';
+import type { AppDispatch } from '../../core/store/configureStore';
+import type { RootState } from '../../core/store/rootReducer';
+import { LoadingOverlay } from '../../kit/pictures/LoadingOverlay';
+import { settings } from '../../settings';
+import { CommonTextKeys } from '../../texts/keys/CommonTextKeys';
+import { NotificationTextKeys } from '../../texts/keys/NotificationTextKeys';
+import { buildOpticityUrl, fetchOpticityToken } from './shuttleProviderLink';
+
+/** The accessibility widget's wrapper: it would cover the provider's own controls. */
+const WIDGET_WRAPPER_ID = 'INDWrap';
+export const HIDE_WIDGET_AFTER_MS = 3000;
+
+function setWidgetShown(shown: boolean): void {
+  const wrapper = document.getElementById(WIDGET_WRAPPER_ID);
+  if (wrapper) wrapper.style.display = shown ? '' : 'none';
+}
+
+export interface ShuttlesPageViewProps {
+  /** The provider page's address; none until a token is there. */
+  url: string | null;
+}
+
+export function ShuttlesPageView({ url }: ShuttlesPageViewProps) {
+  return (
+    <Box id="shuttles-page" sx={{ position: 'relative', height: 'calc(100vh - 88px)' }}>
+      <LoadingOverlay isLoading={url === null}>
+        <iframe
+          id="shuttles-frame"
+          title="Shuttles"
+          src={url ?? undefined}
+          style={{ display: 'block', width: '100%', height: '100%', border: 0, margin: 0 }}
+        />
+      </LoadingOverlay>
+    </Box>
+  );
+}
+
+export interface ShuttlesPageProps extends RoutePageProps {
+  pathSuffix: string;
+}
+
+function ShuttlesPageContainer({ pathSuffix, match }: ShuttlesPageProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const company = useSelector((state: RootState) => state.auth.user?.organizationName ?? '');
+  const locale = useSelector((state: RootState) => state.localization.locale);
+  const [token, setToken] = useState<string | null>(null);
+  const latest = useRef(0);
+
+  const getOpticityToken = useCallback(() => {
+    const asked = ++latest.current;
+    fetchOpticityToken(company, { useDevServer: settings.useOpticityDevServer }).then(
+      (fresh) => {
+        if (asked === latest.current) setToken(fresh);
+      },
+      () => {
+        if (asked !== latest.current) return;
+        // Without a token the page would spin for ever: say so, and offer to ask again.
+        dispatch(
+          showError(NotificationTextKeys.UNABLE_TO_GET_FEATURE_CONTENT, {
+            text: CommonTextKeys.COMMON_RETRY,
+            createAction: () => () => {
+              if (asked === latest.current) getOpticityToken();
+            },
+          }),
+        );
+      },
+    );
+  }, [company, dispatch]);
+
+  // A new route (not a new ride) asks for a fresh token; the current one serves until it arrives.
+  useEffect(() => {
+    getOpticityToken();
+  }, [match.pattern, getOpticityToken]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setWidgetShown(false), HIDE_WIDGET_AFTER_MS);
+    return () => {
+      clearTimeout(timer);
+      setWidgetShown(true);
+      // An answer after leaving changes nothing.
+      latest.current += 1;
+    };
+  }, []);
+
+  const rideId = match.params.rideId;
+  const url = token === null ? null : buildOpticityUrl(token, pathSuffix, locale, false, rideId || undefined);
+  return <ShuttlesPageView url={url} />;
+}
+
+export const ShuttlesPage = withMenu(ShuttlesPageContainer);
