@@ -157,9 +157,7 @@ test.describe('the parking dashboard', () => {
   test('a lot id the load does not return shows the nothing-found text', async ({ page }) => {
     await signIn(page, 'dana');
     await page.goto('/parking/dashboard/floors/lot-unknown');
-    await expect(page.locator('#parking-nothing-found')).toHaveText(
-      'We did not find any results, try another search.',
-    );
+    await expect(page.locator('#parking-nothing-found')).toHaveText('We did not find any results, try another search.');
   });
 
   test('a language change while the page is open loads again, in the new language', async ({ page, request }) => {

@@ -45,7 +45,9 @@ test.describe('the shuttle page', () => {
     await page.goto('/shuttles/new');
     await expect(frame(page)).toBeVisible();
     expect(await frameAddress(page)).toBe(`${PROVIDER}/newshuttle?source=tessaro&lang=en`);
-    expect(await frame(page).getAttribute('src')).toContain(`http://api.localhost:${E2E_PORT}${PROVIDER}/newshuttle?token=`);
+    expect(await frame(page).getAttribute('src')).toContain(
+      `http://api.localhost:${E2E_PORT}${PROVIDER}/newshuttle?token=`,
+    );
     await expect(page.frameLocator('#shuttles-frame').locator('#shuttle-page')).toHaveText('/worker/newshuttle');
     expect(await tokenRequests(page, request)).toBe(1);
 

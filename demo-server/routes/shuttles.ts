@@ -10,8 +10,7 @@ import { failIfPlanned } from './settings';
 /** Where the stand-in provider pages live on the demo's API host. */
 export const SHUTTLE_PROVIDER_PATH = '/shuttle-provider';
 
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
 export const shuttleRoutes: RouteModule = (router, context) => {
   router.get('/api/user/opticityToken', requireCaller(context), failIfPlanned, (_req, res) => {

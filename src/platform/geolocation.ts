@@ -33,11 +33,7 @@ export function getCurrentPosition(): Promise<PositionFix> {
       (position) => resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
       (error) =>
         reject(
-          new PositionFailure(
-            error.code,
-            error.message,
-            error.code === (error.PERMISSION_DENIED ?? PERMISSION_DENIED),
-          ),
+          new PositionFailure(error.code, error.message, error.code === (error.PERMISSION_DENIED ?? PERMISSION_DENIED)),
         ),
     );
   });

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { push } from 'redux-first-history';
 import Box from '@mui/material/Box';
@@ -17,7 +17,12 @@ import { Palette } from '../../kit/Palette';
 import { getCurrentPosition, PositionFailure } from '../../platform/geolocation';
 import { DebugTextKeys } from '../../texts/keys/DebugTextKeys';
 import { useLocale } from '../../texts/useLocale';
-import { distanceToLot, findParkingNotificationGroup, hasParkingNotificationChannel, isInRing } from './parkingProximity';
+import {
+  distanceToLot,
+  findParkingNotificationGroup,
+  hasParkingNotificationChannel,
+  isInRing,
+} from './parkingProximity';
 import { notifyParkingProximity } from './parkingRequests';
 
 /** The tracker's inputs as the debug page judges them; it runs in any shell. */
@@ -109,8 +114,11 @@ function DebugPageContainer() {
   const user = useSelector(selectUser);
   // Built once, when the page opens.
   const [watch, setWatch] = useState(() => buildWatchRecord(user));
+  // Only the latest sample's result is shown, whichever answer comes last.
+  const latestSample = useRef(0);
 
   const handleSample = async () => {
+    const sample = ++latestSample.current;
     let proximitySampleResult: Record<string, unknown>;
     try {
       const fix = await getCurrentPosition();
@@ -134,10 +142,12 @@ function DebugPageContainer() {
             : { code: 0, message: error instanceof Error ? error.message : 'The position could not be had' },
       };
     }
-    setWatch((current) => ({ ...current, proximitySampleResult }));
+    if (sample === latestSample.current) setWatch((current) => ({ ...current, proximitySampleResult }));
   };
 
-  return <DebugPageView watch={watch} onSample={() => void handleSample()} gotoHome={() => dispatch(push(ROUTES.HOME))} />;
+  return (
+    <DebugPageView watch={watch} onSample={() => void handleSample()} gotoHome={() => dispatch(push(ROUTES.HOME))} />
+  );
 }
 
 export const DebugPage = withMenu<RoutePageProps>(DebugPageContainer);

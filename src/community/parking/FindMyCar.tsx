@@ -84,10 +84,7 @@ export function FindMyCarView({ loading, parkingSlot, parkingLotName, fullname, 
           </Typography>
           <Typography sx={{ marginBottom: 3 }}>{getMessage(ParkingTextKeys.YOUR_PARKING_INFORMATION)}</Typography>
           {parkingSlot.isVehicleParked ? (
-            <Box
-              id="find-my-car-pairs"
-              sx={{ display: 'flex', flexDirection: phone ? 'column' : 'row', gap: 2 }}
-            >
+            <Box id="find-my-car-pairs" sx={{ display: 'flex', flexDirection: phone ? 'column' : 'row', gap: 2 }}>
               <InfoPair id="parking-lot" label={getMessage(ParkingTextKeys.PARKING_LOT)} value={parkingLotName} />
               <InfoPair id="slot-id" label={getMessage(ParkingTextKeys.SLOT_ID)} value={parkingSlot.slotId} />
               <InfoPair id="floor" label={getMessage(ParkingTextKeys.FLOOR)} value={parkingSlot.floor} />

@@ -33,7 +33,12 @@ export interface ParkingDashBoardViewProps {
   gotoDetailedFloorDivison: (parkingLotId: string) => void;
 }
 
-export function ParkingDashBoardView({ loading, parkingDetails, width, gotoDetailedFloorDivison }: ParkingDashBoardViewProps) {
+export function ParkingDashBoardView({
+  loading,
+  parkingDetails,
+  width,
+  gotoDetailedFloorDivison,
+}: ParkingDashBoardViewProps) {
   const { getMessage } = useLocale();
   if (loading) return <LoadingOverlay isLoading />;
   if (!parkingDetails) return <NothingFound />;

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ChangeEvent } from 'react';
+import { useState, type ChangeEvent } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -47,7 +47,12 @@ export function canApprove(form: ConsentForm): boolean {
   return form.mainLicenseNumber !== '' && form.hasApprovedFindMyCar;
 }
 
-const PARKING_GROUP_CHANNELS = { groupName: PARKING_NOTIFICATION_GROUP, sendSms: true, sendPush: true, sendEmail: false };
+const PARKING_GROUP_CHANNELS = {
+  groupName: PARKING_NOTIFICATION_GROUP,
+  sendSms: true,
+  sendPush: true,
+  sendEmail: false,
+};
 
 /**
  * On a phone or tablet, asks once for the position only to learn whether the app may read it, and saves
@@ -91,9 +96,11 @@ export function ParkingSettingsPopupView({
   const [form, setForm] = useState<ConsentForm>(() => formOf(parkingSettings));
 
   // Every reload of the user record refills the form with the server's view.
-  useEffect(() => {
+  const [formSource, setFormSource] = useState(parkingSettings);
+  if (formSource !== parkingSettings) {
+    setFormSource(parkingSettings);
     setForm(formOf(parkingSettings));
-  }, [parkingSettings]);
+  }
 
   const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
     const { name, type, value, checked } = event.target;
@@ -162,9 +169,7 @@ export function ParkingSettingsPopupView({
           slotProps={{ htmlInput: { 'aria-label': getMessage(ParkingTextKeys.SECONDARY_LICENSE_NUMBER) } }}
         />
         <FormControlLabel
-          control={
-            <Checkbox name="hasApprovedFindMyCar" checked={form.hasApprovedFindMyCar} onChange={handleChange} />
-          }
+          control={<Checkbox name="hasApprovedFindMyCar" checked={form.hasApprovedFindMyCar} onChange={handleChange} />}
           label={getMessage(ParkingTextKeys.FIND_MY_CAR_TERMS)}
         />
       </DialogContent>

@@ -78,13 +78,19 @@ export function ParkingStatusCard({ details, width, gotoDetailedFloorDivison }: 
               justifyContent: 'center',
             }}
           >
-            <Typography variant="h5" className="occupancy-value">{`${details.currentOccupancyInPercentage}%`}</Typography>
+            <Typography
+              variant="h5"
+              className="occupancy-value"
+            >{`${details.currentOccupancyInPercentage}%`}</Typography>
             <Typography variant="body2">{getMessage(ParkingDashboardTextKeys.OCCUPANCY)}</Typography>
           </Box>
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'space-around', width: '100%' }}>
           <Box className="free">
-            <Figure label={getMessage(ParkingDashboardTextKeys.FREE)} value={details.capacity - details.currentOccupancy} />
+            <Figure
+              label={getMessage(ParkingDashboardTextKeys.FREE)}
+              value={details.capacity - details.currentOccupancy}
+            />
           </Box>
           <Box className="occupied">
             <Figure label={getMessage(ParkingDashboardTextKeys.OCCUPIDE)} value={details.currentOccupancy} />

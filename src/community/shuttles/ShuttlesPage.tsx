@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import Box from '@mui/material/Box';
 import { withMenu } from '../../core/frame/withMenu';
@@ -50,41 +50,38 @@ function ShuttlesPageContainer({ pathSuffix, match }: ShuttlesPageProps) {
   const company = useSelector((state: RootState) => state.auth.user?.organizationName ?? '');
   const locale = useSelector((state: RootState) => state.localization.locale);
   const [token, setToken] = useState<string | null>(null);
-  const latest = useRef(0);
+  // Each Retry of a refused token asks again.
+  const [attempt, setAttempt] = useState(0);
 
-  const getOpticityToken = useCallback(() => {
-    const asked = ++latest.current;
+  // A new route (not a new ride) asks for a fresh token; the current one serves until it arrives, and an
+  // answer for an earlier route or a page already left changes nothing.
+  useEffect(() => {
+    let current = true;
     fetchOpticityToken(company, { useDevServer: settings.useOpticityDevServer }).then(
       (fresh) => {
-        if (asked === latest.current) setToken(fresh);
+        if (current) setToken(fresh);
       },
       () => {
-        if (asked !== latest.current) return;
+        if (!current) return;
         // Without a token the page would spin for ever: say so, and offer to ask again.
         dispatch(
           showError(NotificationTextKeys.UNABLE_TO_GET_FEATURE_CONTENT, {
             text: CommonTextKeys.COMMON_RETRY,
-            createAction: () => () => {
-              if (asked === latest.current) getOpticityToken();
-            },
+            createAction: () => () => setAttempt((count) => count + 1),
           }),
         );
       },
     );
-  }, [company, dispatch]);
-
-  // A new route (not a new ride) asks for a fresh token; the current one serves until it arrives.
-  useEffect(() => {
-    getOpticityToken();
-  }, [match.pattern, getOpticityToken]);
+    return () => {
+      current = false;
+    };
+  }, [match.pattern, company, attempt, dispatch]);
 
   useEffect(() => {
     const timer = setTimeout(() => setWidgetShown(false), HIDE_WIDGET_AFTER_MS);
     return () => {
       clearTimeout(timer);
       setWidgetShown(true);
-      // An answer after leaving changes nothing.
-      latest.current += 1;
     };
   }, []);
 

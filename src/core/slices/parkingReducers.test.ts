@@ -37,7 +37,14 @@ describe.each<[string, ParkingState, ParkingDashboardState, AnyAction, ParkingSt
     { loading: false, parkingDetails: [] },
   ],
   ['a failure keeps the data', loadingSlot, loadingLots, { type: 'GET_PARKING_SLOT_FAILURE' }, held, heldLots],
-  ['a logout empties both', loadingSlot, heldLots, { type: 'LOGOUT_SUCCESS' }, initialParkingState, initialParkingDashboardState],
+  [
+    'a logout empties both',
+    loadingSlot,
+    heldLots,
+    { type: 'LOGOUT_SUCCESS' },
+    initialParkingState,
+    initialParkingDashboardState,
+  ],
   [
     'a refused session empties both',
     held,
@@ -46,7 +53,14 @@ describe.each<[string, ParkingState, ParkingDashboardState, AnyAction, ParkingSt
     initialParkingState,
     initialParkingDashboardState,
   ],
-  ['a settings save changes neither', held, heldLots, { type: 'UPDATE_FIND_MY_CAR_SETTINGS_REQUESTED' }, held, heldLots],
+  [
+    'a settings save changes neither',
+    held,
+    heldLots,
+    { type: 'UPDATE_FIND_MY_CAR_SETTINGS_REQUESTED' },
+    held,
+    heldLots,
+  ],
 ])('%s', (_name, parking, dashboard, action, nextParking, nextDashboard) => {
   it('in both slices', () => {
     expect(parkingReducer(parking, action)).toEqual(nextParking);
