@@ -9,7 +9,7 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { selectUser } from '../../core/auth/authSelectors';
 import type { UserRecord } from '../../core/auth/UserRecord';
-import { withMenu } from '../../core/frame/withMenu';
+import { withMenuOnDemand } from '../../core/frame/withMenuOnDemand';
 import type { RoutePageProps } from '../../core/routes/pageGroup';
 import { ROUTES } from '../../core/routes/routes';
 import type { AppDispatch } from '../../core/store/configureStore';
@@ -150,4 +150,4 @@ function DebugPageContainer() {
   );
 }
 
-export const DebugPage = withMenu<RoutePageProps>(DebugPageContainer);
+export const DebugPage = withMenuOnDemand<RoutePageProps>(DebugPageContainer);

@@ -8,7 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { selectUser } from '../../core/auth/authSelectors';
-import { withMenu } from '../../core/frame/withMenu';
+import { withMenuOnDemand } from '../../core/frame/withMenuOnDemand';
 import type { RoutePageProps } from '../../core/routes/pageGroup';
 import { ROUTES } from '../../core/routes/routes';
 import type { AppDispatch } from '../../core/store/configureStore';
@@ -132,4 +132,4 @@ function FindMyCarContainer() {
   );
 }
 
-export const FindMyCar = withMenu<RoutePageProps>(FindMyCarContainer);
+export const FindMyCar = withMenuOnDemand<RoutePageProps>(FindMyCarContainer);

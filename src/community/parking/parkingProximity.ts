@@ -1,4 +1,5 @@
-import { getDistance } from 'geolib';
+// The one function, not the whole library: its modules are not tree-shaken.
+import getDistance from 'geolib/es/getDistance';
 import type { NotificationGroup, ParkingLot } from '../../core/auth/UserRecord';
 import { PARKING_NOTIFICATION_GROUP, PROXIMITY_DISTANCE_FILTER_FACTOR } from '../../kit/sharedConstants';
 import type { BackgroundLocationConfig } from '../../platform/backgroundLocation';

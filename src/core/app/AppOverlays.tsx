@@ -1,14 +1,23 @@
-import { ParkingSettingsPopup } from '../../community/parking/ParkingSettingsPopup';
+import { lazy, Suspense } from 'react';
 import { ParkingProximityTracker } from '../../community/parking/ParkingProximityTracker';
 import { isMobileShell } from '../device/shellDetection';
 import { getNotFirstLogin } from '../session/sessionStore';
+
+// Shown once per device, so its code is fetched only when it is due.
+const ParkingSettingsPopup = lazy(() =>
+  import('../../community/parking/ParkingSettingsPopup').then((m) => ({ default: m.ParkingSettingsPopup })),
+);
 
 /** The parking dialog and tracker that the root draws above the routes. */
 export function AppOverlays({ isLoggedIn }: { isLoggedIn: boolean }) {
   const notFirstLogin = getNotFirstLogin() === true;
   return (
     <>
-      {isLoggedIn && !notFirstLogin && <ParkingSettingsPopup isLoggedIn={isLoggedIn} />}
+      {isLoggedIn && !notFirstLogin && (
+        <Suspense fallback={null}>
+          <ParkingSettingsPopup isLoggedIn={isLoggedIn} />
+        </Suspense>
+      )}
       {isMobileShell() && <ParkingProximityTracker isLoggedIn={isLoggedIn} />}
     </>
   );
