@@ -124,7 +124,7 @@ function FindMyCarContainer() {
     <FindMyCarView
       loading={loading}
       parkingSlot={parkingSlot}
-      parkingLotName={user?.parkingLot?.name ?? ''}
+      parkingLotName={typeof user?.parkingLot?.name === 'string' ? user.parkingLot.name : ''}
       fullname={fullname}
       width={width}
       gotoHome={() => dispatch(push(ROUTES.HOME))}

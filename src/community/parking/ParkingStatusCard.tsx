@@ -29,6 +29,8 @@ export interface ParkingStatusCardProps {
   gotoDetailedFloorDivison: (parkingLotId: string) => void;
 }
 
+const shownNumber = (value: number) => (Number.isFinite(value) ? String(value) : '');
+
 function Figure({ label, value }: { label: string; value: number }) {
   return (
     <Box sx={{ textAlign: 'center' }}>
@@ -36,7 +38,7 @@ function Figure({ label, value }: { label: string; value: number }) {
         {label}
       </Typography>
       <Typography variant="h5" sx={{ fontWeight: 'bold' }}>
-        {value}
+        {shownNumber(value)}
       </Typography>
     </Box>
   );
@@ -56,7 +58,7 @@ export function ParkingStatusCard({ details, width, gotoDetailedFloorDivison }: 
     >
       <CardHeader
         title={details.name}
-        subheader={`${getMessage(ParkingDashboardTextKeys.TOTAL_SLOTS)} ${details.capacity}`}
+        subheader={`${getMessage(ParkingDashboardTextKeys.TOTAL_SLOTS)} ${shownNumber(details.capacity)}`}
       />
       <CardContent sx={{ flexGrow: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
         <Box sx={{ position: 'relative', display: 'inline-flex' }}>
@@ -81,7 +83,7 @@ export function ParkingStatusCard({ details, width, gotoDetailedFloorDivison }: 
             <Typography
               variant="h5"
               className="occupancy-value"
-            >{`${details.currentOccupancyInPercentage}%`}</Typography>
+            >{`${shownNumber(details.currentOccupancyInPercentage)}%`}</Typography>
             <Typography variant="body2">{getMessage(ParkingDashboardTextKeys.OCCUPANCY)}</Typography>
           </Box>
         </Box>

@@ -27,13 +27,31 @@ export interface ParkingSlot {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The lots of an answer; elements without a lot with an id are dropped, so no screen meets them. */
+const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+// A count the server left out shows as no number rather than a made-up one.
+const numberOf = (value: unknown) => (typeof value === 'number' ? value : Number.NaN);
+
+/**
+ * The lots of an answer. Elements without a lot with an id are dropped, and the shown fields are made text
+ * and numbers, so that no screen meets a shape it cannot draw.
+ */
 export function readParkingDetails(answer: unknown): ParkingLotDetails[] {
   if (!Array.isArray(answer)) return [];
-  return answer.filter(
-    (element): element is ParkingLotDetails =>
-      isRecord(element) && isRecord(element.parkingLot) && typeof element.parkingLot.id === 'string',
-  );
+  return answer
+    .filter(
+      (element): element is ParkingLotDetails =>
+        isRecord(element) && isRecord(element.parkingLot) && typeof element.parkingLot.id === 'string',
+    )
+    .map((element) => ({
+      ...element,
+      parkingLot: {
+        ...element.parkingLot,
+        name: textOf(element.parkingLot.name),
+        capacity: numberOf(element.parkingLot.capacity),
+        currentOccupancy: numberOf(element.parkingLot.currentOccupancy),
+        currentOccupancyInPercentage: numberOf(element.parkingLot.currentOccupancyInPercentage),
+      },
+    }));
 }
 
 /** The parked car of an answer; anything but a record counts as not parked. */
