@@ -123,7 +123,7 @@ function DebugPageContainer() {
     try {
       const fix = await getCurrentPosition();
       const lot = user?.parkingLot ?? undefined;
-      const distance = lot ? distanceToLot(fix, lot) : undefined;
+      const distance = lot ? await distanceToLot(fix, lot) : undefined;
       const isInParkingProximity = lot ? isInRing(distance, lot) : false;
       const current = buildWatchRecord(user);
       if (current.shouldSampleProximity === true && isInParkingProximity && user && lot) {

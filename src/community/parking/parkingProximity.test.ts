@@ -52,16 +52,16 @@ describe('the ring test', () => {
     [200, true],
     [300, true],
     [301, false],
-  ])('%i m from the lot: %s', (metres, inside) => {
+  ])('%i m from the lot: %s', async (metres, inside) => {
     const fix = computeDestinationPoint(LOT, metres, 90);
-    const distance = distanceToLot(fix, LOT);
+    const distance = await distanceToLot(fix, LOT);
     expect(distance).toBe(metres);
     expect(isInRing(distance, LOT)).toBe(inside);
   });
 
-  it('a lot without a point measures nothing and holds no fix', () => {
+  it('a lot without a point measures nothing and holds no fix', async () => {
     const lot = { ...LOT, latitude: null as unknown as number };
-    expect(distanceToLot({ latitude: 32.1, longitude: 34.8 }, lot)).toBeUndefined();
+    expect(await distanceToLot({ latitude: 32.1, longitude: 34.8 }, lot)).toBeUndefined();
     expect(isInRing(undefined, lot)).toBe(false);
   });
 });

@@ -1,5 +1,3 @@
-// The one function, not the whole library: its modules are not tree-shaken.
-import getDistance from 'geolib/es/getDistance';
 import type { NotificationGroup, ParkingLot } from '../../core/auth/UserRecord';
 import { PARKING_NOTIFICATION_GROUP, PROXIMITY_DISTANCE_FILTER_FACTOR } from '../../kit/sharedConstants';
 import type { BackgroundLocationConfig } from '../../platform/backgroundLocation';
@@ -46,9 +44,13 @@ export function buildProximityTrackerConfig(
   };
 }
 
+// The geodesy library is not tree-shaken; it is fetched with the first position to measure.
+let geodesy: Promise<typeof import('geolib')> | undefined;
+
 /** Geodesic distance in whole metres between the fix and the lot's point; none for a lot without one. */
-export function distanceToLot(fix: PositionFix, lot: ParkingLot): number | undefined {
+export async function distanceToLot(fix: PositionFix, lot: ParkingLot): Promise<number | undefined> {
   if (!hasPoint(lot) || !isNumber(fix.latitude) || !isNumber(fix.longitude)) return undefined;
+  const { getDistance } = await (geodesy ??= import('geolib'));
   return getDistance(
     { latitude: fix.latitude, longitude: fix.longitude },
     { latitude: lot.latitude, longitude: lot.longitude },

@@ -46,5 +46,5 @@ export async function handleProximityFix(
   const lot: ParkingLot | null | undefined = extras?.parkingLot;
   const userId = extras?.userId;
   if (!lot || !userId) return;
-  if (isInRing(distanceToLot(fix, lot), lot)) report(userId, lot.id);
+  if (isInRing(await distanceToLot(fix, lot), lot)) report(userId, lot.id);
 }
