@@ -3,7 +3,7 @@
  * proximity reports, the car-finding consent with the licence numbers and the consent to occupancy alerts.
  * Also seeds the users the parking tests sign in as.
  */
-import type { RouteModule } from './index';
+import type { RouteModule } from '../routeModule';
 import { requireCaller } from '../sessions';
 import { addSeeder } from '../state';
 import { companyUsers, DEMO_PASSWORD, LANGUAGE, type DemoUserRecord } from '../users';

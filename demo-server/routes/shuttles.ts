@@ -3,7 +3,7 @@
  * makes one per request; it is no secret of anyone's. Also a stand-in for the provider's own pages.
  */
 import { randomUUID } from 'node:crypto';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../routeModule';
 import { requireCaller } from '../sessions';
 import { failIfPlanned } from './settings';
 

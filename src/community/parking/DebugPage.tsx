@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../core/store/storeTypes';
 import { push } from 'redux-first-history';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -12,7 +12,6 @@ import type { UserRecord } from '../../core/auth/UserRecord';
 import { withMenuOnDemand } from '../../core/frame/withMenuOnDemand';
 import type { RoutePageProps } from '../../core/routes/pageGroup';
 import { ROUTES } from '../../core/routes/routes';
-import type { AppDispatch } from '../../core/store/configureStore';
 import { Palette } from '../../kit/Palette';
 import { getCurrentPosition, PositionFailure } from '../../platform/geolocation';
 import { DebugTextKeys } from '../../texts/keys/DebugTextKeys';
@@ -110,8 +109,8 @@ export function DebugPageView({ watch, onSample, gotoHome }: DebugPageViewProps)
 }
 
 function DebugPageContainer() {
-  const dispatch = useDispatch<AppDispatch>();
-  const user = useSelector(selectUser);
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(selectUser);
   // Built once, when the page opens.
   const [watch, setWatch] = useState(() => buildWatchRecord(user));
   // Only the latest sample's result is shown, whichever answer comes last.

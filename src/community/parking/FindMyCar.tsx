@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../core/store/storeTypes';
 import { push } from 'redux-first-history';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -11,7 +11,6 @@ import { selectUser } from '../../core/auth/authSelectors';
 import { withMenuOnDemand } from '../../core/frame/withMenuOnDemand';
 import type { RoutePageProps } from '../../core/routes/pageGroup';
 import { ROUTES } from '../../core/routes/routes';
-import type { AppDispatch } from '../../core/store/configureStore';
 import { LoadingOverlay } from '../../kit/pictures/LoadingOverlay';
 import { Palette } from '../../kit/Palette';
 import { isMobileWidth, useWidth, type WidthClass } from '../../kit/widthClasses';
@@ -107,10 +106,10 @@ export function FindMyCarView({ loading, parkingSlot, parkingLotName, fullname, 
 }
 
 function FindMyCarContainer() {
-  const dispatch = useDispatch<AppDispatch>();
-  const user = useSelector(selectUser);
-  const loading = useSelector(selectParkingSlotLoading);
-  const parkingSlot = useSelector(selectParkingSlot);
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(selectUser);
+  const loading = useAppSelector(selectParkingSlotLoading);
+  const parkingSlot = useAppSelector(selectParkingSlot);
   const width = useWidth();
   const userId = user?.id;
 

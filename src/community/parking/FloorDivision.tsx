@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../core/store/storeTypes';
 import { push } from 'redux-first-history';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
@@ -10,8 +10,7 @@ import Typography from '@mui/material/Typography';
 import { withMenu } from '../../core/frame/withMenu';
 import type { RoutePageProps } from '../../core/routes/pageGroup';
 import { ROUTES } from '../../core/routes/routes';
-import type { AppDispatch } from '../../core/store/configureStore';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../core/store/storeTypes';
 import { LoadingOverlay } from '../../kit/pictures/LoadingOverlay';
 import { useWidth, type WidthClass } from '../../kit/widthClasses';
 import { ParkingDashboardTextKeys } from '../../texts/keys/ParkingDashboardTextKeys';
@@ -65,9 +64,9 @@ export function FloorDivisionView({ loading, details, width, gotoPreviousRoute }
 }
 
 function FloorDivisionContainer({ match }: RoutePageProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const loading = useSelector(selectParkingDashboardLoading);
-  const details = useSelector((state: RootState) => selectParkingLotDetails(state, match.params.parkingLotId));
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector(selectParkingDashboardLoading);
+  const details = useAppSelector((state: RootState) => selectParkingLotDetails(state, match.params.parkingLotId));
   const width = useWidth();
   const { locale } = useLocale();
 

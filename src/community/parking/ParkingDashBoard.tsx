@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../core/store/storeTypes';
 import { push } from 'redux-first-history';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { withMenu } from '../../core/frame/withMenu';
 import { ROUTES } from '../../core/routes/routes';
-import type { AppDispatch } from '../../core/store/configureStore';
 import { LoadingOverlay } from '../../kit/pictures/LoadingOverlay';
 import { isMobileWidth, useWidth, type WidthClass } from '../../kit/widthClasses';
 import { ParkingDashboardTextKeys } from '../../texts/keys/ParkingDashboardTextKeys';
@@ -69,9 +68,9 @@ export function ParkingDashBoardView({
 }
 
 function ParkingDashBoardContainer() {
-  const dispatch = useDispatch<AppDispatch>();
-  const loading = useSelector(selectParkingDashboardLoading);
-  const parkingDetails = useSelector(selectParkingDetails);
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector(selectParkingDashboardLoading);
+  const parkingDetails = useAppSelector(selectParkingDetails);
   const width = useWidth();
   const { locale } = useLocale();
 

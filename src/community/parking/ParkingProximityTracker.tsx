@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../core/store/storeTypes';
 import { selectUser } from '../../core/auth/authSelectors';
 import { isMobileDevice } from '../../core/device/isMobileDevice';
-import type { AppDispatch } from '../../core/store/configureStore';
 import { configureBackgroundLocation, onBackgroundLocation } from '../../platform/backgroundLocation';
 import {
   buildProximityTrackerConfig,
@@ -14,8 +13,8 @@ import { handleProximityFix, switchProximityTracking } from './proximityService'
 
 /** Drives the phone shell's background location: reports every fix inside the ring of the user's lot. */
 export function ParkingProximityTracker({ isLoggedIn }: { isLoggedIn: boolean }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const user = useSelector(selectUser);
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(selectUser);
   const signedIn = isLoggedIn && user !== undefined;
   const userId = signedIn ? user.id : undefined;
   const parkingLot = signedIn ? user.parkingLot : undefined;

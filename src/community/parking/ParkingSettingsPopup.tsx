@@ -1,5 +1,5 @@
 import { useState, type ChangeEvent } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../core/store/storeTypes';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
@@ -14,7 +14,6 @@ import { selectUser } from '../../core/auth/authSelectors';
 import type { ParkingSettings } from '../../core/auth/UserRecord';
 import { isMobileDevice } from '../../core/device/isMobileDevice';
 import { setNotFirstLogin } from '../../core/session/sessionStore';
-import type { AppDispatch } from '../../core/store/configureStore';
 import { EMPTY_PARKING_SETTINGS, PARKING_NOTIFICATION_GROUP } from '../../kit/sharedConstants';
 import { isMobileWidth, useWidth, type WidthClass } from '../../kit/widthClasses';
 import { getCurrentPosition, PositionFailure } from '../../platform/geolocation';
@@ -187,8 +186,8 @@ export function ParkingSettingsPopupView({
 
 /** Mounted by the root while signed in on a device where no one has closed it yet. */
 export function ParkingSettingsPopup({ isLoggedIn }: { isLoggedIn: boolean }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const user = useSelector(selectUser);
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(selectUser);
   const width = useWidth();
   return (
     <ParkingSettingsPopupView

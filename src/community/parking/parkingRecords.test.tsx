@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
-import { renderWithStore, signedInStore, userRecord } from '../../core/frame/frameTestSupport';
+import { renderWithStore, signedInStore, userRecord } from '../../testing/renderHelpers';
 import { ParkingDashBoardView } from './ParkingDashBoard';
 import { readParkingDetails, readParkingSlot } from './parkingRecords';
 

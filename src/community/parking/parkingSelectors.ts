@@ -1,4 +1,4 @@
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../core/store/storeTypes';
 import type { ParkingLotDetails, ParkingSlot } from './parkingRecords';
 
 export function selectParkingSlotLoading(state: RootState): boolean {

@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../core/store/storeTypes';
 import Box from '@mui/material/Box';
 import { withMenu } from '../../core/frame/withMenu';
 import { showError } from '../../core/notifications/toasts';
 import type { RoutePageProps } from '../../core/routes/pageGroup';
-import type { AppDispatch } from '../../core/store/configureStore';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../core/store/storeTypes';
 import { LoadingOverlay } from '../../kit/pictures/LoadingOverlay';
-import { settings } from '../../settings';
+import { buildSettings } from '../../buildSettings';
 import { CommonTextKeys } from '../../texts/keys/CommonTextKeys';
 import { NotificationTextKeys } from '../../texts/keys/NotificationTextKeys';
-import { buildOpticityUrl, fetchOpticityToken } from './shuttleProviderLink';
+import { buildOpticityUrl } from './shuttleProviderLink';
+import { fetchOpticityToken } from './shuttleRequests';
 
 /** The accessibility widget's wrapper: it would cover the provider's own controls. */
 const WIDGET_WRAPPER_ID = 'INDWrap';
@@ -46,9 +46,9 @@ export interface ShuttlesPageProps extends RoutePageProps {
 }
 
 function ShuttlesPageContainer({ pathSuffix, match }: ShuttlesPageProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const company = useSelector((state: RootState) => state.auth.user?.organizationName ?? '');
-  const locale = useSelector((state: RootState) => state.localization.locale);
+  const dispatch = useAppDispatch();
+  const company = useAppSelector((state: RootState) => state.auth.user?.organizationName ?? '');
+  const locale = useAppSelector((state: RootState) => state.localization.locale);
   const [token, setToken] = useState<string | null>(null);
   // Each Retry of a refused token asks again.
   const [attempt, setAttempt] = useState(0);
@@ -57,7 +57,7 @@ function ShuttlesPageContainer({ pathSuffix, match }: ShuttlesPageProps) {
   // answer for an earlier route or a page already left changes nothing.
   useEffect(() => {
     let current = true;
-    fetchOpticityToken(company, { useDevServer: settings.useOpticityDevServer }).then(
+    fetchOpticityToken(company, { useDevServer: buildSettings.useOpticityDevServer }).then(
       (fresh) => {
         if (current) setToken(fresh);
       },

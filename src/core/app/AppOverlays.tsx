@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { ParkingProximityTracker } from '../../community/parking/ParkingProximityTracker';
 import { isMobileShell } from '../device/shellDetection';
 import { getNotFirstLogin } from '../session/sessionStore';
@@ -10,7 +10,8 @@ const ParkingSettingsPopup = lazy(() =>
 
 /** The parking dialog and tracker that the root draws above the routes. */
 export function AppOverlays({ isLoggedIn }: { isLoggedIn: boolean }) {
-  const notFirstLogin = getNotFirstLogin() === true;
+  // Browser storage is read once, not on every drawing.
+  const [notFirstLogin] = useState(() => getNotFirstLogin() === true);
   return (
     <>
       {isLoggedIn && !notFirstLogin && (
