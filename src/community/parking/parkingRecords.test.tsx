@@ -1,12 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
 import { renderWithStore, signedInStore, userRecord } from '../../testing/renderHelpers';
-import { ParkingDashBoardView } from './ParkingDashBoard';
+import { ParkingDashBoardView } from './screens/ParkingDashBoardView';
 import { readParkingDetails, readParkingSlot } from './parkingRecords';
 
 describe('reading a parking answer', () => {
   it.each([
-    ['not a list', { lots: [] }, 0],
+    ['an answer that is no list', { lots: [] }],
+    ['a car answer that is no record', 'parked'],
+  ])('refuses %s', (_name, answer) => {
+    const read = typeof answer === 'string' ? readParkingSlot : readParkingDetails;
+    expect(() => read(answer)).toThrow();
+  });
+
+  it.each([
     ['elements without a lot or its id', [null, { parkingLot: null }, { parkingLot: { name: 'x' } }], 0],
     ['a lot with an id', [{ parkingLot: { id: 'a', name: 'A' } }], 1],
   ])('%s gives %i lots', (_name, answer, count) => {
@@ -29,7 +36,7 @@ describe('reading a parking answer', () => {
   });
 
   it.each([
-    ['not a record', 'parked', { isVehicleParked: false }],
+    ['an empty record', {}, { isVehicleParked: false }],
     ['a parked car', { isVehicleParked: true, slotId: 17, floor: null }, { isVehicleParked: true, slotId: '17' }],
   ])('the car of %s', (_name, answer, slot) => {
     expect(readParkingSlot(answer)).toMatchObject(slot);

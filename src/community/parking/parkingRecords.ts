@@ -32,11 +32,12 @@ const textOf = (value: unknown) => (typeof value === 'string' || typeof value ==
 const numberOf = (value: unknown) => (typeof value === 'number' ? value : Number.NaN);
 
 /**
- * The lots of an answer. Elements without a lot with an id are dropped, and the shown fields are made text
- * and numbers, so that no screen meets a shape it cannot draw.
+ * The lots of an answer; an answer that is no list is refused, so the request fails. Elements without a lot
+ * with an id are dropped, and the shown fields are made text and numbers, so no screen meets a shape it
+ * cannot draw.
  */
 export function readParkingDetails(answer: unknown): ParkingLotDetails[] {
-  if (!Array.isArray(answer)) return [];
+  if (!Array.isArray(answer)) throw new Error('The parking lots answer is not a list');
   return answer
     .filter(
       (element): element is ParkingLotDetails =>
@@ -54,9 +55,9 @@ export function readParkingDetails(answer: unknown): ParkingLotDetails[] {
     }));
 }
 
-/** The parked car of an answer; anything but a record counts as not parked. */
+/** The parked car of an answer; an answer that is no record is refused, so the request fails. */
 export function readParkingSlot(answer: unknown): ParkingSlot {
-  if (!isRecord(answer)) return { isVehicleParked: false };
+  if (!isRecord(answer)) throw new Error('The parked car answer is not a record');
   const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : undefined);
   return {
     isVehicleParked: answer.isVehicleParked === true,

@@ -1,11 +1,11 @@
 import { lazy, Suspense, useState } from 'react';
-import { ParkingProximityTracker } from '../../community/parking/ParkingProximityTracker';
+import { ParkingProximityTracker } from '../../community/parking/screens/ParkingProximityTracker';
 import { isMobileShell } from '../device/shellDetection';
 import { getNotFirstLogin } from '../session/sessionStore';
 
 // Shown once per device, so its code is fetched only when it is due.
 const ParkingSettingsPopup = lazy(() =>
-  import('../../community/parking/ParkingSettingsPopup').then((m) => ({ default: m.ParkingSettingsPopup })),
+  import('../../community/parking/screens/ParkingSettingsPopup').then((m) => ({ default: m.ParkingSettingsPopup })),
 );
 
 /** The parking dialog and tracker that the root draws above the routes. */

@@ -15,13 +15,13 @@ import { PagePlaceholder, type PlaceholderPageProps } from './PagePlaceholder';
 
 // The built pages stand in as placeholders here: these tests are about which page an address shows and
 // what the route hands it, not about the pages.
-vi.mock('../../community/shuttles/ShuttlesPage', () => ({
+vi.mock('../../community/shuttles/screens/ShuttlesPage', () => ({
   ShuttlesPage: (props: PlaceholderPageProps) => <PagePlaceholder name="ShuttlesPage" {...props} />,
 }));
-vi.mock('../../community/parking/FloorDivision', () => ({
+vi.mock('../../community/parking/screens/FloorDivision', () => ({
   FloorDivision: (props: PlaceholderPageProps) => <PagePlaceholder name="FloorDivision" {...props} />,
 }));
-vi.mock('../../community/parking/DebugPage', () => ({
+vi.mock('../../community/parking/screens/DebugPage', () => ({
   DebugPage: (props: PlaceholderPageProps) => <PagePlaceholder name="DebugPage" {...props} />,
 }));
 

@@ -32,15 +32,15 @@ export const WorkPlan = pageGroup('WorkPlan', () =>
   import('../../workplan/screens/WorkPlanPlaceholder').then((m) => m.WorkPlanPlaceholder),
 );
 export const ShuttlesPage = pageGroup('ShuttlesPage', () =>
-  import('../../community/shuttles/ShuttlesPage').then((m) => m.ShuttlesPage),
+  import('../../community/shuttles/screens/ShuttlesPage').then((m) => m.ShuttlesPage),
 );
 export const Feedback = pageGroup('Feedback', () =>
   import('../../cases/screens/FeedbackPlaceholder').then((m) => m.FeedbackPlaceholder),
 );
 export const ParkingDashBoard = pageGroup('ParkingDashBoard', () =>
-  import('../../community/parking/ParkingDashBoard').then((m) => m.ParkingDashBoard),
+  import('../../community/parking/screens/ParkingDashBoard').then((m) => m.ParkingDashBoard),
 );
 export const FloorDivision = pageGroup('FloorDivision', () =>
-  import('../../community/parking/FloorDivision').then((m) => m.FloorDivision),
+  import('../../community/parking/screens/FloorDivision').then((m) => m.FloorDivision),
 );
 export const PageNotFound = pageGroup('PageNotFound', () => import('./PageNotFound').then((m) => m.PageNotFound));

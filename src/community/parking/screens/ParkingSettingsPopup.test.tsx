@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import type { ParkingSettings } from '../../core/auth/UserRecord';
-import { askForProximityConsent, ParkingSettingsPopupView } from './ParkingSettingsPopup';
+import type { ParkingSettings } from '../../../core/auth/UserRecord';
+import { askForProximityConsent } from './ParkingSettingsPopup';
+import { ParkingSettingsPopupView } from './ParkingSettingsPopupView';
 
 const mobile = vi.hoisted(() => ({ isMobile: true }));
-vi.mock('../../core/device/isMobileDevice', () => ({ isMobileDevice: () => mobile.isMobile }));
+vi.mock('../../../core/device/isMobileDevice', () => ({ isMobileDevice: () => mobile.isMobile }));
 
 const GROUP = { groupName: 'PARKING', sendSms: true, sendPush: true, sendEmail: false };
 
@@ -54,7 +55,7 @@ describe('the dialog', () => {
       hasParkingModule,
       width: 'md' as const,
       onUpdateFindMyCarSettings: vi.fn(),
-      onUpdateProximitySettings: vi.fn(),
+      onAskForProximityConsent: vi.fn(),
     };
     const view = render(<ParkingSettingsPopupView {...props} parkingSettings={parkingSettings} />);
     return {

@@ -1,18 +1,11 @@
-import { useEffect } from 'react';
-import { useAppDispatch, useAppSelector } from '../../core/store/storeTypes';
-import { push } from 'redux-first-history';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { withMenu } from '../../core/frame/withMenu';
-import { ROUTES } from '../../core/routes/routes';
-import { LoadingOverlay } from '../../kit/pictures/LoadingOverlay';
-import { isMobileWidth, useWidth, type WidthClass } from '../../kit/widthClasses';
-import { ParkingDashboardTextKeys } from '../../texts/keys/ParkingDashboardTextKeys';
-import { SearchTextKeys } from '../../texts/keys/SearchTextKeys';
-import { useLocale } from '../../texts/useLocale';
-import { getParkingDetails } from './parkingRequests';
-import type { ParkingLotDetails } from './parkingRecords';
-import { selectParkingDashboardLoading, selectParkingDetails } from './parkingSelectors';
+import { LoadingOverlay } from '../../../kit/pictures/LoadingOverlay';
+import { isMobileWidth, type WidthClass } from '../../../kit/widthClasses';
+import { ParkingDashboardTextKeys } from '../../../texts/keys/ParkingDashboardTextKeys';
+import { SearchTextKeys } from '../../../texts/keys/SearchTextKeys';
+import { useLocale } from '../../../texts/useLocale';
+import type { ParkingLotDetails } from '../parkingRecords';
 import { ParkingStatusCard } from './ParkingStatusCard';
 
 /** Shown when no lots are loaded (a failed load, or the find-my-car load emptied them). */
@@ -66,28 +59,3 @@ export function ParkingDashBoardView({
     </Box>
   );
 }
-
-function ParkingDashBoardContainer() {
-  const dispatch = useAppDispatch();
-  const loading = useAppSelector(selectParkingDashboardLoading);
-  const parkingDetails = useAppSelector(selectParkingDetails);
-  const width = useWidth();
-  const { locale } = useLocale();
-
-  useEffect(() => {
-    dispatch(getParkingDetails(locale));
-  }, [dispatch, locale]);
-
-  return (
-    <ParkingDashBoardView
-      loading={loading}
-      parkingDetails={parkingDetails}
-      width={width}
-      gotoDetailedFloorDivison={(parkingLotId) =>
-        dispatch(push(`${ROUTES.FLOORS}/${encodeURIComponent(parkingLotId)}`))
-      }
-    />
-  );
-}
-
-export const ParkingDashBoard = withMenu(ParkingDashBoardContainer);

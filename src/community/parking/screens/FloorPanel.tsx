@@ -6,9 +6,9 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Icon from '@mui/material/Icon';
 import Typography from '@mui/material/Typography';
-import { Palette } from '../../kit/Palette';
-import type { WidthClass } from '../../kit/widthClasses';
-import type { FloorDetail } from './parkingRecords';
+import { Palette } from '../../../kit/Palette';
+import type { WidthClass } from '../../../kit/widthClasses';
+import type { FloorDetail } from '../parkingRecords';
 
 /** The type, free and taken columns, 3 : 1 : 1, shared with the floor page's headline. */
 export const FLOOR_GRID = { display: 'grid', gridTemplateColumns: '3fr 1fr 1fr', gap: 1, alignItems: 'center' };

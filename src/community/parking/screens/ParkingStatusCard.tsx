@@ -6,11 +6,11 @@ import CardContent from '@mui/material/CardContent';
 import CardHeader from '@mui/material/CardHeader';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { Palette } from '../../kit/Palette';
-import { isDeskTopWidth, isMobileWidth, type WidthClass } from '../../kit/widthClasses';
-import { ParkingDashboardTextKeys } from '../../texts/keys/ParkingDashboardTextKeys';
-import { useLocale } from '../../texts/useLocale';
-import { floorsOf, type ParkingLot } from './parkingRecords';
+import { Palette } from '../../../kit/Palette';
+import { isDeskTopWidth, isMobileWidth, type WidthClass } from '../../../kit/widthClasses';
+import { ParkingDashboardTextKeys } from '../../../texts/keys/ParkingDashboardTextKeys';
+import { useLocale } from '../../../texts/useLocale';
+import { floorsOf, type ParkingLot } from '../parkingRecords';
 
 const CARD_SIZES = {
   phone: { width: 264, height: 416 },

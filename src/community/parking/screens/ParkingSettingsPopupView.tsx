@@ -1,5 +1,4 @@
 import { useState, type ChangeEvent } from 'react';
-import { useAppDispatch, useAppSelector } from '../../core/store/storeTypes';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
@@ -10,22 +9,14 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import FormHelperText from '@mui/material/FormHelperText';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { selectUser } from '../../core/auth/authSelectors';
-import type { ParkingSettings } from '../../core/auth/UserRecord';
-import { isMobileDevice } from '../../core/device/isMobileDevice';
-import { setNotFirstLogin } from '../../core/session/sessionStore';
-import { EMPTY_PARKING_SETTINGS, PARKING_NOTIFICATION_GROUP } from '../../kit/sharedConstants';
-import { isMobileWidth, useWidth, type WidthClass } from '../../kit/widthClasses';
-import { getCurrentPosition, PositionFailure } from '../../platform/geolocation';
-import { ParkingTextKeys } from '../../texts/keys/ParkingTextKeys';
-import { useLocale } from '../../texts/useLocale';
+import type { ParkingSettings } from '../../../core/auth/UserRecord';
+import { setNotFirstLogin } from '../../../core/session/sessionStore';
+import { EMPTY_PARKING_SETTINGS } from '../../../kit/sharedConstants';
+import { isMobileWidth, type WidthClass } from '../../../kit/widthClasses';
+import { ParkingTextKeys } from '../../../texts/keys/ParkingTextKeys';
+import { useLocale } from '../../../texts/useLocale';
 import { ParkingPinIcon } from './ParkingPinIcon';
-import {
-  updateFindMyCarSettings,
-  updateProximitySettings,
-  type FindMyCarSettings,
-  type ProximitySettings,
-} from './parkingRequests';
+import { type FindMyCarSettings } from '../parkingRequests';
 
 interface ConsentForm {
   mainLicenseNumber: string;
@@ -46,39 +37,14 @@ export function canApprove(form: ConsentForm): boolean {
   return form.mainLicenseNumber !== '' && form.hasApprovedFindMyCar;
 }
 
-const PARKING_GROUP_CHANNELS = {
-  groupName: PARKING_NOTIFICATION_GROUP,
-  sendSms: true,
-  sendPush: true,
-  sendEmail: false,
-};
-
-/**
- * On a phone or tablet, asks once for the position only to learn whether the app may read it, and saves
- * the proximity consent by the answer; a fix that fails for another reason sends nothing.
- */
-export async function askForProximityConsent(onUpdateProximitySettings: (settings: ProximitySettings) => void) {
-  if (!isMobileDevice()) return;
-  try {
-    await getCurrentPosition();
-    onUpdateProximitySettings({ hasApprovedProximity: true, parkingNotificationGroup: { ...PARKING_GROUP_CHANNELS } });
-  } catch (error) {
-    if (error instanceof PositionFailure && error.permissionDenied) {
-      onUpdateProximitySettings({
-        hasApprovedProximity: false,
-        parkingNotificationGroup: { ...PARKING_GROUP_CHANNELS },
-      });
-    }
-  }
-}
-
 export interface ParkingSettingsPopupViewProps {
   isLoggedIn: boolean;
   hasParkingModule: boolean;
   parkingSettings: ParkingSettings | null | undefined;
   width: WidthClass;
   onUpdateFindMyCarSettings: (settings: FindMyCarSettings) => void;
-  onUpdateProximitySettings: (settings: ProximitySettings) => void;
+  /** After Approve: on a mobile device, learns whether the position may be read and saves that consent. */
+  onAskForProximityConsent: () => void;
 }
 
 /** The first-login dialog: licence numbers and the car-finding consent; closed only by its two buttons. */
@@ -88,7 +54,7 @@ export function ParkingSettingsPopupView({
   parkingSettings,
   width,
   onUpdateFindMyCarSettings,
-  onUpdateProximitySettings,
+  onAskForProximityConsent,
 }: ParkingSettingsPopupViewProps) {
   const { getMessage } = useLocale();
   const [open, setOpen] = useState(true);
@@ -114,7 +80,7 @@ export function ParkingSettingsPopupView({
   const handleApprove = () => {
     onUpdateFindMyCarSettings({ ...form, hasApprovedFindMyCar: true });
     close();
-    void askForProximityConsent(onUpdateProximitySettings);
+    onAskForProximityConsent();
   };
 
   // Declining changes the car-finding consent alone: it never asks for the position nor turns alerts on.
@@ -181,22 +147,5 @@ export function ParkingSettingsPopupView({
         </Button>
       </DialogActions>
     </Dialog>
-  );
-}
-
-/** Mounted by the root while signed in on a device where no one has closed it yet. */
-export function ParkingSettingsPopup({ isLoggedIn }: { isLoggedIn: boolean }) {
-  const dispatch = useAppDispatch();
-  const user = useAppSelector(selectUser);
-  const width = useWidth();
-  return (
-    <ParkingSettingsPopupView
-      isLoggedIn={isLoggedIn && user !== undefined}
-      hasParkingModule={user?.hasParkingModule === true}
-      parkingSettings={user?.parkingSettings}
-      width={width}
-      onUpdateFindMyCarSettings={(settings) => dispatch(updateFindMyCarSettings(settings))}
-      onUpdateProximitySettings={(settings) => dispatch(updateProximitySettings(settings))}
-    />
   );
 }

@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
-import { useAppDispatch, useAppSelector } from '../../core/store/storeTypes';
-import Box from '@mui/material/Box';
-import { withMenu } from '../../core/frame/withMenu';
-import { showError } from '../../core/notifications/toasts';
-import type { RoutePageProps } from '../../core/routes/pageGroup';
-import type { RootState } from '../../core/store/storeTypes';
-import { LoadingOverlay } from '../../kit/pictures/LoadingOverlay';
-import { buildSettings } from '../../buildSettings';
-import { CommonTextKeys } from '../../texts/keys/CommonTextKeys';
-import { NotificationTextKeys } from '../../texts/keys/NotificationTextKeys';
-import { buildOpticityUrl } from './shuttleProviderLink';
-import { fetchOpticityToken } from './shuttleRequests';
+import { withMenu } from '../../../core/frame/withMenu';
+import { selectUser } from '../../../core/auth/authSelectors';
+import { showError } from '../../../core/notifications/toasts';
+import type { RoutePageProps } from '../../../core/routes/pageGroup';
+import { useAppDispatch, useAppSelector } from '../../../core/store/storeTypes';
+import { buildSettings } from '../../../buildSettings';
+import { CommonTextKeys } from '../../../texts/keys/CommonTextKeys';
+import { NotificationTextKeys } from '../../../texts/keys/NotificationTextKeys';
+import { useLocale } from '../../../texts/useLocale';
+import { buildOpticityUrl } from '../shuttleProviderLink';
+import { fetchOpticityToken } from '../shuttleRequests';
+import { ShuttlesPageView } from './ShuttlesPageView';
 
 /** The accessibility widget's wrapper: it would cover the provider's own controls. */
 const WIDGET_WRAPPER_ID = 'INDWrap';
@@ -21,34 +21,14 @@ function setWidgetShown(shown: boolean): void {
   if (wrapper) wrapper.style.display = shown ? '' : 'none';
 }
 
-export interface ShuttlesPageViewProps {
-  /** The provider page's address; none until a token is there. */
-  url: string | null;
-}
-
-export function ShuttlesPageView({ url }: ShuttlesPageViewProps) {
-  return (
-    <Box id="shuttles-page" sx={{ position: 'relative', height: 'calc(100vh - 88px)' }}>
-      <LoadingOverlay isLoading={url === null}>
-        <iframe
-          id="shuttles-frame"
-          title="Shuttles"
-          src={url ?? undefined}
-          style={{ display: 'block', width: '100%', height: '100%', border: 0, margin: 0 }}
-        />
-      </LoadingOverlay>
-    </Box>
-  );
-}
-
 export interface ShuttlesPageProps extends RoutePageProps {
   pathSuffix: string;
 }
 
 function ShuttlesPageContainer({ pathSuffix, match }: ShuttlesPageProps) {
   const dispatch = useAppDispatch();
-  const company = useAppSelector((state: RootState) => state.auth.user?.organizationName ?? '');
-  const locale = useAppSelector((state: RootState) => state.localization.locale);
+  const company = useAppSelector(selectUser)?.organizationName ?? '';
+  const { locale } = useLocale();
   const [token, setToken] = useState<string | null>(null);
   // Each Retry of a refused token asks again.
   const [attempt, setAttempt] = useState(0);

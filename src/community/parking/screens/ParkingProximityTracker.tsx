@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
-import { useAppDispatch, useAppSelector } from '../../core/store/storeTypes';
-import { selectUser } from '../../core/auth/authSelectors';
-import { isMobileDevice } from '../../core/device/isMobileDevice';
-import { configureBackgroundLocation, onBackgroundLocation } from '../../platform/backgroundLocation';
+import { useAppDispatch, useAppSelector } from '../../../core/store/storeTypes';
+import { selectUser } from '../../../core/auth/authSelectors';
+import { isMobileDevice } from '../../../core/device/isMobileDevice';
+import { configureBackgroundLocation, onBackgroundLocation } from '../../../platform/backgroundLocation';
 import {
   buildProximityTrackerConfig,
   findParkingNotificationGroup,
   hasParkingNotificationChannel,
-} from './parkingProximity';
-import { notifyParkingProximity } from './parkingRequests';
-import { handleProximityFix, switchProximityTracking } from './proximityService';
+} from '../parkingProximity';
+import { notifyParkingProximity } from '../parkingRequests';
+import { handleProximityFix, switchProximityTracking } from '../proximityService';
 
 /** Drives the phone shell's background location: reports every fix inside the ring of the user's lot. */
 export function ParkingProximityTracker({ isLoggedIn }: { isLoggedIn: boolean }) {

@@ -1,24 +1,15 @@
-import { useEffect } from 'react';
-import { useAppDispatch, useAppSelector } from '../../core/store/storeTypes';
-import { push } from 'redux-first-history';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Icon from '@mui/material/Icon';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { selectUser } from '../../core/auth/authSelectors';
-import { withMenuOnDemand } from '../../core/frame/withMenuOnDemand';
-import type { RoutePageProps } from '../../core/routes/pageGroup';
-import { ROUTES } from '../../core/routes/routes';
-import { LoadingOverlay } from '../../kit/pictures/LoadingOverlay';
-import { Palette } from '../../kit/Palette';
-import { isMobileWidth, useWidth, type WidthClass } from '../../kit/widthClasses';
-import { ParkingTextKeys } from '../../texts/keys/ParkingTextKeys';
-import { useLocale } from '../../texts/useLocale';
-import { getParkingSlotDetails } from './parkingRequests';
-import type { ParkingSlot } from './parkingRecords';
-import { selectParkingSlot, selectParkingSlotLoading } from './parkingSelectors';
+import { LoadingOverlay } from '../../../kit/pictures/LoadingOverlay';
+import { Palette } from '../../../kit/Palette';
+import { isMobileWidth, type WidthClass } from '../../../kit/widthClasses';
+import { ParkingTextKeys } from '../../../texts/keys/ParkingTextKeys';
+import { useLocale } from '../../../texts/useLocale';
+import type { ParkingSlot } from '../parkingRecords';
 
 /** The first letter of each word in upper case. */
 export function capitalizeWords(text: string): string {
@@ -104,31 +95,3 @@ export function FindMyCarView({ loading, parkingSlot, parkingLotName, fullname, 
     </Box>
   );
 }
-
-function FindMyCarContainer() {
-  const dispatch = useAppDispatch();
-  const user = useAppSelector(selectUser);
-  const loading = useAppSelector(selectParkingSlotLoading);
-  const parkingSlot = useAppSelector(selectParkingSlot);
-  const width = useWidth();
-  const userId = user?.id;
-
-  // Once per opening: the request carries no locale, so a language change asks for nothing.
-  useEffect(() => {
-    if (userId) dispatch(getParkingSlotDetails(userId));
-  }, [dispatch, userId]);
-
-  const fullname = [user?.firstName, user?.lastName].filter(Boolean).join(' ');
-  return (
-    <FindMyCarView
-      loading={loading}
-      parkingSlot={parkingSlot}
-      parkingLotName={typeof user?.parkingLot?.name === 'string' ? user.parkingLot.name : ''}
-      fullname={fullname}
-      width={width}
-      gotoHome={() => dispatch(push(ROUTES.HOME))}
-    />
-  );
-}
-
-export const FindMyCar = withMenuOnDemand<RoutePageProps>(FindMyCarContainer);

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/react';
-import { renderWithStore, signedInStore, userRecord } from '../../testing/renderHelpers';
+import { renderWithStore, signedInStore, userRecord } from '../../../testing/renderHelpers';
 import { ShuttlesPage } from './ShuttlesPage';
 
 const token = vi.hoisted(() => ({ fetch: vi.fn<(company: string) => Promise<string>>() }));
-vi.mock('./shuttleRequests', () => ({ fetchOpticityToken: token.fetch }));
+vi.mock('../shuttleRequests', () => ({ fetchOpticityToken: token.fetch }));
 
 afterEach(() => {
   vi.useRealTimers();

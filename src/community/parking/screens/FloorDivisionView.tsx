@@ -1,25 +1,16 @@
-import { useEffect } from 'react';
-import { useAppDispatch, useAppSelector } from '../../core/store/storeTypes';
-import { push } from 'redux-first-history';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Icon from '@mui/material/Icon';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { withMenu } from '../../core/frame/withMenu';
-import type { RoutePageProps } from '../../core/routes/pageGroup';
-import { ROUTES } from '../../core/routes/routes';
-import type { RootState } from '../../core/store/storeTypes';
-import { LoadingOverlay } from '../../kit/pictures/LoadingOverlay';
-import { useWidth, type WidthClass } from '../../kit/widthClasses';
-import { ParkingDashboardTextKeys } from '../../texts/keys/ParkingDashboardTextKeys';
-import { useLocale } from '../../texts/useLocale';
+import { LoadingOverlay } from '../../../kit/pictures/LoadingOverlay';
+import { type WidthClass } from '../../../kit/widthClasses';
+import { ParkingDashboardTextKeys } from '../../../texts/keys/ParkingDashboardTextKeys';
+import { useLocale } from '../../../texts/useLocale';
 import { FLOOR_GRID, FloorPanel } from './FloorPanel';
-import { NothingFound } from './ParkingDashBoard';
-import { getParkingDetails } from './parkingRequests';
-import { floorsOf, type ParkingLotDetails } from './parkingRecords';
-import { selectParkingDashboardLoading, selectParkingLotDetails } from './parkingSelectors';
+import { NothingFound } from './ParkingDashBoardView';
+import { floorsOf, type ParkingLotDetails } from '../parkingRecords';
 
 export interface FloorDivisionViewProps {
   loading: boolean;
@@ -62,26 +53,3 @@ export function FloorDivisionView({ loading, details, width, gotoPreviousRoute }
     </Box>
   );
 }
-
-function FloorDivisionContainer({ match }: RoutePageProps) {
-  const dispatch = useAppDispatch();
-  const loading = useAppSelector(selectParkingDashboardLoading);
-  const details = useAppSelector((state: RootState) => selectParkingLotDetails(state, match.params.parkingLotId));
-  const width = useWidth();
-  const { locale } = useLocale();
-
-  useEffect(() => {
-    dispatch(getParkingDetails(locale));
-  }, [dispatch, locale]);
-
-  return (
-    <FloorDivisionView
-      loading={loading}
-      details={details}
-      width={width}
-      gotoPreviousRoute={() => dispatch(push(ROUTES.PARKING_DASHBOARD))}
-    />
-  );
-}
-
-export const FloorDivision = withMenu(FloorDivisionContainer);

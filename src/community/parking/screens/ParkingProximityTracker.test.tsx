@@ -3,13 +3,13 @@ import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createMemoryHistory } from 'history';
 import { computeDestinationPoint } from 'geolib';
-import type { ParkingLot, UserRecord } from '../../core/auth/UserRecord';
-import { AUTH_GET_USER_DETAILS_SUCCESS } from '../../core/session/sessionActionTypes';
-import { configureStore } from '../../core/store/configureStore';
-import type { BackgroundLocationConfig } from '../../platform/backgroundLocation';
-import type { PositionFix } from '../../platform/geolocation';
+import type { ParkingLot, UserRecord } from '../../../core/auth/UserRecord';
+import { AUTH_GET_USER_DETAILS_SUCCESS } from '../../../core/session/sessionActionTypes';
+import { configureStore } from '../../../core/store/configureStore';
+import type { BackgroundLocationConfig } from '../../../platform/backgroundLocation';
+import type { PositionFix } from '../../../platform/geolocation';
 import { ParkingProximityTracker } from './ParkingProximityTracker';
-import { handleProximityFix, switchProximityTracking } from './proximityService';
+import { handleProximityFix, switchProximityTracking } from '../proximityService';
 
 const LOT: ParkingLot = {
   id: 'lot-ring',
