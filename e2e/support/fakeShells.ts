@@ -43,6 +43,8 @@ export interface FakePhoneShellOptions {
    * with __fakeShell.location.fix({latitude, longitude}); .handlers counts the registered handlers.
    */
   backgroundLocation?: { enabled?: boolean };
+  /** Installs the keyboard plug-in: each request to hide the keyboard raises __fakeShell.keyboardHides. */
+  keyboard?: boolean;
 }
 
 export function fakePhoneShellScript(options: FakePhoneShellOptions = {}): string {
@@ -201,6 +203,13 @@ export function fakePhoneShellScript(options: FakePhoneShellOptions = {}): strin
             if (index >= 0) handlers.splice(index, 1);
           };
         },
+      };
+    }
+    if (options.keyboard) {
+      const fake = window.__fakeShell;
+      fake.keyboardHides = 0;
+      window.phoneShell.plugins.keyboard = {
+        hide() { fake.keyboardHides += 1; },
       };
     }
     if (options.readyBeforeApp) {
