@@ -35,7 +35,7 @@ export const ShuttlesPage = pageGroup('ShuttlesPage', () =>
   import('../../community/shuttles/screens/ShuttlesPage').then((m) => m.ShuttlesPage),
 );
 export const Feedback = pageGroup('Feedback', () =>
-  import('../../cases/screens/FeedbackPlaceholder').then((m) => m.FeedbackPlaceholder),
+  import('../../cases/feedback/screens/Feedback').then((m) => m.Feedback),
 );
 export const ParkingDashBoard = pageGroup('ParkingDashBoard', () =>
   import('../../community/parking/screens/ParkingDashBoard').then((m) => m.ParkingDashBoard),
