@@ -1,6 +1,6 @@
 import { goBack, push } from 'redux-first-history';
 import { selectUser } from '../../core/auth/authSelectors';
-import { useAppDispatch, useAppSelector } from '../../core/store/storeTypes';
+import { useAppDispatch, useAppSelector, type RootState } from '../../core/store/storeTypes';
 import { useWidth } from '../../kit/widthClasses';
 import { useLocale } from '../../texts/useLocale';
 import type { CaseCategoryRecord } from '../CaseRecord';
@@ -9,8 +9,6 @@ import { selectCategoryColors, selectCategoryList } from '../newCaseSelectors';
 import { ChooseCategoryView } from './ChooseCategoryView';
 import { outsideAddress } from './newCaseCategories';
 import { openOutsidePage } from './openOutsidePage';
-
-import type { RootState } from '../../core/store/storeTypes';
 
 /** Names follow the screen's locale. */
 export const selectScreenLocale = (state: RootState) => state.localization.locale;
