@@ -11,6 +11,7 @@ import { renderWithStore, signedInStore, userRecord } from '../../testing/render
 import { ChooseSubCategory } from './ChooseSubCategory';
 import { getAuthorizedSubCategories, getCategoryDisplayName } from './newCaseCategories';
 import { closePath, getTemplate } from './newCaseWizardSteps';
+import { NewCaseWizard } from './NewCaseWizard';
 import { NewCaseWizardView } from './NewCaseWizardView';
 import { openOutsidePage } from './openOutsidePage';
 
@@ -188,7 +189,6 @@ describe('the wizard page', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('asks for the categories and buildings once and scrolls to the top on every step', async () => {
-    const { NewCaseWizard } = await import('./NewCaseWizard');
     const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
     const store = signedInStore(userRecord({ locale: 100000003 }), '/cases/new');
     const dispatched = vi.spyOn(store, 'dispatch');

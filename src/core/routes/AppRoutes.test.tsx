@@ -24,6 +24,9 @@ vi.mock('../../community/parking/screens/FloorDivision', () => ({
 vi.mock('../../community/parking/screens/DebugPage', () => ({
   DebugPage: (props: PlaceholderPageProps) => <PagePlaceholder name="DebugPage" {...props} />,
 }));
+vi.mock('../../cases/screens/NewCaseWizard', () => ({
+  NewCaseWizard: (props: PlaceholderPageProps) => <PagePlaceholder name="NewCaseWizard" {...props} />,
+}));
 
 const USER: UserRecord = {
   id: 'u-1',
