@@ -10,6 +10,7 @@ import { settingsRoutes } from './settings';
 import { parkingRoutes } from './parking';
 import { pushRoutes } from './push';
 import { shuttleRoutes } from './shuttles';
+import { agreementRoutes } from './agreements';
 
 /** A route module answers one family of requests of a company's back end. */
 export type RouteModule = (router: Router, context: DemoServerContext) => void;
@@ -26,4 +27,5 @@ export const routeModules: RouteModule[] = [
   shuttleRoutes,
   settingsRoutes,
   parkingRoutes,
+  agreementRoutes,
 ];
