@@ -104,6 +104,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       company: req.companyName ?? null,
       method: req.method,
       path: req.path,
+      query: { ...req.query },
       headers: { ...req.headers },
       body: req.body,
       at: Date.now(),
