@@ -1,5 +1,5 @@
 import type { AnyAction } from 'redux';
-import type { Dayjs } from 'dayjs';
+import dayjs from 'dayjs';
 import { API_CALL, type ApiCall } from '../core/api/ApiCall';
 import { failWithRetry } from '../core/api/failWithRetry';
 import { showSuccess } from '../core/notifications/toasts';
@@ -22,23 +22,29 @@ import { AGREEMENT_TYPE } from './workPlanCodes';
 
 // Every request of the work plan. `locale` is always the user's LANGUAGE_CODE number.
 
-/** The window start as the device writes a date with time ("1/1/2024, 12:00:00 AM" in US English): the back end reads that form. */
-export function formatWindowStart(startDate: Date | Dayjs): string {
-  return ('toDate' in startDate ? startDate.toDate() : startDate).toLocaleString();
+/**
+ * The window start as the device writes a date with time ("1/1/2024, 12:00:00 AM" in US English): the back
+ * end reads that form. None for a missing or unreadable date.
+ */
+export function formatWindowStart(startDate: AgreementDate | null | undefined): string | undefined {
+  if (startDate === null || startDate === undefined || startDate === '') return undefined;
+  const date = dayjs(startDate);
+  return date.isValid() ? date.toDate().toLocaleString() : undefined;
 }
 
 function listQuery(
   locale: number,
   from: number,
   count: number,
-  startDate: Date | Dayjs | null | undefined,
+  startDate: AgreementDate | null | undefined,
   siteIds: readonly string[] | null | undefined,
   searchTerm: string | undefined,
 ) {
+  const windowStart = formatWindowStart(startDate);
   return {
     from,
     count,
-    ...(startDate ? { startDate: formatWindowStart(startDate) } : {}),
+    ...(windowStart ? { startDate: windowStart } : {}),
     ...(siteIds && siteIds.length > 0 ? { siteIds: [...siteIds] } : {}),
     searchTerm,
     locale,
@@ -54,7 +60,7 @@ export function getServiceAgreements(
   locale: number,
   from: number,
   count: number,
-  startDate: Date | Dayjs | null | undefined,
+  startDate: AgreementDate | null | undefined,
   siteIds: readonly string[] | null | undefined,
   searchTerm?: string,
 ): ApiCall {
@@ -84,7 +90,7 @@ export function getProactiveTasks(
   locale: number,
   from: number,
   count: number,
-  startDate: Date | Dayjs | null | undefined,
+  startDate: AgreementDate | null | undefined,
   siteIds: readonly string[] | null | undefined,
   searchTerm?: string,
 ): ApiCall {
@@ -113,7 +119,7 @@ export function getProactiveTasks(
 /** The whole list for the print view: `from` 0 and `count` 0 ask for everything. */
 export function getAllServiceAgreements(
   locale: number,
-  startDate: Date | Dayjs | null | undefined,
+  startDate: AgreementDate | null | undefined,
   siteIds: readonly string[] | null | undefined,
   searchTerm?: string,
 ): ApiCall {
@@ -301,6 +307,16 @@ export function getExternalProviders(locale: number): ApiCall {
 
 type ExtendedCallback = (record: ServiceAgreementRecord) => void;
 
+/** The extension body; a proactive task's carries no treatments, since the server makes them. */
+export function buildExtractContractRequest(
+  agreementId: string,
+  end: AgreementDate,
+  treatments: TreatmentRecord[] | null,
+  locale: number,
+): Record<string, unknown> {
+  return { id: agreementId, end, ...(treatments ? { treatments: treatments.map(withoutClientFields) } : {}), locale };
+}
+
 /** A service agreement runs on to a new end; the caller gives the whole new treatment list. */
 export function extractServiceAgreementContract(
   locale: number,
@@ -314,7 +330,7 @@ export function extractServiceAgreementContract(
     type: API_CALL,
     method: 'PUT',
     url,
-    body: { id: agreement.id, end, treatments: treatments.map(withoutClientFields), locale },
+    body: buildExtractContractRequest(agreement.id, end, treatments, locale),
     onRequest: () => ({ type: types.EXTRACT_CONTRACT_REQUESTED, id: agreement.id }),
     onSuccess: (answer: unknown): AppThunk => {
       let record = readAgreementAnswer(answer) ?? noRecord(url);
@@ -350,7 +366,7 @@ export function extractProactiveTaskContract(
     type: API_CALL,
     method: 'PUT',
     url,
-    body: { id: task.id, end, locale },
+    body: buildExtractContractRequest(task.id, end, null, locale),
     onRequest: () => ({ type: types.EXTRACT_CONTRACT_REQUESTED, id: task.id }),
     onSuccess: (answer: unknown): AppThunk => {
       const record = readAgreementAnswer(answer) ?? noRecord(url);
