@@ -17,7 +17,7 @@ import {
   type ServiceAgreementRecord,
   type TreatmentRecord,
 } from './agreementRecords';
-import * as types from './agreementActionTypes';
+import * as types from './workPlanActionTypes';
 import { AGREEMENT_TYPE } from './workPlanCodes';
 
 // Every request of the work plan. `locale` is always the user's LANGUAGE_CODE number.

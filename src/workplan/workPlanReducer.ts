@@ -13,7 +13,6 @@ import {
   type ServiceAgreementRecord,
   type TreatmentRecord,
 } from './agreementRecords';
-import * as requests from './agreementActionTypes';
 import * as types from './workPlanActionTypes';
 import type { AgreementTab } from './workPlanActions';
 import { newServiceAgreementDefaults } from './newServiceAgreementDefaults';
@@ -261,15 +260,15 @@ export function workPlanReducer(state: WorkPlanState = initialWorkPlanState, act
     case types.TOGGLE_TABLE_VIEW:
       return { ...state, showTable: action.showTable };
 
-    case requests.SAVE_SERVICE_AGREEMENT_REQUESTED:
+    case types.SAVE_SERVICE_AGREEMENT_REQUESTED:
       return mergeAgreementChange(state, action.id, { loading: true });
-    case requests.SAVE_SERVICE_AGREEMENT_SUCCESS:
+    case types.SAVE_SERVICE_AGREEMENT_SUCCESS:
       return clearSavedChanges(state, action);
-    case requests.SAVE_SERVICE_AGREEMENT_FAILURE:
+    case types.SAVE_SERVICE_AGREEMENT_FAILURE:
       return mergeAgreementChange(state, action.id, { loading: false });
-    case requests.UPLOAD_AGREEMENT_FILES_SUCCESS:
+    case types.UPLOAD_AGREEMENT_FILES_SUCCESS:
       return dropUploadedAgreementFiles(state, action);
-    case requests.UPLOAD_TREATMENT_FILES_SUCCESS:
+    case types.UPLOAD_TREATMENT_FILES_SUCCESS:
       return dropUploadedTreatmentFiles(state, action);
 
     case types.CHANGE_AGREEMENT_ATTACHMENT: {
@@ -356,28 +355,28 @@ export function workPlanReducer(state: WorkPlanState = initialWorkPlanState, act
         },
       };
 
-    case requests.SAVE_NEW_SERVICE_AGREEMENT_REQUESTED:
-    case requests.SAVE_NEW_PROACTIVE_TASK_REQUESTED:
+    case types.SAVE_NEW_SERVICE_AGREEMENT_REQUESTED:
+    case types.SAVE_NEW_PROACTIVE_TASK_REQUESTED:
       return { ...state, newServiceAgreement: { ...state.newServiceAgreement, loading: true } };
-    case requests.SAVE_NEW_SERVICE_AGREEMENT_FAILURE:
-    case requests.SAVE_NEW_PROACTIVE_TASK_FAILURE:
-    case requests.SAVE_NEW_PROACTIVE_TASK_SUCCESS:
+    case types.SAVE_NEW_SERVICE_AGREEMENT_FAILURE:
+    case types.SAVE_NEW_PROACTIVE_TASK_FAILURE:
+    case types.SAVE_NEW_PROACTIVE_TASK_SUCCESS:
       // A new task's form is closed by its caller.
       return { ...state, newServiceAgreement: { ...state.newServiceAgreement, loading: false } };
-    case requests.SAVE_NEW_SERVICE_AGREEMENT_SUCCESS:
+    case types.SAVE_NEW_SERVICE_AGREEMENT_SUCCESS:
       return {
         ...state,
         showNew: false,
         newServiceAgreement: { loading: false, model: newServiceAgreementDefaults() },
       };
 
-    case requests.GET_SERVICE_AGREEMENTS_REQUESTED:
-    case requests.GET_PROACTIVE_TASKS_REQUESTED:
+    case types.GET_SERVICE_AGREEMENTS_REQUESTED:
+    case types.GET_PROACTIVE_TASKS_REQUESTED:
       return { ...state, loading: action.from === 0, moreLoading: action.from !== 0 };
-    case requests.GET_SERVICE_AGREEMENTS_FAILURE:
-    case requests.GET_PROACTIVE_TASKS_FAILURE:
+    case types.GET_SERVICE_AGREEMENTS_FAILURE:
+    case types.GET_PROACTIVE_TASKS_FAILURE:
       return { ...state, loading: false, moreLoading: false };
-    case requests.GET_SERVICE_AGREEMENTS_SUCCESS: {
+    case types.GET_SERVICE_AGREEMENTS_SUCCESS: {
       const page = pageLoaded(action, 'serviceAgreements');
       return {
         ...state,
@@ -387,7 +386,7 @@ export function workPlanReducer(state: WorkPlanState = initialWorkPlanState, act
         nextAgreementBatch: page.next,
       };
     }
-    case requests.GET_PROACTIVE_TASKS_SUCCESS: {
+    case types.GET_PROACTIVE_TASKS_SUCCESS: {
       const page = pageLoaded(action, 'proactiveTasks');
       return {
         ...state,
@@ -397,11 +396,11 @@ export function workPlanReducer(state: WorkPlanState = initialWorkPlanState, act
         nextProactiveTaskBatch: { ...page.next, count: PROACTIVE_TASKS_BATCH_SIZE },
       };
     }
-    case requests.GET_ALL_SERVICE_AGREEMENTS_REQUESTED:
+    case types.GET_ALL_SERVICE_AGREEMENTS_REQUESTED:
       return { ...state, loadingAllServiceAgreements: true };
-    case requests.GET_ALL_SERVICE_AGREEMENTS_FAILURE:
+    case types.GET_ALL_SERVICE_AGREEMENTS_FAILURE:
       return { ...state, loadingAllServiceAgreements: false };
-    case requests.GET_ALL_SERVICE_AGREEMENTS_SUCCESS:
+    case types.GET_ALL_SERVICE_AGREEMENTS_SUCCESS:
       return {
         ...state,
         loadingAllServiceAgreements: false,

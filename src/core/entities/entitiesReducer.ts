@@ -6,7 +6,7 @@ import type { BackgroundRecord, BuildingRecord, DirectoryUser, SiteRecord } from
 import * as cases from '../../cases/actionTypes';
 import * as categories from '../../cases/categoryActionTypes';
 import { NEW_MESSAGE } from '../../cases/chat/chatActionTypes';
-import * as workPlan from '../../workplan/agreementActionTypes';
+import * as workPlan from '../../workplan/workPlanActionTypes';
 import * as reference from '../reference/referenceActionTypes';
 
 /**
