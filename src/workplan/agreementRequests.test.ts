@@ -35,7 +35,7 @@ import {
 } from './agreementRequests';
 import { newServiceAgreementDefaults } from './newServiceAgreementDefaults';
 import { addAgreementAttachment, addTreatmentAttachments } from './workPlanAttachmentChecks';
-import { changeTreatment } from './workPlanActions';
+import { changeTreatment, removeAgreementAttachments } from './workPlanActions';
 import { AGREEMENT_TYPE, PROACTIVE_TASK_RANGE, TREATMENT_STATUS } from './workPlanCodes';
 
 const USER = 'sam';
@@ -215,6 +215,17 @@ describe('saving an edited agreement', () => {
     const saved = state().entities.serviceAgreements.find((record) => record.id === agreement.id)!;
     expect(saved.treatments[0]).toMatchObject({ id: edited.id, description: 'Filters changed' });
     expect(saved.treatments.some((treatment) => 'temp' in treatment)).toBe(false);
+  });
+
+  it('an agreement file picked and removed again: nothing goes up and the save completes', async () => {
+    const agreement = await agreementWithTreatments();
+    dispatch(addAgreementAttachment(file('draft.pdf', 'application/pdf'), agreement.id));
+    dispatch(removeAgreementAttachments(agreement.id));
+    save(agreement);
+    await recording.waitFor('SAVE_SERVICE_AGREEMENT_SUCCESS');
+    expect(uploads()).toEqual([]);
+    expect(requestsTo(/^\/api\/Agreement\/update/)[0]!.body).toMatchObject({ treatments: [] });
+    expect(pending(agreement.id)).toBeUndefined();
   });
 
   it('a status change with a picked file uploads it under the new status, one part named after the file', async () => {
