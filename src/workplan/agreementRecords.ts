@@ -63,6 +63,9 @@ export interface ExternalProviderRecord {
   name: string;
 }
 
+/** The open tab of an agreement card or of the new-agreement form. */
+export type AgreementTab = 'treatments' | 'attachments' | null;
+
 /** The pending edits of one saved agreement. */
 export interface AgreementChange {
   /** Edited treatments by treatment id. */

@@ -1,4 +1,4 @@
-import type { AgreementDate, NewAgreementModel, TreatmentRecord } from './agreementRecords';
+import type { AgreementDate, AgreementTab, NewAgreementModel, TreatmentRecord } from './agreementRecords';
 import * as types from './workPlanActionTypes';
 import {
   addAgreementAttachment,
@@ -6,8 +6,7 @@ import {
   changeNewAgreementAttachment,
 } from './workPlanAttachmentChecks';
 
-/** The open tab of an agreement card or of the new-agreement form. */
-export type AgreementTab = 'treatments' | 'attachments' | null;
+export type { AgreementTab } from './agreementRecords';
 
 // The actions of the work-plan page; the checked file additions come from workPlanAttachmentChecks.
 

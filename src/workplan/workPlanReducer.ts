@@ -8,13 +8,13 @@ import {
   isPickedFile,
   type AgreementChange,
   type AgreementDate,
+  type AgreementTab,
   type NewAgreementModel,
   type PickedAgreementFile,
   type ServiceAgreementRecord,
   type TreatmentRecord,
 } from './agreementRecords';
 import * as types from './workPlanActionTypes';
-import type { AgreementTab } from './workPlanActions';
 import { newServiceAgreementDefaults } from './newServiceAgreementDefaults';
 import { generateTreatments } from './treatmentSchedule';
 
