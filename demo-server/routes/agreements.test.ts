@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { DemoServer } from '../server';
 import { parseWindowStart } from './agreements';
-import { createRecordingStore, resetSignIn, startTestServer } from '../../src/core/api/demoServerTestSupport';
+import { createRecordingStore, resetSignIn, startTestServer } from '../../src/testing/demoServer';
 import { getBearerToken } from '../../src/core/api/apiMemory';
-import { signInAs } from '../../src/core/settings/settingsTestSupport';
+import { signInAs } from '../../src/testing/settingsFixtures';
 import { agreementFileUrl, treatmentFileUrl } from '../../src/workplan/agreementFileAddresses';
 
 let server: DemoServer;

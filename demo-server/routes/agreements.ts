@@ -7,7 +7,7 @@ import { randomUUID } from 'node:crypto';
 import express, { type Request, type RequestHandler, type Response } from 'express';
 import dayjs, { type Dayjs } from 'dayjs';
 import mime from 'mime';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../routeModule';
 import { addSeeder, type DemoCompany } from '../state';
 import { requireCaller } from '../sessions';
 import { failIfPlanned } from './settings';

@@ -1,5 +1,4 @@
-import type { Router } from 'express';
-import type { DemoServerContext } from '../server';
+import type { RouteModule } from '../routeModule';
 import { chatHubRoutes } from './chatHub';
 import { sessionRoutes } from './session';
 import { echoRoutes } from './echo';
@@ -11,9 +10,6 @@ import { parkingRoutes } from './parking';
 import { pushRoutes } from './push';
 import { shuttleRoutes } from './shuttles';
 import { agreementRoutes } from './agreements';
-
-/** A route module answers one family of requests of a company's back end. */
-export type RouteModule = (router: Router, context: DemoServerContext) => void;
 
 // Each family of requests registers here.
 export const routeModules: RouteModule[] = [

@@ -13,13 +13,8 @@ import type { DemoServer } from '../../demo-server/server';
 import { agreementData } from '../../demo-server/routes/agreements';
 // Plain dates in bodies are written as the app writes them.
 import '../kit/dateFormats';
-import {
-  createRecordingStore,
-  resetSignIn,
-  startTestServer,
-  type RecordingStore,
-} from '../core/api/demoServerTestSupport';
-import { planFailure, signInAs } from '../core/settings/settingsTestSupport';
+import { createRecordingStore, resetSignIn, startTestServer, type RecordingStore } from '../testing/demoServer';
+import { planFailure, signInAs } from '../testing/settingsFixtures';
 import type { NewAgreementModel, ServiceAgreementRecord, TreatmentRecord } from './agreementRecords';
 import {
   extractProactiveTaskContract,

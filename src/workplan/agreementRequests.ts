@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { API_CALL, type ApiCall } from '../core/api/ApiCall';
 import { failWithRetry } from '../core/api/failWithRetry';
 import { showSuccess } from '../core/notifications/toasts';
-import type { AppThunk } from '../core/store/configureStore';
+import type { AppThunk } from '../core/store/storeTypes';
 import { NotificationTextKeys } from '../texts/keys/NotificationTextKeys';
 import {
   isPickedFile,
@@ -19,6 +19,7 @@ import {
 } from './agreementRecords';
 import * as types from './workPlanActionTypes';
 import { AGREEMENT_TYPE } from './workPlanCodes';
+import { newServiceAgreementDefaults } from './newServiceAgreementDefaults';
 
 // Every request of the work plan. `locale` is always the user's LANGUAGE_CODE number.
 
@@ -191,7 +192,8 @@ function saveNew(
     onSuccess: (answer: unknown): AppThunk => {
       const record = readAgreementAnswer(answer) ?? noRecord(kind.url);
       return (dispatch) => {
-        dispatch({ type: kind.succeeded, [kind.field]: record });
+        // A saved agreement closes the form, which starts again from fresh defaults.
+        dispatch({ type: kind.succeeded, [kind.field]: record, defaults: newServiceAgreementDefaults() });
         dispatch(showSuccess(NotificationTextKeys.NOTIFICATION_SERVICE_AGREEMENT_CREATED));
         onSaved?.(record);
       };

@@ -7,7 +7,7 @@ const originalZone = vi.hoisted(() => {
   return zone;
 });
 
-import { describeTreatmentSchedule } from './treatmentScheduleCases';
+import { describeTreatmentSchedule } from '../testing/treatmentScheduleCases';
 
 afterAll(() => {
   if (originalZone === undefined) delete process.env.TZ;

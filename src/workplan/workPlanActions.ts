@@ -1,5 +1,7 @@
 import type { AgreementDate, AgreementTab, NewAgreementModel, TreatmentRecord } from './agreementRecords';
+import { newServiceAgreementDefaults } from './newServiceAgreementDefaults';
 import * as types from './workPlanActionTypes';
+import { filterServiceAgreements } from './workPlanActionTypes';
 import {
   addAgreementAttachment,
   addTreatmentAttachments,
@@ -7,6 +9,7 @@ import {
 } from './workPlanAttachmentChecks';
 
 export type { AgreementTab } from './agreementRecords';
+export { filterServiceAgreements };
 
 // The actions of the work-plan page; the checked file additions come from workPlanAttachmentChecks.
 
@@ -66,8 +69,9 @@ export function showNewServiceAgreement() {
   return { type: types.SHOW_NEW_SERVICE_AGREEMENT };
 }
 
+/** The form starts again from fresh defaults, made now. */
 export function hideNewServiceAgreement() {
-  return { type: types.HIDE_NEW_SERVICE_AGREEMENT };
+  return { type: types.HIDE_NEW_SERVICE_AGREEMENT, defaults: newServiceAgreementDefaults() };
 }
 
 export function duplicateServiceAgreement(model: NewAgreementModel) {
@@ -76,10 +80,6 @@ export function duplicateServiceAgreement(model: NewAgreementModel) {
 
 export function changeNewServiceAgreement(model: NewAgreementModel) {
   return { type: types.CHANGE_NEW_SERVICE_AGREEMENT, newServiceAgreement: model };
-}
-
-export function filterServiceAgreements(siteIds: string[] | null) {
-  return { type: types.FILTER_SERVICE_AGREEMENTS, siteFilter: siteIds };
 }
 
 export function filterProactiveTasks(siteIds: string[] | null) {

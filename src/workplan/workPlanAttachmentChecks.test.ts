@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createRecordingStore, type RecordingStore } from '../core/api/demoServerTestSupport';
+import { createRecordingStore, type RecordingStore } from '../testing/demoServer';
 import type { TreatmentRecord } from './agreementRecords';
 import {
   addAgreementAttachment,

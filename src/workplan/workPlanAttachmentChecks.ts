@@ -1,6 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 import { showError } from '../core/notifications/toasts';
-import type { AppThunk } from '../core/store/configureStore';
+import type { AppThunk } from '../core/store/storeTypes';
 import { isFileTypeRefused, WORK_PLAN_ACCEPTED_FILE_TYPES } from '../kit/files/acceptedFileTypes';
 import { NotificationTextKeys } from '../texts/keys/NotificationTextKeys';
 import type { TreatmentRecord } from './agreementRecords';

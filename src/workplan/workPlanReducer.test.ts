@@ -10,6 +10,8 @@ import {
   type WorkPlanState,
 } from './workPlanReducer';
 import { AGREEMENT_RANGE, AGREEMENT_TYPE, PROACTIVE_TASK_RANGE } from './workPlanCodes';
+import { hideNewServiceAgreement } from './workPlanActions';
+import { newServiceAgreementDefaults } from './newServiceAgreementDefaults';
 
 // Frozen inputs make any change in place throw.
 function deepFreeze<T>(value: T): T {
@@ -343,7 +345,7 @@ describe('the new-agreement form', () => {
     const duplicated = reduce(withEdit, { type: 'DUPLICATE_SERVICE_AGREEMENT', newServiceAgreement: duplicate });
     expect(duplicated.showNew).toBe(true);
     expect(form(duplicated)).toEqual({ model: duplicate });
-    const hidden = reduce({ ...duplicated, errorMessage: 'Pick a site' }, { type: 'HIDE_NEW_SERVICE_AGREEMENT' });
+    const hidden = reduce({ ...duplicated, errorMessage: 'Pick a site' }, hideNewServiceAgreement());
     expect(hidden).toMatchObject({
       showNew: false,
       errorMessage: 'Pick a site',
@@ -380,6 +382,7 @@ describe('the new-agreement form', () => {
       {
         type: 'SAVE_NEW_SERVICE_AGREEMENT_SUCCESS',
         serviceAgreement: { id: 'new' },
+        defaults: newServiceAgreementDefaults(),
       },
     );
     expect(state.showNew).toBe(false);

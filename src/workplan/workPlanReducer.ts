@@ -1,6 +1,5 @@
-import type { AnyAction } from 'redux';
+import type { UnknownAction } from 'redux';
 import dayjs from 'dayjs';
-import { LOCATION_CHANGE } from 'redux-first-history';
 import { isEnteringPath } from '../core/login/isEnteringPath';
 import { ROUTES } from '../core/routes/routes';
 import { AGREEMENTS_BATCH_SIZE, PROACTIVE_TASKS_BATCH_SIZE } from '../kit/sharedConstants';
@@ -15,6 +14,7 @@ import {
   type TreatmentRecord,
 } from './agreementRecords';
 import * as types from './workPlanActionTypes';
+import { isWorkPlanAction, type WorkPlanAction } from './workPlanActionTypes';
 import { newServiceAgreementDefaults } from './newServiceAgreementDefaults';
 import { generateTreatments } from './treatmentSchedule';
 
@@ -146,11 +146,16 @@ function wasSent(entry: unknown, sent: readonly PickedAgreementFile[]): boolean 
  * A successful save drops the treatment edits it sent; the agreement's picked files went with their
  * upload. What was not sent stays pending.
  */
-function clearSavedChanges(state: WorkPlanState, action: AnyAction): WorkPlanState {
-  const id = action.id as string;
+type ActionOf<T extends WorkPlanAction['type']> = Extract<WorkPlanAction, { type: T }>;
+
+function clearSavedChanges(
+  state: WorkPlanState,
+  action: ActionOf<typeof types.SAVE_SERVICE_AGREEMENT_SUCCESS>,
+): WorkPlanState {
+  const id = action.id;
   const entry = state.agreementsChanges[id];
   if (!entry) return withoutEntry(state, id);
-  const sentIds = Array.isArray(action.treatmentIds) ? (action.treatmentIds as string[]) : null;
+  const sentIds = Array.isArray(action.treatmentIds) ? action.treatmentIds : null;
   const treatments = sentIds
     ? Object.fromEntries(
         Object.entries(entry.treatments ?? {}).filter(([treatmentId]) => !sentIds.includes(treatmentId)),
@@ -164,20 +169,25 @@ function clearSavedChanges(state: WorkPlanState, action: AnyAction): WorkPlanSta
   return replaceEntry(state, id, rest);
 }
 
-function dropUploadedAgreementFiles(state: WorkPlanState, action: AnyAction): WorkPlanState {
-  const id = action.id as string;
+function dropUploadedAgreementFiles(
+  state: WorkPlanState,
+  action: ActionOf<typeof types.UPLOAD_AGREEMENT_FILES_SUCCESS>,
+): WorkPlanState {
+  const id = action.id;
   const entry = state.agreementsChanges[id];
-  const sent = Array.isArray(action.files) ? (action.files as PickedAgreementFile[]) : [];
+  const sent = Array.isArray(action.files) ? action.files : [];
   if (!entry?.attachment) return state;
   return replaceEntry(state, id, { ...entry, attachment: entry.attachment.filter((file) => !wasSent(file, sent)) });
 }
 
-function dropUploadedTreatmentFiles(state: WorkPlanState, action: AnyAction): WorkPlanState {
-  const id = action.id as string;
-  const treatmentId = action.treatmentId as string;
+function dropUploadedTreatmentFiles(
+  state: WorkPlanState,
+  action: ActionOf<typeof types.UPLOAD_TREATMENT_FILES_SUCCESS>,
+): WorkPlanState {
+  const { id, treatmentId } = action;
   const entry = state.agreementsChanges[id];
   const pending = entry?.treatments?.[treatmentId];
-  const sent = Array.isArray(action.files) ? (action.files as PickedAgreementFile[]) : [];
+  const sent = Array.isArray(action.files) ? action.files : [];
   if (!entry || !pending || !Array.isArray(pending.attachments)) return state;
   const attachments = pending.attachments.filter((file) => !wasSent(file, sent));
   return replaceEntry(state, id, {
@@ -201,27 +211,30 @@ function changeNewModel(current: NewAgreementModel, model: NewAgreementModel): N
   return regenerate ? { ...model, treatments: generateTreatments(model, model.start, model.end) } : model;
 }
 
-function pickedFilesOf(list: unknown): PickedAgreementFile[] {
-  return Array.isArray(list) ? (list as PickedAgreementFile[]) : [];
+function pickedFilesOf(list: PickedAgreementFile[] | undefined): PickedAgreementFile[] {
+  return Array.isArray(list) ? list : [];
 }
 
 function treatmentAttachments(treatment: TreatmentRecord | undefined) {
   return Array.isArray(treatment?.attachments) ? treatment.attachments : [];
 }
 
-function pageLoaded(action: AnyAction, field: string): { full: boolean; next: Batch } {
-  const received = Array.isArray(action[field]) ? (action[field] as unknown[]).length : 0;
+function pageLoaded(received: readonly unknown[] | undefined, from: number, count: number, batchSize: number) {
   return {
-    full: received === action.count,
-    next: { from: Number(action.from) + Number(action.count), count: AGREEMENTS_BATCH_SIZE },
+    full: (Array.isArray(received) ? received.length : 0) === count,
+    next: { from: from + count, count: batchSize },
   };
 }
 
-export function workPlanReducer(state: WorkPlanState = initialWorkPlanState, action: AnyAction): WorkPlanState {
+export function workPlanReducer(
+  state: WorkPlanState = initialWorkPlanState,
+  action: WorkPlanAction | UnknownAction,
+): WorkPlanState {
+  if (!isWorkPlanAction(action)) return state;
   switch (action.type) {
-    case LOCATION_CHANGE:
+    case types.LOCATION_CHANGE:
       if (!isEnteringPath(action, ROUTES.WORKPLAN)) return state;
-      return { ...initialWorkPlanState, searchTerm: searchTermOf(action.payload?.location?.search) };
+      return { ...initialWorkPlanState, searchTerm: searchTermOf(action.payload.location.search) };
     case types.LOCK_TABLE_HEADERS:
       return { ...state, tableHeadersFixed: action.shouldLock };
     case types.SEARCH_SERVICE_AGREEMENTS:
@@ -289,7 +302,7 @@ export function workPlanReducer(state: WorkPlanState = initialWorkPlanState, act
     case types.REMOVE_AGREEMENT_ATTACHMENTS:
       return mergeAgreementChange(state, action.serviceAgreementId, { attachment: [], treatments: {} });
     case types.REMOVE_TREATMENT_ATTACHMENT: {
-      const treatment = action.treatment as TreatmentRecord;
+      const treatment = action.treatment;
       const pending = state.agreementsChanges[action.serviceAgreementId]?.treatments?.[treatment.id];
       // Only a picked file can be taken back; stored files stay listed.
       const attachments = treatmentAttachments(pending ?? treatment).filter(
@@ -300,14 +313,14 @@ export function workPlanReducer(state: WorkPlanState = initialWorkPlanState, act
       });
     }
     case types.REMOVE_TREATMENT_ATTACHMENTS: {
-      const treatment = action.treatment as TreatmentRecord;
+      const treatment = action.treatment;
       const attachments = treatmentAttachments(treatment).filter((file) => !isPickedFile(file));
       return mergeAgreementChange(state, action.serviceAgreementId, {
         treatments: { [treatment.id]: { ...treatment, attachments } },
       });
     }
     case types.CHANGE_TREATMENT: {
-      const treatment = action.treatment as TreatmentRecord;
+      const treatment = action.treatment;
       if (action.serviceAgreementId) {
         return mergeAgreementChange(state, action.serviceAgreementId, {
           treatments: { [treatment.id]: { ...treatment, temp: true } },
@@ -335,14 +348,14 @@ export function workPlanReducer(state: WorkPlanState = initialWorkPlanState, act
       };
     case types.FILTER_SERVICE_AGREEMENTS:
     case types.FILTER_PROACTIVE_TASKS:
-      return { ...state, siteFilter: action.siteFilter };
+      return { ...state, siteFilter: Array.isArray(action.siteFilter) ? action.siteFilter : null };
     case types.SHOW_NEW_SERVICE_AGREEMENT:
       return { ...state, showNew: true };
     case types.HIDE_NEW_SERVICE_AGREEMENT:
       return {
         ...state,
         showNew: false,
-        newServiceAgreement: { loading: false, model: newServiceAgreementDefaults() },
+        newServiceAgreement: { loading: false, model: action.defaults },
       };
     case types.DUPLICATE_SERVICE_AGREEMENT:
       return { ...state, showNew: true, newServiceAgreement: { model: action.newServiceAgreement } };
@@ -367,7 +380,7 @@ export function workPlanReducer(state: WorkPlanState = initialWorkPlanState, act
       return {
         ...state,
         showNew: false,
-        newServiceAgreement: { loading: false, model: newServiceAgreementDefaults() },
+        newServiceAgreement: { loading: false, model: action.defaults },
       };
 
     case types.GET_SERVICE_AGREEMENTS_REQUESTED:
@@ -377,7 +390,7 @@ export function workPlanReducer(state: WorkPlanState = initialWorkPlanState, act
     case types.GET_PROACTIVE_TASKS_FAILURE:
       return { ...state, loading: false, moreLoading: false };
     case types.GET_SERVICE_AGREEMENTS_SUCCESS: {
-      const page = pageLoaded(action, 'serviceAgreements');
+      const page = pageLoaded(action.serviceAgreements, action.from, action.count, AGREEMENTS_BATCH_SIZE);
       return {
         ...state,
         loading: false,
@@ -387,13 +400,13 @@ export function workPlanReducer(state: WorkPlanState = initialWorkPlanState, act
       };
     }
     case types.GET_PROACTIVE_TASKS_SUCCESS: {
-      const page = pageLoaded(action, 'proactiveTasks');
+      const page = pageLoaded(action.proactiveTasks, action.from, action.count, PROACTIVE_TASKS_BATCH_SIZE);
       return {
         ...state,
         loading: false,
         moreLoading: false,
         displayLoadMoreProactiveTasks: page.full,
-        nextProactiveTaskBatch: { ...page.next, count: PROACTIVE_TASKS_BATCH_SIZE },
+        nextProactiveTaskBatch: page.next,
       };
     }
     case types.GET_ALL_SERVICE_AGREEMENTS_REQUESTED:
