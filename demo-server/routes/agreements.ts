@@ -117,23 +117,17 @@ const PROVIDERS: Named[] = [
   { id: 'ext-firesafe', name: 'FireSafe Systems' },
 ];
 
+// The same categories as the category requests answer; only the first has a checklist form.
 export const WORK_PLAN_PPM_CATEGORIES: DemoPpmCategory[] = [
   {
     id: 'ppm-hvac',
-    name: 'HVAC Maintenance',
+    name: 'HVAC',
     icon: 'cleaning',
     surveyUrl: 'https://forms.example/Pages/ResponsePage.aspx?FormId=hvac-checklist',
-    surveySupportedLanguages: ['100000000', '100000003'],
-  },
-  { id: 'ppm-lighting', name: 'Lighting Inspection', icon: 'lighting' },
-  {
-    id: 'ppm-fire',
-    name: 'Fire Safety',
-    icon: 'broken',
-    surveyUrl: 'https://forms.example/Pages/ResponsePage.aspx?FormId=fire-checklist',
     surveySupportedLanguages: ['100000000'],
   },
-  { id: 'ppm-garden', name: 'Gardening', icon: 'coffee' },
+  { id: 'ppm-elevators', name: 'Elevators', icon: 'broken' },
+  { id: 'ppm-fire', name: 'Fire safety', icon: 'lighting' },
 ];
 
 const SITES: Named[] = [

@@ -425,7 +425,7 @@ describe('a new agreement', () => {
     return {
       ...defaults,
       site: { id: 'site-acme-hq', name: 'Headquarters' },
-      category: { id: 'ppm-hvac', name: 'HVAC Maintenance', icon: 'cleaning' },
+      category: { id: 'ppm-hvac', name: 'HVAC', icon: 'cleaning' },
       externalProvider: { id: 'ext-coolair', name: 'CoolAir Services' },
       responsibleContact: { id: 'acme-sofia', fullName: 'Sofia Marin' },
       po: 'PO-77',
