@@ -9,6 +9,7 @@ import { settingsRoutes } from './settings';
 import { parkingRoutes } from './parking';
 import { pushRoutes } from './push';
 import { shuttleRoutes } from './shuttles';
+import { feedbackRoutes } from './feedback';
 import { agreementRoutes } from './agreements';
 
 // Each family of requests registers here.
@@ -23,5 +24,6 @@ export const routeModules: RouteModule[] = [
   shuttleRoutes,
   settingsRoutes,
   parkingRoutes,
+  feedbackRoutes,
   agreementRoutes,
 ];
