@@ -62,6 +62,15 @@ const state = () => recording.store.getState();
 const dispatch = (action: unknown) => recording.store.dispatch(action as AnyAction);
 const requestsTo = (pattern: RegExp) =>
   server.context.state().requestLog.filter((request) => pattern.test(request.path) && request.method !== 'OPTIONS');
+/** The query as it reached the back end; a repeated field gives the list of its values. */
+function queryOf(request: { rawQuery: string }): Record<string, string | string[]> {
+  const query: Record<string, string | string[]> = {};
+  for (const [key, value] of new URLSearchParams(request.rawQuery)) {
+    const before = query[key];
+    query[key] = before === undefined ? value : [...(Array.isArray(before) ? before : [before]), value];
+  }
+  return query;
+}
 const toasts = () =>
   recording.seen
     .filter((action) => action.type === 'ADD_MESSAGE')
@@ -109,7 +118,7 @@ describe('the list queries', () => {
     dispatch(getServiceAgreements(ENGLISH, 0, 20, WINDOW_START, siteIds, 'clean'));
     const success = await recording.waitFor('GET_SERVICE_AGREEMENTS_SUCCESS');
     const [request] = requestsTo(/^\/api\/Agreement\/serviceAgreements$/);
-    expect(request!.query).toEqual({
+    expect(queryOf(request!)).toEqual({
       from: '0',
       count: '20',
       // The device's own writing of a date with time.
@@ -133,7 +142,7 @@ describe('the list queries', () => {
   it('leaves out a missing window start and answers every agreement', async () => {
     dispatch(getProactiveTasks(ENGLISH, 0, 0, null, null));
     const success = await recording.waitFor('GET_PROACTIVE_TASKS_SUCCESS');
-    expect(requestsTo(/proactiveTasks$/)[0]!.query).not.toHaveProperty('startDate');
+    expect(queryOf(requestsTo(/proactiveTasks$/)[0]!)).not.toHaveProperty('startDate');
     expect(success.proactiveTasks).toHaveLength(25);
     expect(state().entities.proactiveTasks).toHaveLength(25);
   });
@@ -142,7 +151,7 @@ describe('the list queries', () => {
     dispatch(getAllServiceAgreements(ENGLISH, WINDOW_START, undefined, ''));
     await recording.waitFor('GET_ALL_SERVICE_AGREEMENTS_SUCCESS');
     const all = state().workPlan.allServiceAgreements;
-    expect(requestsTo(/allServiceAgreements$/)[0]!.query).toMatchObject({ from: '0', count: '0' });
+    expect(queryOf(requestsTo(/allServiceAgreements$/)[0]!)).toMatchObject({ from: '0', count: '0' });
     expect(all.length).toBeGreaterThan(20);
     expect(all.length).toBeLessThan(40);
 
@@ -175,7 +184,7 @@ describe('the list queries', () => {
     dispatch(state().notifications.action!.createAction!());
     await recording.waitFor('GET_PROACTIVE_TASKS_SUCCESS');
     const [first, second] = requestsTo(/proactiveTasks$/);
-    expect(second!.query).toEqual(first!.query);
+    expect(second!.rawQuery).toBe(first!.rawQuery);
   });
 
   it('reads the outside providers', async () => {
