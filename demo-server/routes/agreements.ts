@@ -11,6 +11,7 @@ import type { RouteModule } from '../routeModule';
 import { addSeeder, type DemoCompany } from '../state';
 import { requireCaller } from '../sessions';
 import { failIfPlanned } from './settings';
+import { caseData } from '../caseData';
 
 const SERVICE_AGREEMENT = 100000000;
 const PROACTIVE_TASK = 100000001;
@@ -99,7 +100,6 @@ export interface DemoUpload {
 
 export interface DemoAgreementData {
   externalProviders: Named[];
-  ppmCategories: DemoPpmCategory[];
   agreements: DemoAgreement[];
   uploads: DemoUpload[];
 }
@@ -290,7 +290,6 @@ addSeeder((company) => {
   if (company.name !== 'acme') return;
   company.data.agreements = {
     externalProviders: structuredClone(PROVIDERS),
-    ppmCategories: structuredClone(WORK_PLAN_PPM_CATEGORIES),
     agreements: seedAgreements(),
     uploads: [],
   } satisfies DemoAgreementData;
@@ -299,10 +298,20 @@ addSeeder((company) => {
 export function agreementData(company: DemoCompany): DemoAgreementData {
   return ((company.data.agreements as DemoAgreementData | undefined) ??= {
     externalProviders: [],
-    ppmCategories: [],
     agreements: [],
     uploads: [],
   });
+}
+
+/** The PPM categories as the category requests answer them (so a renamed category shows renamed here). */
+function ppmCategories(company: DemoCompany): { id: string; name: string; icon: string }[] {
+  const served = caseData(company)?.ppmCategories ?? [];
+  const categories = served.length > 0 ? served : WORK_PLAN_PPM_CATEGORIES;
+  return categories.map((category) => ({
+    id: category.id,
+    name: String(category.name ?? ''),
+    icon: String(category.icon ?? ''),
+  }));
 }
 
 function documentMetadata({ content: _content, ...metadata }: DemoDocument) {
@@ -330,7 +339,7 @@ function treatmentAnswer(req: Request, treatment: DemoTreatment) {
 }
 
 function agreementAnswer(req: Request, data: DemoAgreementData, agreement: DemoAgreement) {
-  const category = data.ppmCategories.find((entry) => entry.id === agreement.categoryId);
+  const category = ppmCategories(req.company!).find((entry) => entry.id === agreement.categoryId);
   const provider = data.externalProviders.find((entry) => entry.id === agreement.externalProviderId);
   return {
     id: agreement.id,
@@ -385,9 +394,10 @@ function whole(value: unknown, fallback: number): number {
   return Number.isInteger(number) && number >= 0 ? number : fallback;
 }
 
-function matchesSearch(data: DemoAgreementData, agreement: DemoAgreement, term: string): boolean {
+function matchesSearch(req: Request, agreement: DemoAgreement, term: string): boolean {
   if (term === '') return true;
-  const category = data.ppmCategories.find((entry) => entry.id === agreement.categoryId)?.name ?? '';
+  const data = agreementData(req.company!);
+  const category = ppmCategories(req.company!).find((entry) => entry.id === agreement.categoryId)?.name ?? '';
   const provider = data.externalProviders.find((entry) => entry.id === agreement.externalProviderId)?.name ?? '';
   return [category, provider, agreement.site.name, agreement.description].some((text) =>
     text.toLowerCase().includes(term),
@@ -411,7 +421,7 @@ function answerList(type: number): RequestHandler {
         agreement.type === type &&
         (!windowStart || (dayjs(agreement.start).isBefore(windowEnd) && !dayjs(agreement.end).isBefore(windowStart))) &&
         (siteIds.length === 0 || siteIds.includes(agreement.site.id)) &&
-        matchesSearch(data, agreement, term),
+        matchesSearch(req, agreement, term),
     );
     const from = whole(req.query.from, 0);
     const count = whole(req.query.count, 0);
@@ -473,7 +483,7 @@ function createAgreement(type: number): RequestHandler {
     const body = isRecord(req.body) ? req.body : {};
     const start = dateText(body.start);
     const end = dateText(body.end);
-    const category = data.ppmCategories.find((entry) => entry.id === body.category);
+    const category = ppmCategories(req.company!).find((entry) => entry.id === body.category);
     const provider = data.externalProviders.find((entry) => entry.id === body.externalProvider);
     const site = SITES.find((entry) => entry.id === body.site);
     const contact = CONTACTS.find((entry) => entry.id === body.responsibleContact);

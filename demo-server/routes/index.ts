@@ -27,9 +27,10 @@ export const routeModules: RouteModule[] = [
   shuttleRoutes,
   settingsRoutes,
   parkingRoutes,
+  // Before the cases: a treatment is a case, and the work plan answers for its documents.
+  agreementRoutes,
   caseRoutes,
   orderRoutes,
   caseCategoryRoutes,
   feedbackRoutes,
-  agreementRoutes,
 ];
