@@ -740,11 +740,16 @@ export const agreementRoutes: RouteModule = (router, context) => {
     );
   });
 
-  router.get('/api/File/treatment/:id/:docName/download', ...signedIn, (req, res) => {
+  // Treatment files of the case list's own cases are left to the case files' answer.
+  router.get('/api/File/treatment/:id/:docName/download', ...signedIn, (req, res, next) => {
     const treatment = findTreatment(req, req.params.id);
+    if (!treatment) {
+      next();
+      return;
+    }
     sendDocument(
       res,
-      treatment?.documents.find((doc) => doc.docName === req.params.docName),
+      treatment.documents.find((doc) => doc.docName === req.params.docName),
     );
   });
 

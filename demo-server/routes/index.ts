@@ -12,6 +12,7 @@ import { shuttleRoutes } from './shuttles';
 import { caseRoutes } from './cases';
 import { orderRoutes } from './orders';
 import { caseCategoryRoutes } from './caseCategories';
+import { caseFileRoutes } from './caseFiles';
 import { feedbackRoutes } from './feedback';
 import { agreementRoutes } from './agreements';
 
@@ -32,5 +33,6 @@ export const routeModules: RouteModule[] = [
   caseRoutes,
   orderRoutes,
   caseCategoryRoutes,
+  caseFileRoutes,
   feedbackRoutes,
 ];
