@@ -56,6 +56,7 @@ function shownPage(): string {
   if (document.getElementById('forgot-password-page')) return 'ForgotPassword';
   if (document.getElementById('page-not-found')) return 'PageNotFound';
   if (document.getElementById('settings-page')) return 'SettingsPage';
+  if (document.getElementById('cases-page')) return 'Cases';
   if (document.querySelector('.home-page')) return 'Home';
   if (document.querySelector('button.logout')) return 'Logout';
   return 'nothing';
@@ -77,7 +78,10 @@ async function settle(path: string, user?: Partial<UserRecord> | null) {
     history,
     page,
     pathname: pathnameOf(store),
-    values: screen.queryByTestId('page-values')?.textContent,
+    values:
+      screen.queryByTestId('page-values')?.textContent ??
+      // The cases page is built: it shows its list scope on its root.
+      JSON.stringify({ caseType: Number(document.getElementById('cases-page')?.dataset.caseType) }),
   };
 }
 
@@ -183,12 +187,12 @@ describe('the app routes', () => {
   });
 
   it('keeps one page mounted while moving among the entries that show it', async () => {
-    const { store } = await settle('/cases/my', SITE_MANAGER);
+    const { store } = await settle('/orders/my', SITE_MANAGER);
     const first = screen.getByTestId('page-placeholder').dataset.mount;
     act(() => {
-      store.dispatch(push('/cases/all'));
+      store.dispatch(push('/orders/all'));
     });
-    await waitFor(() => expect(screen.getByTestId('page-values').textContent).toContain('"caseType":2'));
+    await waitFor(() => expect(screen.getByTestId('page-values').textContent).toContain('"orderType":2'));
     expect(screen.getByTestId('page-placeholder').dataset.mount).toBe(first);
 
     act(() => {

@@ -19,9 +19,7 @@ export const OrdersGrid = pageGroup('OrdersGrid', () =>
 export const NewCaseWizard = pageGroup('NewCaseWizard', () =>
   import('../../cases/screens/NewCaseWizardPlaceholder').then((m) => m.NewCaseWizardPlaceholder),
 );
-export const Cases = pageGroup('Cases', () =>
-  import('../../cases/screens/CasesPlaceholder').then((m) => m.CasesPlaceholder),
-);
+export const Cases = pageGroup('Cases', () => import('../../cases/screens/Cases').then((m) => m.Cases));
 export const Orders = pageGroup('Orders', () =>
   import('../../food/screens/OrdersPlaceholder').then((m) => m.OrdersPlaceholder),
 );
