@@ -81,7 +81,7 @@ test.describe('the case lists', () => {
     const shown = await cards(page).evaluateAll((elements) =>
       elements.map((element) => ({
         status: element.querySelector('.case-status-label')!.textContent,
-        buttons: [...element.querySelectorAll('.case-actions button')].map((button) => button.textContent),
+        buttons: Array.from(element.querySelectorAll('.case-actions button')).map((button) => button.textContent),
       })),
     );
     expect(new Set(shown.map((entry) => entry.status))).toEqual(new Set(['OPEN', 'IN PROGRESS', 'CLOSED']));
@@ -142,9 +142,9 @@ test.describe('the case lists', () => {
     await page.locator('.cases-title-bar .search-input input').fill('Restroom');
     await page.locator('.cases-title-bar .search-input input').press('Enter');
     await expect(page).toHaveURL(/\/cases\/assigned\?q=Restroom$/);
-    await expect.poll(async () => (await sentBy(page, request, '/api/Case/assignedCount')).map(query)).toEqual([
-      { type: '1', searchTerm: 'Restroom' },
-    ]);
+    await expect
+      .poll(async () => (await sentBy(page, request, '/api/Case/assignedCount')).map(query))
+      .toEqual([{ type: '1', searchTerm: 'Restroom' }]);
     const lists = (await sentBy(page, request, '/api/Case/all')).map(query);
     expect(lists.at(-1)).toMatchObject({ filter: '1', from: '0', searchTerm: 'Restroom' });
   });
