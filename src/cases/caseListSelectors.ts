@@ -57,8 +57,8 @@ export function selectCaseListFilters(state: RootState): CaseListFilters {
 
 /** What the list draws besides the cards themselves; each field keeps its identity while unchanged. */
 export function selectCasesListState(state: RootState) {
-  const { loading, moreLoading, shouldLoadMore, expandedCases } = state.cases;
-  return { cases: selectCases(state), loading, moreLoading, shouldLoadMore, expandedCases };
+  const { loading, moreLoading, shouldLoadMore, expandedCases, downloadedAttachments } = state.cases;
+  return { cases: selectCases(state), loading, moreLoading, shouldLoadMore, expandedCases, downloadedAttachments };
 }
 
 /** The case whose change-status dialog is open, while it is in the list. */

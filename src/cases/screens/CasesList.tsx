@@ -39,6 +39,7 @@ export interface CasesListViewProps {
   moreLoading: boolean;
   shouldLoadMore: boolean;
   expandedCases: Record<string, true>;
+  downloadedAttachments: Record<string, true>;
   /** The "q" of the page address: a case of exactly this number is drawn open. */
   addressSearchTerm: string | null;
   caseType: number;
@@ -109,6 +110,7 @@ export function CasesListView(props: CasesListViewProps) {
             <Case
               details={details}
               expanded={Boolean(expandedCases[details.id]) || details.caseNumber === addressSearchTerm}
+              downloaded={Boolean(props.downloadedAttachments[details.id])}
               caseType={props.caseType}
               userRole={props.userRole}
               userFullName={props.userFullName}
