@@ -12,6 +12,7 @@ import { shuttleRoutes } from './shuttles';
 import { caseRoutes } from './cases';
 import { orderRoutes } from './orders';
 import { caseCategoryRoutes } from './caseCategories';
+import { feedbackRoutes } from './feedback';
 
 // Each family of requests registers here.
 export const routeModules: RouteModule[] = [
@@ -28,4 +29,5 @@ export const routeModules: RouteModule[] = [
   caseRoutes,
   orderRoutes,
   caseCategoryRoutes,
+  feedbackRoutes,
 ];

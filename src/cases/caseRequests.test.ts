@@ -373,6 +373,28 @@ describe('a new case', () => {
     expect(requestsTo('/api/Case/finalizeSurveyResponse')).toEqual([]);
   });
 
+  it('with files and no checklist: the upload carries no correlation id', async () => {
+    await signInAs(recording, 'dana');
+    const call = openNewCase(
+      ENGLISH,
+      'cat-cleaning',
+      'sub-spill',
+      false,
+      'Spill',
+      null,
+      'A',
+      'bld-acme-hq-a',
+      '1',
+      'floor-acme-hq-a-1',
+      null,
+      'acme-dana',
+      [textFile('a.txt')],
+    );
+    const created = (await send(call, 'OPEN_NEW_CASE_SUCCESS')).case as CaseRecord;
+    expect(requestsTo(`/api/File/case/${created.id}/upload/1`).map((entry) => entry.rawQuery)).toEqual(['']);
+    expect((requestsTo('/api/Case/new')[0]!.body as Record<string, unknown>).correlationId).toBeNull();
+  });
+
   it('whose files fail to upload is still created: success toast, stored without the flag, no second case', async () => {
     await signInAs(recording, 'dana');
     const nextId = `case-acme-new-${String(acme().nextId).padStart(3, '0')}`;
