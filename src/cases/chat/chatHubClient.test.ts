@@ -116,7 +116,7 @@ describe('the hub client against the demo hub', () => {
     ['staff on a case of someone else', 'quinn', 'case-acme-001', null],
     ['the owner of a closed case', 'dana', 'case-acme-003', 'The case is closed'],
     ['staff on a closed case', 'quinn', 'case-acme-003', 'The case is closed'],
-    ['a provider who is not the case\'s', 'sam', 'case-acme-001', 'The case is not yours'],
+    ["a provider who is not the case's", 'sam', 'case-acme-001', 'The case is not yours'],
     ['another end user', 'yael', 'case-acme-001', 'The case is not yours'],
   ])('lets %s write in a seeded case, or refuses', async (_who, userName, caseId, refusal) => {
     await client.connectChatHub(store, hubAddress(), tokenOf(userName));
