@@ -1,0 +1,32 @@
+import { selectUser } from '../../core/auth/authSelectors';
+import { selectCaseCategories, selectIcons, selectPpmCategories } from '../../core/entities/entitiesSelectors';
+import type { RootState } from '../../core/store/storeTypes';
+import type { CategoryModel } from '../categoryActionTypes';
+
+/** The categories whose name holds the search term, in any case; all of them without a term. */
+export function filterCategories(categories: CategoryModel[], searchTerm: string): CategoryModel[] {
+  const term = searchTerm.trim().toLowerCase();
+  if (term === '') return categories;
+  return categories.filter((category) =>
+    String(category.name ?? '')
+      .toLowerCase()
+      .includes(term),
+  );
+}
+
+/** What the administration page of one kind of category reads from the store. */
+export function selectCategoriesPage(state: RootState, isPpm: boolean) {
+  const { loading, newCategory, searchTerm, categoryInEdit, chooseIconOpenFor } = state.categories;
+  const records: CategoryModel[] = Object.values(isPpm ? selectPpmCategories(state) : selectCaseCategories(state));
+  return {
+    loading,
+    newCategory,
+    searchTerm,
+    categoryInEdit,
+    chooseIconOpenFor,
+    categories: filterCategories(records, searchTerm),
+    icons: selectIcons(state),
+    organizationName: selectUser(state)?.organizationName ?? '',
+    locale: selectUser(state)?.locale ?? 0,
+  };
+}
