@@ -14,17 +14,20 @@ export function filterCategories(categories: CategoryModel[], searchTerm: string
   );
 }
 
-/** What the administration page of one kind of category reads from the store. */
-export function selectCategoriesPage(state: RootState, isPpm: boolean) {
+/** The stored categories of one kind, keyed by id; the page lists and filters them. */
+export function selectCategoryRecords(state: RootState, isPpm: boolean): Record<string, CategoryModel> {
+  return isPpm ? selectPpmCategories(state) : selectCaseCategories(state);
+}
+
+/** What the administration page of one kind of category reads from the store, besides the list. */
+export function selectCategoriesPage(state: RootState) {
   const { loading, newCategory, searchTerm, categoryInEdit, chooseIconOpenFor } = state.categories;
-  const records: CategoryModel[] = Object.values(isPpm ? selectPpmCategories(state) : selectCaseCategories(state));
   return {
     loading,
     newCategory,
     searchTerm,
     categoryInEdit,
     chooseIconOpenFor,
-    categories: filterCategories(records, searchTerm),
     icons: selectIcons(state),
     organizationName: selectUser(state)?.organizationName ?? '',
     locale: selectUser(state)?.locale ?? 0,
