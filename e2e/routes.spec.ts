@@ -96,7 +96,7 @@ test.describe('the routes', () => {
 
     // The chat path of a tapped notification, with its trailing "/".
     await navigate(page, '/cases/12/chat/');
-    await expect(shownPage(page)).toHaveAttribute('data-page', 'Chat');
+    await expect(page.locator('#chat-page')).toBeAttached();
     await navigate(page, '/shuttles/rides/77');
     await expect(page.locator('#shuttles-frame')).toHaveAttribute('src', /\/worker\?token=.+&ride=77$/);
     expect(chunks).toContain('ShuttlesPage');

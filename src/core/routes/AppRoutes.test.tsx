@@ -71,6 +71,7 @@ function shownPage(): string {
   if (document.getElementById('settings-page')) return 'SettingsPage';
   if (document.getElementById('cases-page')) return 'Cases';
   if (document.getElementById('feedback-page')) return 'Feedback';
+  if (document.getElementById('chat-page')) return 'Chat';
   if (document.querySelector('.home-page')) return 'Home';
   if (document.querySelector('button.logout')) return 'Logout';
   return 'nothing';
@@ -158,6 +159,7 @@ describe('the app routes', () => {
     ['/cases/other', {}, '/cases/other', 'PageNotFound'],
     ['/logout', {}, '/logout', 'Logout'],
     ['/feedback/c-3', {}, '/feedback/c-3', 'Feedback'],
+    ['/cases/12/chat/', {}, '/cases/12/chat/', 'Chat'],
   ])('%s for %j ends on %s with %s', async (path, user, endPath, endPage) => {
     const result = await settle(path, user);
     expect(result.pathname).toBe(endPath);
@@ -169,7 +171,6 @@ describe('the app routes', () => {
     ['/CASES/MY', {}, 'Cases', { caseType: 0 }],
     ['/cases/assigned/', SERVICE_PROVIDER, 'Cases', { caseType: 1 }],
     ['/orders/all', SITE_MANAGER, 'Orders', { orderType: 2 }],
-    ['/cases/12/chat/', {}, 'Chat', { match: { params: { caseId: '12' } } }],
     ['/shuttles/rides', {}, 'ShuttlesPage', { pathSuffix: '', match: { params: {} } }],
     ['/shuttles/rides/77', {}, 'ShuttlesPage', { pathSuffix: '', match: { params: { rideId: '77' } } }],
     ['/shuttles/new', {}, 'ShuttlesPage', { pathSuffix: '/newshuttle' }],

@@ -23,9 +23,7 @@ export const Cases = pageGroup('Cases', () => import('../../cases/screens/Cases'
 export const Orders = pageGroup('Orders', () =>
   import('../../food/screens/OrdersPlaceholder').then((m) => m.OrdersPlaceholder),
 );
-export const Chat = pageGroup('Chat', () =>
-  import('../../cases/screens/ChatPlaceholder').then((m) => m.ChatPlaceholder),
-);
+export const Chat = pageGroup('Chat', () => import('../../cases/chat/screens/Chat').then((m) => m.Chat));
 export const WorkPlan = pageGroup('WorkPlan', () =>
   import('../../workplan/screens/WorkPlanPlaceholder').then((m) => m.WorkPlanPlaceholder),
 );
