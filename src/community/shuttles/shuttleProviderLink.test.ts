@@ -1,13 +1,17 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AxiosResponse } from 'axios';
 import { settings } from '../../settings';
 import { httpClient } from '../../core/api/httpClient';
+import { forgetSignIn, rememberCompany } from '../../core/api/apiMemory';
 import { saveSession } from '../../core/session/sessionStore';
 import { buildOpticityUrl, fetchOpticityToken, openShuttlesPage } from './shuttleProviderLink';
 
 const original = { ...settings };
 
+beforeEach(() => rememberCompany('acme'));
+
 afterEach(() => {
+  forgetSignIn();
   Object.assign(settings, original);
   delete window.phoneShell;
 });
@@ -46,6 +50,25 @@ describe('the shuttle provider link', () => {
   ])('fails with %s', async (_name, response) => {
     vi.spyOn(httpClient, 'get').mockResolvedValue(response);
     await expect(fetchOpticityToken('acme')).rejects.toThrow('Could not get token');
+  });
+
+  it.each([
+    ['another company', 'acme', 'globex'],
+    ['a company while none is signed in', '', 'acme'],
+  ])('keeps the bearer token from %s: nothing is sent', async (_name, signedIn, organization) => {
+    settings.apiHostTemplate = 'https://{company}.api.example';
+    rememberCompany(signedIn);
+    saveSession(signedIn, 'session-token', 'refresh', Date.now() + 60000);
+    const get = vi.spyOn(httpClient, 'get');
+    await expect(fetchOpticityToken(organization)).rejects.toThrow('Could not get token');
+    expect(get).not.toHaveBeenCalled();
+  });
+
+  it('takes the organisation name in any letter case for the signed-in company', async () => {
+    settings.apiHostTemplate = 'https://{company}.api.example';
+    const get = vi.spyOn(httpClient, 'get').mockResolvedValue(answer(200, { status: true, data: { token: 'opt' } }));
+    await expect(fetchOpticityToken('ACME')).resolves.toBe('opt');
+    expect(get).toHaveBeenCalledOnce();
   });
 
   it('sends nothing for an organisation name that is not a host label', async () => {

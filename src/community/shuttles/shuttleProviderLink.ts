@@ -1,6 +1,6 @@
 import { settings } from '../../settings';
 import { buildApiUrl } from '../../core/api/buildApiUrl';
-import { getBearerToken } from '../../core/api/apiMemory';
+import { getBearerToken, getRememberedCompany } from '../../core/api/apiMemory';
 import { httpClient } from '../../core/api/httpClient';
 import { isMobileShell } from '../../core/device/shellDetection';
 import { openInAppBrowser, openNewWindow } from '../../platform/outsidePages';
@@ -12,9 +12,19 @@ interface OpticityTokenAnswer {
   data?: { token?: unknown } | null;
 }
 
+function originOf(address: string): string {
+  return new URL(address).origin;
+}
+
 /** The shuttle provider's token for the organisation, read outside the store. */
 export async function fetchOpticityToken(company: string): Promise<string> {
-  const response = await httpClient.get<OpticityTokenAnswer>(buildApiUrl(company, '/api/user/opticityToken'), {
+  const address = buildApiUrl(company, '/api/user/opticityToken');
+  // The bearer token belongs to the signed-in company: an organisation naming another company's host
+  // must not receive it.
+  if (originOf(address) !== originOf(buildApiUrl(getRememberedCompany(), '/'))) {
+    throw new Error('Could not get token');
+  }
+  const response = await httpClient.get<OpticityTokenAnswer>(address, {
     headers: { Authorization: `Bearer ${getBearerToken()}` },
     validateStatus: () => true,
   });

@@ -22,11 +22,13 @@ import {
   type FindMyCarSettings,
   type ProximitySettings,
 } from '../../community/parking/parkingRequests';
+import { sendUnlessPending } from '../api/sendUnlessPending';
 import type { ParkingSettings } from '../auth/UserRecord';
 import { isMobileDevice } from '../device/isMobileDevice';
 import type { AppDispatch } from '../store/configureStore';
 import type { RootState } from '../store/rootReducer';
 import { MapPinPicture } from './settingsIcons';
+import { isSettingsRequestPending } from './settingsSelectors';
 
 interface FindMyCarForm {
   mainLicenseNumber: string;
@@ -201,7 +203,9 @@ export function ParkingTab() {
   return (
     <ParkingTabView
       parkingSettings={parkingSettings}
-      onUpdateFindMyCarSettings={(settings, successText) => dispatch(updateFindMyCarSettings(settings, successText))}
+      onUpdateFindMyCarSettings={(settings, successText) =>
+        dispatch(sendUnlessPending(updateFindMyCarSettings(settings, successText), isSettingsRequestPending))
+      }
       onUpdateProximitySettings={(settings) => dispatch(updateProximitySettings(settings))}
     />
   );

@@ -24,6 +24,8 @@ import { LanguagesTab } from './LanguagesTab';
 import { NotificationsTab } from './NotificationsTab';
 import { ParkingTab } from './ParkingTab';
 import { SecurityTab } from './SecurityTab';
+import { sendUnlessPending } from '../api/sendUnlessPending';
+import type { ApiCall } from '../api/ApiCall';
 import { changeContactDetails, changeLocale, changePassword, saveNotifications } from './settingsApi';
 import {
   changeFullName,
@@ -37,6 +39,7 @@ import {
   changeTempLocale,
 } from './settingsFormActions';
 import type { SettingsState } from './settingsReducer';
+import { isSettingsRequestPending } from './settingsSelectors';
 import { BellIcon, ParkingRingIcon, PencilLeftIcon, ShieldKeyholeIcon, SpeechBubbleIcon } from './settingsIcons';
 import { buildPhoneNumber, buildTabNames, SETTINGS_TABS, shownTabs, type SettingsTabName } from './settingsTabs';
 import settingsBackground from './artwork/settingsBackground.svg';
@@ -94,16 +97,17 @@ export function SettingsPageView(props: SettingsPageViewProps) {
 
   const handleTabsChange = (_event: unknown, index: number) => setCurrentTabName(tabNames[index]);
 
+  // One settings request at a time: a second Enter or click while one is out is ignored.
+  const send = (call: ApiCall) => dispatch(sendUnlessPending(call, isSettingsRequestPending));
+
   const saveContactDetails = () => {
     const chooseEntry = getMessage(SettingsTextKeys.DETAILS_TAB_CHOOSE_PREFIX);
     const phoneNumber = buildPhoneNumber(props.newPhonePrefix, props.newPhoneNumber, chooseEntry);
-    dispatch(changeContactDetails(props.newFullName ?? '', phoneNumber));
-    dispatch(push(ROUTES.HOME));
+    if (send(changeContactDetails(props.newFullName ?? '', phoneNumber))) dispatch(push(ROUTES.HOME));
   };
 
   const saveLocale = () => {
-    dispatch(changeLocale(localeToLanguageCode(props.tempLocale)));
-    dispatch(push(ROUTES.HOME));
+    if (send(changeLocale(localeToLanguageCode(props.tempLocale)))) dispatch(push(ROUTES.HOME));
   };
 
   const renderContent = () => {
@@ -144,14 +148,14 @@ export function SettingsPageView(props: SettingsPageViewProps) {
             onChangeNewPassword={(text) => dispatch(changeNewPassword(text))}
             onChangeNewPasswordRepeat={(text) => dispatch(changeNewPasswordRepeat(text))}
             onChangeNewPasswordRepeatDirty={() => dispatch(changeNewPasswordRepeatDirty())}
-            onChangePassword={() => dispatch(changePassword(props.oldPassword, props.newPassword))}
+            onChangePassword={() => send(changePassword(props.oldPassword, props.newPassword))}
           />
         );
       case SETTINGS_TABS.NOTIFICATIONS:
         return (
           <NotificationsTab
             notifications={props.notifications}
-            onSave={(groups) => dispatch(saveNotifications(groups))}
+            onSave={(groups) => send(saveNotifications(groups))}
           />
         );
       case SETTINGS_TABS.PARKING:
