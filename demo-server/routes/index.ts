@@ -1,5 +1,6 @@
 import type { Router } from 'express';
 import type { DemoServerContext } from '../server';
+import { faultRoutes } from '../faults';
 import { chatHubRoutes } from './chatHub';
 import { sessionRoutes } from './session';
 import { echoRoutes } from './echo';
@@ -14,8 +15,9 @@ import { shuttleRoutes } from './shuttles';
 /** A route module answers one family of requests of a company's back end. */
 export type RouteModule = (router: Router, context: DemoServerContext) => void;
 
-// Each family of requests registers here.
+// Each family of requests registers here; the fault control comes first, so that every path can fail.
 export const routeModules: RouteModule[] = [
+  faultRoutes,
   chatHubRoutes,
   sessionRoutes,
   echoRoutes,

@@ -4,7 +4,7 @@
  */
 import type { RouteModule } from './index';
 import { requireCaller } from '../sessions';
-import { copyNotificationGroup, failIfPlanned, isNotificationGroup } from './settings';
+import { copyNotificationGroup, isNotificationGroup } from './settings';
 
 const NO_PARKING_SETTINGS = {
   mainLicenseNumber: '',
@@ -25,10 +25,10 @@ function parkingSettingsOf(record: Record<string, unknown>): Record<string, unkn
 }
 
 export const parkingRoutes: RouteModule = (router, context) => {
-  const signedIn = [requireCaller(context), failIfPlanned];
+  const signedIn = requireCaller(context);
 
   // The body carries the three fields, or a subset of them (a declined consent alone).
-  router.put('/api/Parking/updateFindMyCarSettings', ...signedIn, (req, res) => {
+  router.put('/api/Parking/updateFindMyCarSettings', signedIn, (req, res) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const change: Record<string, unknown> = {};
     for (const [field, type] of Object.entries(FIND_MY_CAR_FIELDS)) {
@@ -44,7 +44,7 @@ export const parkingRoutes: RouteModule = (router, context) => {
     res.status(200).json({});
   });
 
-  router.put('/api/Parking/updateProximitySettings', ...signedIn, (req, res) => {
+  router.put('/api/Parking/updateProximitySettings', signedIn, (req, res) => {
     const { hasApprovedProximity, parkingNotificationGroup } = (req.body ?? {}) as Record<string, unknown>;
     if (typeof hasApprovedProximity !== 'boolean') {
       res.status(400).json({ message: 'hasApprovedProximity must be a boolean' });

@@ -153,10 +153,7 @@ export function SettingsPageView(props: SettingsPageViewProps) {
         );
       case SETTINGS_TABS.NOTIFICATIONS:
         return (
-          <NotificationsTab
-            notifications={props.notifications}
-            onSave={(groups) => send(saveNotifications(groups))}
-          />
+          <NotificationsTab notifications={props.notifications} onSave={(groups) => send(saveNotifications(groups))} />
         );
       case SETTINGS_TABS.PARKING:
         return <ParkingTab />;
