@@ -83,7 +83,7 @@ export function ForgotPasswordView({
               </Button>
               {loading && (
                 <div className="loading-overlay loading-overlay-dark-bg" data-testid="forgot-password-spinner">
-                  <CircularProgress size={25} />
+                  <CircularProgress size={25} aria-label="Loading" />
                 </div>
               )}
             </Box>

@@ -217,7 +217,7 @@ export function LoginView({ loading, showError: showErrorToast, oldLogin, adLogi
               </Button>
               {(submitting || loading) && (
                 <div className="loading-overlay loading-overlay-dark-bg" data-testid="login-spinner">
-                  <CircularProgress size={25} />
+                  <CircularProgress size={25} aria-label="Loading" />
                 </div>
               )}
             </Box>

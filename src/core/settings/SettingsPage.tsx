@@ -184,7 +184,7 @@ export function SettingsPageView(props: SettingsPageViewProps) {
             {renderContent()}
             {loading && (
               <div className="loading-overlay loading-overlay-dark-bg" data-testid="settings-loading">
-                <CircularProgress size={25} />
+                <CircularProgress size={25} aria-label="Loading" />
               </div>
             )}
           </Box>
