@@ -71,10 +71,14 @@ export function readFaultRequest(body: unknown): FaultRequest | string {
   return { path, kind: kind as FaultKind, status, ms, count, user, method };
 }
 
-/** The sign-in name of the caller: the bearer token's user, or the name a password grant asks for. */
+/**
+ * Who a request is of: the bearer token's user, the name a password grant asks for, or the e-mail
+ * address a password reset names.
+ */
 async function callerName(req: Request, context: DemoServerContext): Promise<string | undefined> {
-  const grantName = (req.body as { username?: unknown } | undefined)?.username;
-  if (typeof grantName === 'string') return grantName.split('\\').at(-1);
+  const { username, email } = (req.body ?? {}) as { username?: unknown; email?: unknown };
+  if (typeof username === 'string') return username.split('\\').at(-1);
+  if (typeof email === 'string') return email;
   return (await findCaller(req, context))?.userName;
 }
 

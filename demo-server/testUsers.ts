@@ -1,0 +1,79 @@
+/**
+ * Users that the robustness tests change or fail, so that nobody else's user changes under them, and
+ * "initech", a password company of one user that only the fault sweep uses: its sign-in requests can fail
+ * without failing anyone else's.
+ */
+import { addSeeder, type DemoCompany } from './state';
+import { companyUsers, DEMO_PASSWORD, LANGUAGE, type DemoCompanyProfile, type DemoUser } from './users';
+
+export const SWEEP_COMPANY = 'initech';
+export const SWEEP_USER = 'sweep';
+
+export const TEST_USERS = {
+  /** Sends each writing form twice. */
+  doubleSubmit: 'guard',
+  /** Must approve the privacy terms, and does so twice. */
+  privacyDoubleSubmit: 'guard-privacy',
+  /** Has shuttles, and an organisation that names another company. */
+  foreignOrganization: 'shuttle-foreign',
+  /** Gets a token, then a failing user record. */
+  halfSignIn: 'half-sign-in',
+  /** Speaks Hebrew and must approve the privacy terms; only looked at. */
+  privacyHebrew: 'privacy-he',
+} as const;
+
+const PARKING = {
+  hasParkingModule: true,
+  parkingSettings: {
+    mainLicenseNumber: '11-222-33',
+    secondaryLicenseNumber: '',
+    hasApprovedFindMyCar: true,
+    hasApprovedProximity: false,
+  },
+};
+
+const ACME_TEST_USERS: { userName: string; extra: Record<string, unknown> }[] = [
+  { userName: TEST_USERS.doubleSubmit, extra: PARKING },
+  { userName: TEST_USERS.privacyDoubleSubmit, extra: { shouldDisplayPrivacy: 1, isPrivacyApproved: false } },
+  { userName: TEST_USERS.foreignOrganization, extra: { hasShuttlesModule: true, organizationName: 'globex' } },
+  { userName: TEST_USERS.halfSignIn, extra: {} },
+  {
+    userName: TEST_USERS.privacyHebrew,
+    extra: { shouldDisplayPrivacy: 1, isPrivacyApproved: false, locale: LANGUAGE.HEBREW },
+  },
+];
+
+function cloneOf(template: DemoUser, company: string, userName: string, extra: Record<string, unknown>): DemoUser {
+  return {
+    userName,
+    password: DEMO_PASSWORD,
+    record: structuredClone({
+      ...template.record,
+      id: `${company}-${userName}`,
+      email: `${userName}@${company}.example`,
+      ...extra,
+    }),
+  };
+}
+
+// Runs after the seeding of the companies' own users: every test user is an end user like dana.
+let template: DemoUser | undefined;
+addSeeder((company: DemoCompany) => {
+  if (company.name === 'acme') {
+    const users = companyUsers(company);
+    template = users.find((user) => user.userName === 'dana');
+    if (!template) return;
+    for (const { userName, extra } of ACME_TEST_USERS) users.push(cloneOf(template, 'acme', userName, extra));
+    return;
+  }
+  if (company.name === SWEEP_COMPANY && template) {
+    company.data.profile = { displayName: 'Initech', loginType: 'UserPassword' } satisfies DemoCompanyProfile;
+    company.data.users = [
+      cloneOf(template, SWEEP_COMPANY, SWEEP_USER, {
+        company: 'Initech',
+        organizationName: SWEEP_COMPANY,
+        ...PARKING,
+      }),
+    ];
+  }
+});
