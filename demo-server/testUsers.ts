@@ -8,6 +8,7 @@ import { companyUsers, DEMO_PASSWORD, LANGUAGE, type DemoCompanyProfile, type De
 
 export const SWEEP_COMPANY = 'initech';
 export const SWEEP_USER = 'sweep';
+export const SWEEP_PRIVACY_USER = 'sweep-privacy';
 
 export const TEST_USERS = {
   /** Sends each writing form twice. */
@@ -68,11 +69,13 @@ addSeeder((company: DemoCompany) => {
   }
   if (company.name === SWEEP_COMPANY && template) {
     company.data.profile = { displayName: 'Initech', loginType: 'UserPassword' } satisfies DemoCompanyProfile;
+    const initech = { company: 'Initech', organizationName: SWEEP_COMPANY };
     company.data.users = [
-      cloneOf(template, SWEEP_COMPANY, SWEEP_USER, {
-        company: 'Initech',
-        organizationName: SWEEP_COMPANY,
-        ...PARKING,
+      cloneOf(template, SWEEP_COMPANY, SWEEP_USER, { ...initech, ...PARKING }),
+      cloneOf(template, SWEEP_COMPANY, SWEEP_PRIVACY_USER, {
+        ...initech,
+        shouldDisplayPrivacy: 1,
+        isPrivacyApproved: false,
       }),
     ];
   }
