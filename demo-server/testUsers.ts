@@ -13,8 +13,11 @@ export const SWEEP_PRIVACY_USER = 'sweep-privacy';
 export const TEST_USERS = {
   /** Sends each writing form twice. */
   doubleSubmit: 'guard',
-  /** Must approve the privacy terms, and does so twice. */
-  privacyDoubleSubmit: 'guard-privacy',
+  /** Changes the password twice over. */
+  passwordDoubleSubmit: 'guard-password',
+  /** Must approve the privacy terms, and does so with a double click, or with Enter twice. */
+  privacyDoubleClick: 'guard-privacy',
+  privacyDoubleEnter: 'guard-privacy-keys',
   /** Has shuttles, and an organisation that names another company. */
   foreignOrganization: 'shuttle-foreign',
   /** Gets a token, then a failing user record. */
@@ -35,7 +38,9 @@ const PARKING = {
 
 const ACME_TEST_USERS: { userName: string; extra: Record<string, unknown> }[] = [
   { userName: TEST_USERS.doubleSubmit, extra: PARKING },
-  { userName: TEST_USERS.privacyDoubleSubmit, extra: { shouldDisplayPrivacy: 1, isPrivacyApproved: false } },
+  { userName: TEST_USERS.passwordDoubleSubmit, extra: {} },
+  { userName: TEST_USERS.privacyDoubleClick, extra: { shouldDisplayPrivacy: 1, isPrivacyApproved: false } },
+  { userName: TEST_USERS.privacyDoubleEnter, extra: { shouldDisplayPrivacy: 1, isPrivacyApproved: false } },
   { userName: TEST_USERS.foreignOrganization, extra: { hasShuttlesModule: true, organizationName: 'globex' } },
   { userName: TEST_USERS.halfSignIn, extra: {} },
   {
