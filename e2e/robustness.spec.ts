@@ -179,6 +179,18 @@ test.describe('sign-in', () => {
     await expect(page.locator('#company')).toBeVisible();
   });
 
+  test('opens the chat hub without trying a WebSocket the demo does not offer', async ({ page }) => {
+    const sockets: string[] = [];
+    page.on('console', (message) => {
+      if (/websocket/i.test(message.text())) sockets.push(message.text());
+    });
+    page.on('websocket', (socket) => sockets.push(socket.url()));
+    const connected = page.waitForResponse((response) => response.url().includes('/signalr/start'));
+    await signIn(page, 'dana');
+    await connected;
+    expect(sockets).toEqual([]);
+  });
+
   test('"acme " with the blank a phone keyboard adds signs in to acme', async ({ page, request }) => {
     const since = Date.now();
     await signInWithPassword(page, 'acme ', 'dana');

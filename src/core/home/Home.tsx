@@ -135,7 +135,14 @@ export function HomeView({ role, flags, width, items, getMessage, gotoUrl }: Hom
                   {/* Lines break between words; a word wider than the button is hyphenated by the page's language. */}
                   <Typography
                     className="home-button-title"
-                    sx={{ textAlign: 'center', maxWidth: '100%', overflowWrap: 'break-word', hyphens: 'auto' }}
+                    sx={{
+                      textAlign: 'center',
+                      maxWidth: '100%',
+                      overflowWrap: 'break-word',
+                      hyphens: 'auto',
+                      // Two buttons share a phone's row: a smaller title keeps most words whole.
+                      fontSize: wide ? undefined : '0.875rem',
+                    }}
                   >
                     {getMessage(item.text)}
                   </Typography>
