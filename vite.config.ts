@@ -10,7 +10,7 @@ function contentPolicyScriptHosts(hosts: string): Plugin {
   };
 }
 
-// Settings of the build are read from TESSARO_* environment variables (see src/settings.ts).
+// Settings of the build are read from TESSARO_* environment variables (see src/buildSettings.ts).
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'TESSARO_');
   return {

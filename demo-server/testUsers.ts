@@ -1,12 +1,12 @@
 /**
  * Users that the robustness tests change or fail, so that nobody else's user changes under them, and
- * "initech", a password company of one user that only the fault sweep uses: its sign-in requests can fail
+ * "sweepco", a password company of one user that only the fault sweep uses: its sign-in requests can fail
  * without failing anyone else's.
  */
 import { addSeeder, type DemoCompany } from './state';
 import { companyUsers, DEMO_PASSWORD, LANGUAGE, type DemoCompanyProfile, type DemoUser } from './users';
 
-export const SWEEP_COMPANY = 'initech';
+export const SWEEP_COMPANY = 'sweepco';
 export const SWEEP_USER = 'sweep';
 export const SWEEP_PRIVACY_USER = 'sweep-privacy';
 
@@ -36,6 +36,7 @@ const PARKING = {
   },
 };
 
+// Each has a name of its own, so that a search for dana finds only her.
 const ACME_TEST_USERS: { userName: string; extra: Record<string, unknown> }[] = [
   { userName: TEST_USERS.doubleSubmit, extra: PARKING },
   { userName: TEST_USERS.passwordDoubleSubmit, extra: {} },
@@ -57,6 +58,9 @@ function cloneOf(template: DemoUser, company: string, userName: string, extra: R
       ...template.record,
       id: `${company}-${userName}`,
       email: `${userName}@${company}.example`,
+      firstName: 'Test',
+      lastName: userName,
+      yomiFullName: `Test ${userName}`,
       ...extra,
     }),
   };
@@ -73,12 +77,12 @@ addSeeder((company: DemoCompany) => {
     return;
   }
   if (company.name === SWEEP_COMPANY && template) {
-    company.data.profile = { displayName: 'Initech', loginType: 'UserPassword' } satisfies DemoCompanyProfile;
-    const initech = { company: 'Initech', organizationName: SWEEP_COMPANY };
+    company.data.profile = { displayName: 'Sweepco', loginType: 'UserPassword' } satisfies DemoCompanyProfile;
+    const sweepco = { company: 'Sweepco', organizationName: SWEEP_COMPANY };
     company.data.users = [
-      cloneOf(template, SWEEP_COMPANY, SWEEP_USER, { ...initech, ...PARKING }),
+      cloneOf(template, SWEEP_COMPANY, SWEEP_USER, { ...sweepco, ...PARKING }),
       cloneOf(template, SWEEP_COMPANY, SWEEP_PRIVACY_USER, {
-        ...initech,
+        ...sweepco,
         shouldDisplayPrivacy: 1,
         isPrivacyApproved: false,
       }),

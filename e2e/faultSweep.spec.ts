@@ -24,7 +24,7 @@ interface SweptRequest {
 }
 
 const SERVER = `http://127.0.0.1:${E2E_PORT}`;
-const RESET_EMAIL = 'sweep@initech.example';
+const RESET_EMAIL = 'sweep@sweepco.example';
 
 const FAULTS: { name: string; fault: Omit<FaultRequest, 'path' | 'user'> }[] = [
   { name: '500', fault: { kind: 'status', status: 500 } },

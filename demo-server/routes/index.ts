@@ -1,5 +1,4 @@
-import type { Router } from 'express';
-import type { DemoServerContext } from '../server';
+import type { RouteModule } from '../routeModule';
 import { faultRoutes } from '../faults';
 import { chatHubRoutes } from './chatHub';
 import { sessionRoutes } from './session';
@@ -13,9 +12,6 @@ import { pushRoutes } from './push';
 import { shuttleRoutes } from './shuttles';
 // Seeds the users of the robustness tests and the fault sweep's company.
 import '../testUsers';
-
-/** A route module answers one family of requests of a company's back end. */
-export type RouteModule = (router: Router, context: DemoServerContext) => void;
 
 // Each family of requests registers here; the fault control comes first, so that every path can fail.
 export const routeModules: RouteModule[] = [

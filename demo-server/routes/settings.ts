@@ -3,7 +3,7 @@
  * channels, each kept on the signed-in user's record. Also seeds the users the settings tests change.
  */
 import type { RequestHandler } from 'express';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../routeModule';
 import { addSeeder } from '../state';
 import { requireCaller } from '../sessions';
 import { companyUsers, DEMO_PASSWORD, LANGUAGE, type DemoUser } from '../users';

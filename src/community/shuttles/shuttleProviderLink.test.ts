@@ -1,18 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AxiosResponse } from 'axios';
-import { settings } from '../../settings';
+import { buildSettings } from '../../buildSettings';
 import { httpClient } from '../../core/api/httpClient';
 import { forgetSignIn, rememberCompany } from '../../core/api/apiMemory';
 import { saveSession } from '../../core/session/sessionStore';
-import { buildOpticityUrl, fetchOpticityToken, openShuttlesPage } from './shuttleProviderLink';
+import { buildOpticityUrl, openShuttlesPage } from './shuttleProviderLink';
+import { fetchOpticityToken } from './shuttleRequests';
 
-const original = { ...settings };
+const original = { ...buildSettings };
 
 beforeEach(() => rememberCompany('acme'));
 
 afterEach(() => {
   forgetSignIn();
-  Object.assign(settings, original);
+  Object.assign(buildSettings, original);
   delete window.phoneShell;
 });
 
@@ -22,7 +23,7 @@ function answer(status: number, data: unknown): AxiosResponse {
 
 describe('the shuttle provider link', () => {
   it('builds the page address, with what comes from outside encoded', () => {
-    settings.shuttleProviderUrl = 'https://shuttles.example';
+    buildSettings.shuttleProviderUrl = 'https://shuttles.example';
     expect(buildOpticityUrl('a b&c=d', '/newshuttle', 'he-IL', false)).toBe(
       'https://shuttles.example/worker/newshuttle?token=a+b%26c%3Dd&source=tessaro&lang=he',
     );
@@ -32,7 +33,7 @@ describe('the shuttle provider link', () => {
   });
 
   it('reads the token with the bearer token at the organisation API', async () => {
-    settings.apiHostTemplate = 'https://{company}.api.example';
+    buildSettings.apiHostTemplate = 'https://{company}.api.example';
     saveSession('acme', 'session-token', 'refresh', Date.now() + 60000);
     const get = vi.spyOn(httpClient, 'get').mockResolvedValue(answer(200, { status: true, data: { token: 'opt' } }));
     await expect(fetchOpticityToken('acme')).resolves.toBe('opt');
@@ -56,7 +57,7 @@ describe('the shuttle provider link', () => {
     ['another company', 'acme', 'globex'],
     ['a company while none is signed in', '', 'acme'],
   ])('keeps the bearer token from %s: nothing is sent', async (_name, signedIn, organization) => {
-    settings.apiHostTemplate = 'https://{company}.api.example';
+    buildSettings.apiHostTemplate = 'https://{company}.api.example';
     rememberCompany(signedIn);
     saveSession(signedIn, 'session-token', 'refresh', Date.now() + 60000);
     const get = vi.spyOn(httpClient, 'get');
@@ -65,7 +66,7 @@ describe('the shuttle provider link', () => {
   });
 
   it('takes the organisation name in any letter case for the signed-in company', async () => {
-    settings.apiHostTemplate = 'https://{company}.api.example';
+    buildSettings.apiHostTemplate = 'https://{company}.api.example';
     const get = vi.spyOn(httpClient, 'get').mockResolvedValue(answer(200, { status: true, data: { token: 'opt' } }));
     await expect(fetchOpticityToken('ACME')).resolves.toBe('opt');
     expect(get).toHaveBeenCalledOnce();
@@ -78,7 +79,7 @@ describe('the shuttle provider link', () => {
   });
 
   it('opens the page with the tab bar in a browser and in the in-app browser without it in the phone shell', async () => {
-    settings.shuttleProviderUrl = 'https://shuttles.example';
+    buildSettings.shuttleProviderUrl = 'https://shuttles.example';
     vi.spyOn(httpClient, 'get').mockResolvedValue(answer(200, { status: true, data: { token: 'opt' } }));
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     await openShuttlesPage('acme', '/myshuttles', 'en-US');

@@ -1,6 +1,5 @@
 import type { ApiCall } from './ApiCall';
-import type { AppThunk } from '../store/configureStore';
-import type { RootState } from '../store/rootReducer';
+import type { AppThunk, RootState } from '../store/storeTypes';
 
 /**
  * Sends a form's request unless the same form's request is still under way, and tells whether it went.

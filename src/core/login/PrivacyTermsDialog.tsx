@@ -19,8 +19,9 @@ import { openPdfFromUrl } from '../device/DeviceBridge';
 import { showError } from '../notifications/toasts';
 import { logout } from '../session/loginActions';
 import { approvePrivacyTerms } from '../session/sessionRequests';
-import type { AppDispatch, AppThunk } from '../store/configureStore';
-import type { RootState } from '../store/rootReducer';
+import type { AppDispatch, AppThunk } from '../store/storeTypes';
+import type { RootState } from '../store/storeTypes';
+import { selectUser } from '../auth/authSelectors';
 
 export interface PrivacyTermsDialogProps {
   user: UserRecord | undefined;
@@ -151,7 +152,7 @@ export function approvePrivacyWithNotice(onFailed?: () => void): ApiCall {
 }
 
 export const PrivacyTermsDialog = connect(
-  (state: RootState) => ({ user: state.auth.user, isLoading: state.init.loading }),
+  (state: RootState) => ({ user: selectUser(state), isLoading: state.init.loading }),
   (dispatch: AppDispatch) => ({
     logout: () => dispatch(logout()),
     approvePrivacy: (onFailed: () => void) => dispatch(approvePrivacyWithNotice(onFailed)),

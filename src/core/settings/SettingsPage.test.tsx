@@ -1,19 +1,19 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { isApiCall, type ApiCall } from '../api/ApiCall';
-import { renderWithStore, setViewportWidth, signedInStore, userRecord } from '../frame/frameTestSupport';
+import { renderWithStore, setViewportWidth, signedInStore, userRecord } from '../../testing/renderHelpers';
 import type { UserRecord } from '../auth/UserRecord';
-import type { AppDispatch, AppStore, AppThunk } from '../store/configureStore';
-import { settings } from '../../settings';
+import type { AppDispatch, AppStore, AppThunk } from '../store/storeTypes';
+import { buildSettings } from '../../buildSettings';
 import { LOCALIZATION_CHANGE_LOCALE } from '../localization/localizationActionTypes';
 import { SettingsPage } from './SettingsPage';
 
-const savedSettings = { ...settings };
+const savedSettings = { ...buildSettings };
 const WIDE = 1300;
 const PHONE = 400;
 
 afterEach(() => {
-  Object.assign(settings, savedSettings);
+  Object.assign(buildSettings, savedSettings);
   delete (window as { matchMedia?: unknown }).matchMedia;
 });
 
@@ -79,7 +79,7 @@ describe('the tab bar', () => {
   });
 
   it('without any flag shows an empty bar and no content', () => {
-    Object.assign(settings, {
+    Object.assign(buildSettings, {
       showDetailsTab: false,
       showLanguagesTab: false,
       showSecurityTab: false,
@@ -91,7 +91,7 @@ describe('the tab bar', () => {
   });
 
   it('with only the language and parking flags, the language tab comes first and the second is parking', () => {
-    Object.assign(settings, { showDetailsTab: false, showSecurityTab: false, showNotificationsTab: false });
+    Object.assign(buildSettings, { showDetailsTab: false, showSecurityTab: false, showNotificationsTab: false });
     openSettings({ hasParkingModule: true });
     expect(tabs().map((tab) => tab.textContent)).toEqual(['Language', 'Parking']);
     expect(document.getElementById('languages-form')).toBeInTheDocument();
@@ -205,7 +205,7 @@ describe('the language tab', () => {
   });
 
   it("offers the organisation's languages; one outside ours shows as unknown and saves English", () => {
-    settings.organizationLocales = 'he-IL, xx-XX';
+    buildSettings.organizationLocales = 'he-IL, xx-XX';
     const { sent } = openLanguageTab('he-IL');
     fireEvent.mouseDown(document.getElementById('settings-locale')!);
     const names = within(screen.getByRole('listbox'))
