@@ -8,8 +8,7 @@
  * Planned faults belong to the demo state: a reset forgets them.
  */
 import type { Request, RequestHandler } from 'express';
-import type { RouteModule } from './routeModule';
-import type { DemoServerContext } from './server';
+import type { DemoServerContext, RouteModule } from './routeModule';
 import type { DemoState } from './state';
 import { findCaller } from './sessions';
 
