@@ -10,6 +10,7 @@ import { settingsRoutes } from './settings';
 import { parkingRoutes } from './parking';
 import { pushRoutes } from './push';
 import { shuttleRoutes } from './shuttles';
+import { feedbackRoutes } from './feedback';
 // Seeds the users of the robustness tests and the fault sweep's company.
 import '../testUsers';
 
@@ -26,4 +27,5 @@ export const routeModules: RouteModule[] = [
   shuttleRoutes,
   settingsRoutes,
   parkingRoutes,
+  feedbackRoutes,
 ];
