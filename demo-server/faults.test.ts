@@ -69,6 +69,14 @@ describe('the fault control', () => {
     expect((await grant('acme\\dana')).status).toBe(200);
   });
 
+  it("forgets one user's faults and keeps the others'", async () => {
+    await planFault(address, 'acme', { path: '/api/User/me', kind: 'status', user: 'dana' });
+    await planFault(address, 'acme', { path: '/api/User/me', kind: 'status', user: 'sam' });
+    await clearFaults(address, 'acme', 'dana');
+    expect((await me('acme', 'dana')).status).toBe(200);
+    expect((await me('acme', 'sam')).status).toBe(500);
+  });
+
   it('keeps faults apart by company and by method, and forgets them on clear and reset', async () => {
     await planFault(address, 'globex', { path: '/api/User/me', kind: 'status' });
     await planFault(address, 'acme', { path: '/api/User/me', kind: 'status', method: 'POST' });

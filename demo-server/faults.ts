@@ -3,7 +3,7 @@
  * if given) answer a status, are held for a while, lose their connection or answer a body that is not JSON.
  *
  *   POST   {company API}/__demo/faults  { path, kind, status?, ms?, count?, user?, method? }
- *   DELETE {company API}/__demo/faults  forgets the company's planned faults
+ *   DELETE {company API}/__demo/faults[?user=name]  forgets the company's planned faults (of that user only)
  *
  * Planned faults belong to the demo state: a reset forgets them.
  */
@@ -153,7 +153,11 @@ export const faultRoutes: RouteModule = (router, context) => {
   router.delete('/__demo/faults', (req, res) => {
     const planned = plannedFaults(context.state());
     const company = req.companyName ?? null;
-    const kept = planned.filter((fault) => fault.company !== company);
+    // Tests run side by side: each forgets only its own user's faults.
+    const user = typeof req.query.user === 'string' ? req.query.user : undefined;
+    const kept = planned.filter(
+      (fault) => fault.company !== company || (user !== undefined && !sameText(fault.user ?? '', user)),
+    );
     planned.splice(0, planned.length, ...kept);
     res.status(204).end();
   });
@@ -169,7 +173,8 @@ export async function planFault(serverAddress: string, company: string, fault: F
   if (answer.status !== 204) throw new Error(`The fault was not planned: ${answer.status} ${await answer.text()}`);
 }
 
-/** Forgets the company's planned faults over HTTP. */
-export async function clearFaults(serverAddress: string, company: string): Promise<void> {
-  await fetch(`${serverAddress}/company/${encodeURIComponent(company)}/__demo/faults`, { method: 'DELETE' });
+/** Forgets the company's planned faults (of the one user, if given) over HTTP. */
+export async function clearFaults(serverAddress: string, company: string, user?: string): Promise<void> {
+  const query = user === undefined ? '' : `?${new URLSearchParams({ user }).toString()}`;
+  await fetch(`${serverAddress}/company/${encodeURIComponent(company)}/__demo/faults${query}`, { method: 'DELETE' });
 }

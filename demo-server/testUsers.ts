@@ -22,7 +22,8 @@ export const TEST_USERS = {
   foreignOrganization: 'shuttle-foreign',
   /** Gets a token, then a failing user record. */
   halfSignIn: 'half-sign-in',
-  /** Speaks Hebrew and must approve the privacy terms; only looked at. */
+  /** Must approve the privacy terms; only looked at, in English and in Hebrew. */
+  privacyEnglish: 'privacy-en',
   privacyHebrew: 'privacy-he',
 } as const;
 
@@ -44,6 +45,7 @@ const ACME_TEST_USERS: { userName: string; extra: Record<string, unknown> }[] = 
   { userName: TEST_USERS.privacyDoubleEnter, extra: { shouldDisplayPrivacy: 1, isPrivacyApproved: false } },
   { userName: TEST_USERS.foreignOrganization, extra: { hasShuttlesModule: true, organizationName: 'globex' } },
   { userName: TEST_USERS.halfSignIn, extra: {} },
+  { userName: TEST_USERS.privacyEnglish, extra: { shouldDisplayPrivacy: 1, isPrivacyApproved: false } },
   {
     userName: TEST_USERS.privacyHebrew,
     extra: { shouldDisplayPrivacy: 1, isPrivacyApproved: false, locale: LANGUAGE.HEBREW },

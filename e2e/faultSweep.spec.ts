@@ -197,6 +197,7 @@ const SWEPT: SweptRequest[] = [
 test.describe('faults on every request', () => {
   test.afterEach(async () => {
     await clearFaults(SERVER, SWEEP_COMPANY);
+    await clearFaults(SERVER, 'api', RESET_EMAIL);
   });
 
   for (const swept of SWEPT) {

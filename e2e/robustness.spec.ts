@@ -46,9 +46,17 @@ const pressEnterTwice = async (page: Page) => {
 };
 
 test.describe('a form that writes sends one request at a time', () => {
+  // Only this file's users: other files plan faults of their own users meanwhile.
   test.afterEach(async () => {
-    await clearFaults(SERVER, 'acme');
-    await clearFaults(SERVER, 'api');
+    for (const user of [
+      GUARD,
+      TEST_USERS.passwordDoubleSubmit,
+      TEST_USERS.privacyDoubleClick,
+      TEST_USERS.privacyDoubleEnter,
+    ]) {
+      await clearFaults(SERVER, 'acme', user);
+    }
+    await clearFaults(SERVER, 'api', GUARD_EMAIL);
   });
 
   test('the password change, by Enter and by double click', async ({ page, request }) => {

@@ -13,7 +13,7 @@ export interface Speaker {
 }
 
 export const SPEAKERS: Speaker[] = [
-  { locale: 'en-US', user: 'dana', privacyUser: 'priya' },
+  { locale: 'en-US', user: 'dana', privacyUser: 'privacy-en' },
   { locale: 'he-IL', user: 'yael', privacyUser: 'privacy-he' },
 ];
 
