@@ -10,6 +10,9 @@ import { settingsRoutes } from './settings';
 import { parkingRoutes } from './parking';
 import { pushRoutes } from './push';
 import { shuttleRoutes } from './shuttles';
+import { caseRoutes } from './cases';
+import { orderRoutes } from './orders';
+import { caseCategoryRoutes } from './caseCategories';
 import { feedbackRoutes } from './feedback';
 // Seeds the users of the robustness tests and the fault sweep's company.
 import '../testUsers';
@@ -27,5 +30,8 @@ export const routeModules: RouteModule[] = [
   shuttleRoutes,
   settingsRoutes,
   parkingRoutes,
+  caseRoutes,
+  orderRoutes,
+  caseCategoryRoutes,
   feedbackRoutes,
 ];
