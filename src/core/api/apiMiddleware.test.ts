@@ -323,7 +323,7 @@ describe('failures', () => {
     await planFault(`http://127.0.0.1:${server.port}`, 'api', { path: '/__demo/echo', kind: 'malformed' });
     const result = await send(echoCall({ tag: 'ECHO' }), 'ECHO');
     expect(result.type).toBe('ECHO_FAILURE');
-    expect(result.error.status).toBe(200);
+    expect(result.error.message).toBe('The answer is not valid JSON');
     expect(recording.types()).not.toContain('ECHO_SUCCESS');
   });
 

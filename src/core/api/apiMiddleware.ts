@@ -43,12 +43,6 @@ async function buildMultipartBody(call: ApiCall): Promise<FormData> {
   return form;
 }
 
-/** An answer that calls itself JSON yet does not parse (the client leaves such a body as text). */
-function isBrokenJson(response: AxiosResponse): boolean {
-  const contentType = String(response.headers['content-type'] ?? '');
-  return /\bjson\b/i.test(contentType) && typeof response.data === 'string' && response.data.trim() !== '';
-}
-
 function toAnswer(response: AxiosResponse): unknown {
   const data: unknown = response.data;
   if (data === undefined || data === '') {
@@ -96,10 +90,6 @@ export const apiMiddleware: Middleware = (store) => {
 
   // A success handler (or a reducer behind it) that throws must not stop the layer: the failure path runs.
   const succeed = (call: ApiCall, response: AxiosResponse) => {
-    if (isBrokenJson(response)) {
-      fail(call, { status: response.status, message: 'The answer is not valid JSON' });
-      return;
-    }
     if (!call.onSuccess) return;
     try {
       dispatchResult(call.onSuccess(toAnswer(response)));
