@@ -13,6 +13,7 @@ import { shuttleRoutes } from './shuttles';
 import { caseRoutes } from './cases';
 import { orderRoutes } from './orders';
 import { caseCategoryRoutes } from './caseCategories';
+import { caseFileRoutes } from './caseFiles';
 import { feedbackRoutes } from './feedback';
 // Seeds the users of the robustness tests and the fault sweep's company.
 import '../testUsers';
@@ -33,5 +34,6 @@ export const routeModules: RouteModule[] = [
   caseRoutes,
   orderRoutes,
   caseCategoryRoutes,
+  caseFileRoutes,
   feedbackRoutes,
 ];
