@@ -17,6 +17,7 @@ import { caseFileRoutes } from './caseFiles';
 import { feedbackRoutes } from './feedback';
 // Seeds the users of the robustness tests and the fault sweep's company.
 import '../testUsers';
+import { agreementRoutes } from './agreements';
 
 // Each family of requests registers here; the fault control comes first, so that every path can fail.
 export const routeModules: RouteModule[] = [
@@ -31,6 +32,8 @@ export const routeModules: RouteModule[] = [
   shuttleRoutes,
   settingsRoutes,
   parkingRoutes,
+  // Before the cases: a treatment is a case, and the work plan answers for its documents.
+  agreementRoutes,
   caseRoutes,
   orderRoutes,
   caseCategoryRoutes,

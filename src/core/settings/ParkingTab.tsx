@@ -24,6 +24,7 @@ import {
 } from '../../community/parking/parkingRequests';
 import { sendUnlessPending } from '../api/sendUnlessPending';
 import type { ParkingSettings } from '../auth/UserRecord';
+import { getCurrentPosition, PositionFailure } from '../../platform/geolocation';
 import { isMobileDevice } from '../device/isMobileDevice';
 import type { RootState } from '../store/storeTypes';
 import { MapPinPicture } from './settingsIcons';
@@ -47,12 +48,9 @@ function formOf(settings: ParkingSettings | null | undefined): FindMyCarForm {
 
 /** Asks for the device's position once, only for the permission; calls back when it is refused. */
 function requestLocationPermission(onDenied: () => void): void {
-  navigator.geolocation?.getCurrentPosition(
-    () => undefined,
-    (error) => {
-      if (error.code === error.PERMISSION_DENIED) onDenied();
-    },
-  );
+  getCurrentPosition().catch((error: unknown) => {
+    if (error instanceof PositionFailure && error.permissionDenied) onDenied();
+  });
 }
 
 export interface ParkingTabViewProps {
