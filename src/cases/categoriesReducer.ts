@@ -1,93 +1,77 @@
 import type { UnknownAction } from 'redux';
 import { LOCATION_CHANGE } from 'redux-first-history';
 import * as types from './categoryActionTypes';
-import type { CategoryAction, CategoryInEdit, NewCategoryModel } from './categoryActionTypes';
+import type { CategoryModel, CategoryPageAction } from './categoryActionTypes';
 
 export interface CategoriesState {
-  /** A category list is being loaded. */
+  /** A category list is being loaded (the new-case wizard's category step reads it too). */
   loading: boolean;
-  /** The icon picker is open: null for the new category, else the id; undefined while closed. */
+  /** The icon picker is open: null for the new category, else that category's id; undefined when closed. */
   chooseIconOpenFor?: string | null;
-  categoryInEdit?: CategoryInEdit;
+  /** The category in edit, with its changes so far. */
+  categoryInEdit?: CategoryModel;
   searchTerm: string;
-  newCategory: { loading: boolean; model: NewCategoryModel };
+  newCategory: { loading: boolean; model: CategoryModel };
 }
 
 export const initialCategoriesState: CategoriesState = {
   loading: false,
+  chooseIconOpenFor: undefined,
+  categoryInEdit: undefined,
   searchTerm: '',
   newCategory: { loading: false, model: {} },
 };
 
-/** The administration pages, which start afresh whenever they are entered. */
-const CATEGORY_PAGES: ReadonlySet<string> = new Set(['/caseCategories', '/ppmCategories']);
+const ADMINISTRATION_PATHS = new Set(['/caseCategories', '/ppmCategories']);
 
-type LocationChangeAction = { type: typeof LOCATION_CHANGE; payload?: unknown };
-
-function entersCategoryPage(payload: unknown): boolean {
-  if (typeof payload !== 'object' || payload === null) return false;
-  const { location, action } = payload as { location?: { pathname?: unknown }; action?: unknown };
-  return action !== 'REPLACE' && typeof location?.pathname === 'string' && CATEGORY_PAGES.has(location.pathname);
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-// Every action passes here, so payloads are read as they come rather than trusted.
-function readCategory(value: unknown): CategoryInEdit | undefined {
-  return typeof value === 'object' && value !== null && 'id' in value ? (value as CategoryInEdit) : undefined;
+function entersAdministration(payload: unknown): boolean {
+  if (!isRecord(payload) || payload.action === 'REPLACE' || !isRecord(payload.location)) return false;
+  return typeof payload.location.pathname === 'string' && ADMINISTRATION_PATHS.has(payload.location.pathname);
 }
 
-function readModel(value: unknown): NewCategoryModel {
-  return typeof value === 'object' && value !== null ? (value as NewCategoryModel) : {};
+function model(value: unknown): CategoryModel {
+  return isRecord(value) ? value : {};
 }
 
-function readIconTarget(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
-function withoutKey<K extends keyof CategoriesState>(state: CategoriesState, key: K): CategoriesState {
-  const next = { ...state };
-  delete next[key];
-  return next;
-}
-
-function setEditLoading(state: CategoriesState, categoryId: unknown, loading: boolean): CategoriesState {
+function setInEditLoading(state: CategoriesState, categoryId: unknown, loading: boolean): CategoriesState {
   const inEdit = state.categoryInEdit;
-  // A late answer for a category that is no longer in edit must not touch the current one.
   if (!inEdit || inEdit.id !== categoryId) return state;
   return { ...state, categoryInEdit: { ...inEdit, loading } };
 }
 
+// Every action passes every slice: the slice handles its own and hands any other back unchanged.
 export function categoriesReducer(
   state: CategoriesState = initialCategoriesState,
-  action: CategoryAction | LocationChangeAction | UnknownAction,
+  action: CategoryPageAction | UnknownAction,
 ): CategoriesState {
   switch (action.type) {
     case LOCATION_CHANGE:
-      return entersCategoryPage(action.payload) ? initialCategoriesState : state;
+      return entersAdministration(action.payload) ? initialCategoriesState : state;
     case types.SEARCH_CATEGORIES:
       return { ...state, searchTerm: typeof action.searchTerm === 'string' ? action.searchTerm : '' };
     case types.SET_EDIT_MODE_FOR_CATEOGRY:
-      return action.edit === true && readCategory(action.category)
-        ? { ...state, categoryInEdit: readCategory(action.category) }
-        : withoutKey(state, 'categoryInEdit');
+      return { ...state, categoryInEdit: action.edit === true ? model(action.category) : undefined };
     case types.CLOSE_CHOOSE_ICON:
-      return withoutKey(state, 'chooseIconOpenFor');
+      return { ...state, chooseIconOpenFor: undefined };
     case types.OPEN_CHOOSE_ICON:
-      return { ...state, chooseIconOpenFor: readIconTarget(action.categoryId) };
-    case types.CHANGE_CATEGORY: {
-      const category = readCategory(action.category);
-      return category ? { ...state, categoryInEdit: category } : state;
-    }
+      return { ...state, chooseIconOpenFor: typeof action.categoryId === 'string' ? action.categoryId : null };
+    case types.CHANGE_CATEGORY:
+      return { ...state, categoryInEdit: model(action.category) };
     case types.CHANGE_NEW_CATEGORY:
-      return { ...state, newCategory: { ...state.newCategory, model: readModel(action.model) } };
+      return { ...state, newCategory: { ...state.newCategory, model: model(action.model) } };
     case types.SAVE_CASE_CATEGORY_REQUESTED:
     case types.SAVE_PPM_CATEGORY_REQUESTED:
-      return setEditLoading(state, action.categoryId, true);
-    case types.SAVE_CASE_CATEGORY_FAILURE:
-    case types.SAVE_PPM_CATEGORY_FAILURE:
-      return setEditLoading(state, action.categoryId, false);
+      return setInEditLoading(state, action.categoryId, true);
     case types.SAVE_CASE_CATEGORY_SUCCESS:
     case types.SAVE_PPM_CATEGORY_SUCCESS:
-      return withoutKey(state, 'categoryInEdit');
+      return { ...state, categoryInEdit: undefined };
+    case types.SAVE_CASE_CATEGORY_FAILURE:
+    case types.SAVE_PPM_CATEGORY_FAILURE:
+      return setInEditLoading(state, action.categoryId, false);
     case types.SAVE_NEW_CASE_CATEGORY_REQUESTED:
     case types.SAVE_NEW_PPM_CATEGORY_REQUESTED:
       return { ...state, newCategory: { ...state.newCategory, loading: true } };

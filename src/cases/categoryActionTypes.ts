@@ -33,54 +33,13 @@ export const CLOSE_CHOOSE_ICON = 'CLOSE_CHOOSE_ICON';
 export const SET_EDIT_MODE_FOR_CATEOGRY = 'SET_EDIT_MODE_FOR_CATEOGRY';
 export const SEARCH_CATEGORIES = 'SEARCH_CATEGORIES';
 
-/** A category as the administration page handles it; other fields travel along unchanged. */
-export interface CategoryInEdit {
-  id: string;
-  name?: string;
-  icon?: string;
-  /** Set while this category's save is on its way; never sent. */
-  loading?: boolean;
-  [field: string]: unknown;
-}
+/** A category as the administration page edits it: the record with the changes made so far. */
+export type CategoryModel = { id?: string; name?: string; icon?: string; loading?: boolean; [field: string]: unknown };
 
-/** What was entered for the category being created. */
-export interface NewCategoryModel {
-  name?: string;
-  icon?: string;
-  [field: string]: unknown;
-}
-
-export type CategoryAction =
-  | { type: typeof CHANGE_NEW_CATEGORY; model: NewCategoryModel }
-  | { type: typeof CHANGE_CATEGORY; category: CategoryInEdit }
+export type CategoryPageAction =
+  | { type: typeof CHANGE_NEW_CATEGORY; model: CategoryModel }
+  | { type: typeof CHANGE_CATEGORY; category: CategoryModel }
   | { type: typeof OPEN_CHOOSE_ICON; categoryId: string | null }
   | { type: typeof CLOSE_CHOOSE_ICON }
-  | { type: typeof SET_EDIT_MODE_FOR_CATEOGRY; category: CategoryInEdit; edit: boolean }
-  | { type: typeof SEARCH_CATEGORIES; searchTerm: string }
-  | {
-      type:
-        | typeof SAVE_CASE_CATEGORY_REQUESTED
-        | typeof SAVE_PPM_CATEGORY_REQUESTED
-        | typeof SAVE_CASE_CATEGORY_FAILURE
-        | typeof SAVE_PPM_CATEGORY_FAILURE;
-      categoryId: string;
-    }
-  | { type: typeof SAVE_CASE_CATEGORY_SUCCESS | typeof SAVE_PPM_CATEGORY_SUCCESS }
-  | {
-      type:
-        | typeof SAVE_NEW_CASE_CATEGORY_REQUESTED
-        | typeof SAVE_NEW_PPM_CATEGORY_REQUESTED
-        | typeof SAVE_NEW_CASE_CATEGORY_SUCCESS
-        | typeof SAVE_NEW_PPM_CATEGORY_SUCCESS
-        | typeof SAVE_NEW_CASE_CATEGORY_FAILURE
-        | typeof SAVE_NEW_PPM_CATEGORY_FAILURE;
-    }
-  | {
-      type:
-        | typeof GET_CASE_CATEGORIES_REQUESTED
-        | typeof GET_PPM_CATEGORIES_REQUESTED
-        | typeof GET_CASE_CATEGORIES_SUCCESS
-        | typeof GET_CASE_CATEGORIES_FAILURE
-        | typeof GET_PPM_CATEGORIES_SUCCESS
-        | typeof GET_PPM_CATEGORIES_FAILURE;
-    };
+  | { type: typeof SET_EDIT_MODE_FOR_CATEOGRY; category: CategoryModel; edit: boolean }
+  | { type: typeof SEARCH_CATEGORIES; searchTerm: string };
