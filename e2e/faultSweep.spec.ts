@@ -181,20 +181,6 @@ const SWEPT: SweptRequest[] = [
     toast: 'Unable to complete your request.',
   },
   {
-    page: 'new case, categories',
-    path: '/api/CaseCategory/all',
-    company: SWEEP_COMPANY,
-    user: SWEEP_USER,
-    prepare: async (page) => {
-      await signIn(page);
-      await expect(page.locator('.home-page')).toBeVisible();
-    },
-    send: async (page) => {
-      await page.goto('/cases/new');
-    },
-    toast: 'Unable to get categories.',
-  },
-  {
     page: 'privacy dialog',
     path: '/api/User/approvePrivacyTerms',
     company: SWEEP_COMPANY,

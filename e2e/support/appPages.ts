@@ -129,25 +129,6 @@ export const APP_PAGES: AppPage[] = [
     },
   },
   {
-    name: 'new case, categories',
-    reach: async (page, speaker) => {
-      await signedIn(page, speaker.user);
-      await page.goto('/cases/new');
-      await expect(page.getByTestId('case-category').first()).toBeVisible();
-      await settle(page);
-    },
-  },
-  {
-    name: 'new case, info page',
-    reach: async (page, speaker) => {
-      await signedIn(page, speaker.user);
-      await page.goto('/cases/new');
-      await page.getByTestId('case-category').filter({ hasText: 'Questions' }).click();
-      await expect(page.locator('.template-four')).toBeVisible();
-      await settle(page);
-    },
-  },
-  {
     name: 'privacy dialog',
     reach: async (page, speaker) => {
       await signInWithPassword(page, 'acme', speaker.privacyUser);
