@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { E2E_PORT } from '../scripts/e2eSettings';
 import { actionTypes } from './support/actions';
 import { demoRequests, signInWithPassword } from './support/signIn';
+import { planFault } from '../demo-server/faults';
 
 const WIDE = { width: 1280, height: 800 };
 const XS = { width: 375, height: 740 };
@@ -39,11 +40,8 @@ const cards = (page: Page) => page.locator('.case-card');
 const cardOf = (page: Page, caseNumber: string) => page.locator(`.case-card[data-case-number="${caseNumber}"]`);
 const toast = (page: Page) => page.locator('.toast');
 
-async function failNext(request: APIRequestContext, path: string, user: string) {
-  const answer = await request.post(`http://127.0.0.1:${E2E_PORT}/company/acme/__demo/failNext`, {
-    data: { path, user },
-  });
-  expect(answer.status()).toBe(204);
+async function failNext(_request: APIRequestContext, path: string, user: string) {
+  await planFault(`http://127.0.0.1:${E2E_PORT}`, 'acme', { path, user, kind: 'status', status: 500 });
 }
 
 test.describe('the case lists', () => {
