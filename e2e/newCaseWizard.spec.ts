@@ -1,13 +1,12 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { planFault } from '../demo-server/faults';
 import { E2E_PORT } from '../scripts/e2eSettings';
 import { fakeDesktopShellScript } from './support/fakeShells';
 import { demoRequests, signInWithPassword } from './support/signIn';
 
-async function failNext(request: APIRequestContext, path: string, user: string) {
-  const answer = await request.post(`http://127.0.0.1:${E2E_PORT}/company/acme/__demo/failNext`, {
-    data: { path, user },
-  });
-  expect(answer.status()).toBe(204);
+/** The demo's fault control: the user's next request to the path fails. */
+async function failNext(path: string, user: string) {
+  await planFault(`http://127.0.0.1:${E2E_PORT}`, 'acme', { path, user, kind: 'status', status: 500 });
 }
 
 async function signIn(page: Page, user: string) {
@@ -157,7 +156,7 @@ test.describe('the new-case wizard', () => {
     request,
   }) => {
     await signIn(page, 'sam');
-    await failNext(request, '/api/CaseCategory/all', 'sam');
+    await failNext('/api/CaseCategory/all', 'sam');
     await openWizard(page);
     const toast = page.locator('.toast');
     await expect(toast).toBeVisible();
