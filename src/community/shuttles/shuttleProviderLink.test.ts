@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AxiosResponse } from 'axios';
 import { settings } from '../../settings';
-import { httpClient } from '../../core/api/httpClient';
+import { httpClient, type HttpResponse } from '../../core/api/httpClient';
 import { saveSession } from '../../core/session/sessionStore';
 import { buildOpticityUrl, fetchOpticityToken, openShuttlesPage } from './shuttleProviderLink';
 
@@ -12,8 +11,8 @@ afterEach(() => {
   delete window.phoneShell;
 });
 
-function answer(status: number, data: unknown): AxiosResponse {
-  return { status, data } as AxiosResponse;
+function answer(status: number, data: unknown): HttpResponse {
+  return { status, statusText: '', headers: {}, data };
 }
 
 describe('the shuttle provider link', () => {

@@ -1,4 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
+import { afterAll, afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { AnyAction } from 'redux';
 import type { DemoServer } from '../../../demo-server/server';
 import { API_CALL, type ApiCall, type ApiError } from './ApiCall';
@@ -169,6 +170,14 @@ describe('the request', () => {
   });
 
   it('uploads files as one part per record, in order, named after the records, without a JSON body', async () => {
+    // jsdom brings its own form classes, which the runtime's fetch cannot read; in a browser they are one.
+    const runtimeForm = await new Request('http://localhost/', { method: 'POST', body: 'a=1', headers: { 'content-type': 'application/x-www-form-urlencoded' } }).formData();
+    vi.stubGlobal('FormData', runtimeForm.constructor);
+    vi.stubGlobal('Blob', NodeBlob);
+    vi.stubGlobal('File', NodeFile);
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
     recording = createRecordingStore();
     const files = [
       { name: 'leak.jpg', getFile: () => new Blob(['picture bytes'], { type: 'image/jpeg' }) },

@@ -2,9 +2,6 @@ import { useMemo } from 'react';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { CacheProvider } from '@emotion/react';
-import createCache, { type EmotionCache } from '@emotion/cache';
-import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
 import { ThemeProvider } from '@mui/material/styles';
 import CssBaseline from '@mui/material/CssBaseline';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -14,6 +11,7 @@ import { LocaleContext } from '../../texts/LocaleContext';
 import type { RootState } from '../store/rootReducer';
 import { buildTheme } from './buildTheme';
 import { setDirection } from './setDirection';
+import { emotionCacheFor } from './emotionCaches';
 import { AppRoutes } from '../routes/AppRoutes';
 import { withBackButton } from '../routes/withBackButton';
 import { Notifications } from '../notifications/Notifications';
@@ -21,12 +19,6 @@ import { PopUpNotification } from '../notifications/PopUpNotification';
 import { PrivacyTermsDialog } from '../login/PrivacyTermsDialog';
 import { CaseFilesDialog } from '../../cases/files/CaseFilesDialog';
 import { AppOverlays } from './AppOverlays';
-
-// One cache per direction; the right-to-left one flips left and right in every generated rule.
-const emotionCaches: Record<'ltr' | 'rtl', EmotionCache> = {
-  ltr: createCache({ key: 'mui', prepend: true }),
-  rtl: createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin], prepend: true }),
-};
 
 interface TreatmentLike {
   id: string;
@@ -58,7 +50,7 @@ export function AppRootView({
   const filesDialogDetails = filesModalOpenFor ?? treatmentFilesModalOpenFor;
 
   return (
-    <CacheProvider value={emotionCaches[rtl ? 'rtl' : 'ltr']}>
+    <CacheProvider value={emotionCacheFor(rtl)}>
       <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale={locale}>
         <ThemeProvider theme={theme}>
           <LocaleContext.Provider value={locale}>

@@ -1,26 +1,18 @@
-import { useState, type MouseEvent } from 'react';
+import { lazy, Suspense } from 'react';
 import { connect } from 'react-redux';
-import Button from '@mui/material/Button';
-import Checkbox from '@mui/material/Checkbox';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import Link from '@mui/material/Link';
-import Typography from '@mui/material/Typography';
-import { useLocale } from '../../texts/useLocale';
-import { TermsDialogTextKeys } from '../../texts/keys/TermsDialogTextKeys';
 import { NotificationTextKeys } from '../../texts/keys/NotificationTextKeys';
-import { LANGUAGE_CODE } from '../../texts/locales';
 import type { ApiCall } from '../api/ApiCall';
 import type { UserRecord } from '../auth/UserRecord';
-import { isMobileShell } from '../device/shellDetection';
-import { openPdfFromUrl } from '../device/DeviceBridge';
 import { showError } from '../notifications/toasts';
 import { logout } from '../session/loginActions';
 import { approvePrivacyTerms } from '../session/sessionRequests';
 import type { AppDispatch, AppThunk } from '../store/configureStore';
 import type { RootState } from '../store/rootReducer';
+import { shouldShowPrivacyTerms } from './privacyTerms';
+
+export { getPolicyUrl, shouldShowPrivacyTerms } from './privacyTerms';
+
+const PrivacyTermsControls = lazy(() => import('./PrivacyTermsControls'));
 
 export interface PrivacyTermsDialogProps {
   user: UserRecord | undefined;
@@ -29,89 +21,15 @@ export interface PrivacyTermsDialogProps {
   approvePrivacy: () => void;
 }
 
-export function shouldShowPrivacyTerms(user: UserRecord | undefined, isLoading: boolean): boolean {
-  if (!user || isLoading || user.isPrivacyApproved === true) {
-    return false;
-  }
-  return user.shouldDisplayPrivacy === 1 || user.shouldDisplayPrivacy === '1';
-}
-
-export function getPolicyUrl(user: UserRecord): string | undefined {
-  return user.locale === LANGUAGE_CODE.HEBREW ? user.privacyPolicyHeb : user.privacyPolicyEn;
-}
-
-// The policy address comes from the server; only an https address is ever opened.
-function asHttpsAddress(address: string | undefined): string | undefined {
-  if (!address) return undefined;
-  try {
-    return new URL(address).protocol === 'https:' ? address : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 export function PrivacyTermsDialogView({ user, isLoading, logout: onLogout, approvePrivacy }: PrivacyTermsDialogProps) {
-  const { getMessage } = useLocale();
-  const [checked, setChecked] = useState(false);
-  // A tick is one person's consent: it does not carry over to the next user signed in on this page.
-  const userId = user?.id ?? null;
-  const [checkedFor, setCheckedFor] = useState(userId);
-  if (checkedFor !== userId) {
-    setCheckedFor(userId);
-    setChecked(false);
-  }
-
   if (!user || !shouldShowPrivacyTerms(user, isLoading)) {
     return null;
   }
-
-  const policyUrl = asHttpsAddress(getPolicyUrl(user));
-  const handleChange = () => setChecked((current) => !current);
-  const handleApprovePrivacy = () => approvePrivacy();
-  const onMobilePolicyUrlClick = (event: MouseEvent<HTMLAnchorElement>) => {
-    event.preventDefault();
-    if (policyUrl) openPdfFromUrl(policyUrl);
-  };
-  const termsText = getMessage(TermsDialogTextKeys.TERMS_DIALOG_TERMS);
-
+  // One mounting per user, so that a tick never carries over to the next user signed in on this page.
   return (
-    <Dialog open id="privacy-policy-terms-dialog" aria-labelledby="privacy-terms-title">
-      <DialogTitle id="privacy-terms-title">{getMessage(TermsDialogTextKeys.TERMS_DIALOG_TITLE)}</DialogTitle>
-      <DialogContent>
-        <Typography component="div" sx={{ display: 'flex', alignItems: 'center', whiteSpace: 'nowrap' }}>
-          <Checkbox id="agree-to-terms-cb" checked={checked} onChange={handleChange} autoFocus />
-          <span>{getMessage(TermsDialogTextKeys.TERMS_DIALOG_I_AGREE_TO)}</span>
-          <span>&nbsp;</span>
-          {policyUrl ? (
-            <Link
-              href={policyUrl}
-              target="_blank"
-              rel="noopener noreferrer"
-              referrerPolicy="no-referrer"
-              onClick={isMobileShell() ? onMobilePolicyUrlClick : undefined}
-            >
-              {termsText}
-            </Link>
-          ) : (
-            <span>{termsText}</span>
-          )}
-        </Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button id="logout-btn" onClick={onLogout}>
-          {getMessage(TermsDialogTextKeys.TERMS_DIALOG_LOGOUT)}
-        </Button>
-        <Button
-          id="continue-btn"
-          color="primary"
-          variant="contained"
-          disabled={!checked}
-          onClick={handleApprovePrivacy}
-        >
-          {getMessage(TermsDialogTextKeys.TERMS_DIALOG_CONTINUE)}
-        </Button>
-      </DialogActions>
-    </Dialog>
+    <Suspense fallback={null}>
+      <PrivacyTermsControls key={user.id ?? ''} user={user} logout={onLogout} approvePrivacy={approvePrivacy} />
+    </Suspense>
   );
 }
 
