@@ -46,15 +46,6 @@ export default defineConfig(({ mode }) => {
     base: './',
     envPrefix: 'TESSARO_',
     plugins: [react(), contentPolicyScriptHosts(env.TESSARO_A11Y_SCRIPT_HOSTS ?? ''), minifyPlainScripts()],
-    resolve: {
-      // The routing package's package entry is its development build; the production build has the same API.
-      alias: [
-        {
-          find: /^react-router$/,
-          replacement: fileURLToPath(new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url)),
-        },
-      ],
-    },
     build: {
       outDir: 'dist',
       sourcemap: false,

@@ -22,8 +22,12 @@ import { connectPictureAccess } from './core/reference/pictureAccess';
 import { configureStore } from './core/store/configureStore';
 import { listenToPlatformEvents, scheduleStart } from './core/init/startApp';
 import { AppRoot } from './core/app/AppRoot';
+import { preloadFirstPage } from './core/routes/preloadFirstPage';
+import { getSession } from './core/session/sessionStore';
+import { getAdLogin } from './core/session/adLoginStore';
 
-setupDateTimeFormat(SUPPORTED_LOCALES);
+// The page group of the address being opened is on its way before anything is drawn.
+preloadFirstPage(window.location.pathname, Boolean(getSession() ?? getAdLogin()));
 // The kit builds server icon addresses with the request layer's address rule.
 setApiAddressBuilder(buildApiUrl);
 // Pictures fetched with the user's token get it, and its API origin, from the core.
@@ -43,3 +47,7 @@ if (container) {
     </Provider>,
   );
 }
+
+// The formatter's locale check costs main-thread time that the first drawing needs more.
+const whenIdle = window.requestIdleCallback ?? ((task: () => void) => window.setTimeout(task, 200));
+whenIdle(() => setupDateTimeFormat(SUPPORTED_LOCALES), { timeout: 3000 });

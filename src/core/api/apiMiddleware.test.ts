@@ -171,7 +171,11 @@ describe('the request', () => {
 
   it('uploads files as one part per record, in order, named after the records, without a JSON body', async () => {
     // jsdom brings its own form classes, which the runtime's fetch cannot read; in a browser they are one.
-    const runtimeForm = await new Request('http://localhost/', { method: 'POST', body: 'a=1', headers: { 'content-type': 'application/x-www-form-urlencoded' } }).formData();
+    const runtimeForm = await new Request('http://localhost/', {
+      method: 'POST',
+      body: 'a=1',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    }).formData();
     vi.stubGlobal('FormData', runtimeForm.constructor);
     vi.stubGlobal('Blob', NodeBlob);
     vi.stubGlobal('File', NodeFile);

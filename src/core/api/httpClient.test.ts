@@ -51,6 +51,7 @@ describe('the HTTP client', () => {
   it('fails an error status with the answer, parsed, for the caller to read', async () => {
     const error = await failureOf(httpClient.get(echoAddress, { params: { status: 503 } }));
     expect(error.response?.status).toBe(503);
+    expect(error.status).toBe(503);
     expect(error.response?.data).toMatchObject({ message: 'Echo failure' });
     expect(error.message).toBe('Request failed with status code 503');
   });

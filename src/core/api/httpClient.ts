@@ -27,12 +27,15 @@ export interface HttpResponse<T = unknown> {
 /** A request that got no answer (network, time limit) or an answer outside the accepted statuses. */
 export class HttpError extends Error {
   readonly response?: HttpResponse;
+  /** The answer's status, when there was an answer. */
+  readonly status?: number;
   readonly code?: string;
 
   constructor(message: string, response?: HttpResponse, code?: string) {
     super(message);
     this.name = 'HttpError';
     this.response = response;
+    this.status = response?.status;
     this.code = code;
   }
 }
@@ -152,10 +155,14 @@ async function request<T = unknown>(config: HttpRequest): Promise<HttpResponse<T
     } catch (error) {
       throw failureOf(error);
     }
+    const answerHeaders: Record<string, string> = {};
+    answer.headers.forEach((value, name) => {
+      answerHeaders[name] = value;
+    });
     const response: HttpResponse<T> = {
       status: answer.status,
       statusText: answer.statusText,
-      headers: Object.fromEntries(answer.headers.entries()),
+      headers: answerHeaders,
       data: readText(text) as T,
     };
     if (!(config.validateStatus ?? isSuccess)(response.status)) {
@@ -170,7 +177,11 @@ async function request<T = unknown>(config: HttpRequest): Promise<HttpResponse<T
   function failureOf(error: unknown): Error {
     if (timedOut) return new HttpError(`timeout of ${config.timeout}ms exceeded`, undefined, 'ECONNABORTED');
     if (callerSignal?.aborted) return new AbortedRequestError();
-    return new HttpError(error instanceof Error && error.message ? error.message : 'Network Error', undefined, 'ERR_NETWORK');
+    return new HttpError(
+      error instanceof Error && error.message ? error.message : 'Network Error',
+      undefined,
+      'ERR_NETWORK',
+    );
   }
 }
 

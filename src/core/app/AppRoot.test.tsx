@@ -7,6 +7,8 @@ import { configureStore } from '../store/configureStore';
 import { AppRoot } from './AppRoot';
 import { INIT_DONE } from '../init/initActionTypes';
 import { LOCALIZATION_CHANGE_LOCALE } from '../localization/localizationActionTypes';
+import { loadLocale } from '../localization/localeAssets';
+import type { Locale } from '../../texts/locales';
 
 function renderRoot() {
   const store = configureStore(createMemoryHistory(), { flows: [] });
@@ -36,12 +38,14 @@ describe('the app root', () => {
     expect(document.getElementById('routes')).toBeNull();
   });
 
-  it.each([
+  it.each<[Locale, string]>([
     ['he-IL', 'rtl'],
     ['ar-SA', 'rtl'],
     ['en-US', 'ltr'],
     ['ru-RU', 'ltr'],
-  ])('lays %s out %s', (locale, direction) => {
+  ])('lays %s out %s', async (locale, direction) => {
+    // A locale becomes current only once it is loaded.
+    await loadLocale(locale);
     const store = renderRoot();
     act(() => {
       store.dispatch({ type: LOCALIZATION_CHANGE_LOCALE, locale });
@@ -49,9 +53,12 @@ describe('the app root', () => {
     expect(document.body.dir).toBe(direction);
     expect(document.body.classList.contains('rtl')).toBe(direction === 'rtl');
     expect(window.tessaro?.rtl).toBe(direction === 'rtl');
+    // The right-to-left style cache came with the locale and flips the generated rules.
+    if (direction === 'rtl') expect(document.querySelector('style[data-emotion^="muirtl"]')).not.toBeNull();
   });
 
-  it('turns back to left to right when the locale changes back', () => {
+  it('turns back to left to right when the locale changes back', async () => {
+    await loadLocale('he-IL');
     const store = renderRoot();
     act(() => {
       store.dispatch({ type: LOCALIZATION_CHANGE_LOCALE, locale: 'he-IL' });

@@ -18,7 +18,7 @@ describe('telling a phone or tablet from a desktop', () => {
       true,
     ],
     [
-      "an Android web view",
+      'an Android web view',
       'Mozilla/5.0 (Linux; Android 12; SM-G991B Build/SP1A.210812.016; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/120.0.6099.230 Mobile Safari/537.36',
       true,
     ],

@@ -1,4 +1,4 @@
-import { useState, type MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import Dialog from '@mui/material/Dialog';
@@ -16,6 +16,8 @@ import { getPolicyUrl } from './privacyTerms';
 
 export interface PrivacyTermsControlsProps {
   user: UserRecord;
+  checked: boolean;
+  toggle: () => void;
   logout: () => void;
   approvePrivacy: () => void;
 }
@@ -31,12 +33,16 @@ function asHttpsAddress(address: string | undefined): string | undefined {
 }
 
 /** The dialog's controls, fetched the first time the dialog must show. */
-export default function PrivacyTermsControls({ user, logout: onLogout, approvePrivacy }: PrivacyTermsControlsProps) {
+export default function PrivacyTermsControls({
+  user,
+  checked,
+  toggle,
+  logout: onLogout,
+  approvePrivacy,
+}: PrivacyTermsControlsProps) {
   const { getMessage } = useLocale();
-  const [checked, setChecked] = useState(false);
 
   const policyUrl = asHttpsAddress(getPolicyUrl(user));
-  const handleChange = () => setChecked((current) => !current);
   const handleApprovePrivacy = () => approvePrivacy();
   const onMobilePolicyUrlClick = (event: MouseEvent<HTMLAnchorElement>) => {
     event.preventDefault();
@@ -49,7 +55,7 @@ export default function PrivacyTermsControls({ user, logout: onLogout, approvePr
       <DialogTitle id="privacy-terms-title">{getMessage(TermsDialogTextKeys.TERMS_DIALOG_TITLE)}</DialogTitle>
       <DialogContent>
         <Typography component="div" sx={{ display: 'flex', alignItems: 'center', whiteSpace: 'nowrap' }}>
-          <Checkbox id="agree-to-terms-cb" checked={checked} onChange={handleChange} autoFocus />
+          <Checkbox id="agree-to-terms-cb" checked={checked} onChange={toggle} autoFocus />
           <span>{getMessage(TermsDialogTextKeys.TERMS_DIALOG_I_AGREE_TO)}</span>
           <span>&nbsp;</span>
           {policyUrl ? (
@@ -84,4 +90,3 @@ export default function PrivacyTermsControls({ user, logout: onLogout, approvePr
     </Dialog>
   );
 }
-

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { connect } from 'react-redux';
 import { NotificationTextKeys } from '../../texts/keys/NotificationTextKeys';
 import type { ApiCall } from '../api/ApiCall';
@@ -9,10 +9,20 @@ import { approvePrivacyTerms } from '../session/sessionRequests';
 import type { AppDispatch, AppThunk } from '../store/configureStore';
 import type { RootState } from '../store/rootReducer';
 import { shouldShowPrivacyTerms } from './privacyTerms';
+import type { PrivacyTermsControlsProps } from './PrivacyTermsControls';
 
 export { getPolicyUrl, shouldShowPrivacyTerms } from './privacyTerms';
 
-const PrivacyTermsControls = lazy(() => import('./PrivacyTermsControls'));
+type Controls = ComponentType<PrivacyTermsControlsProps>;
+// The dialog's controls come with the first user who must approve; once here they are drawn at once.
+let loadedControls: Controls | undefined;
+export function loadPrivacyTermsControls(): Promise<{ default: Controls }> {
+  return import('./PrivacyTermsControls').then((module) => {
+    loadedControls = module.default;
+    return module;
+  });
+}
+const LazyControls = lazy(loadPrivacyTermsControls);
 
 export interface PrivacyTermsDialogProps {
   user: UserRecord | undefined;
@@ -22,13 +32,29 @@ export interface PrivacyTermsDialogProps {
 }
 
 export function PrivacyTermsDialogView({ user, isLoading, logout: onLogout, approvePrivacy }: PrivacyTermsDialogProps) {
+  // Kept here, so that the box stays as it was while a token renewal hides the dialog.
+  const [checked, setChecked] = useState(false);
+  // A tick is one person's consent: it does not carry over to the next user signed in on this page.
+  const userId = user?.id ?? null;
+  const [checkedFor, setCheckedFor] = useState(userId);
+  if (checkedFor !== userId) {
+    setCheckedFor(userId);
+    setChecked(false);
+  }
+
   if (!user || !shouldShowPrivacyTerms(user, isLoading)) {
     return null;
   }
-  // One mounting per user, so that a tick never carries over to the next user signed in on this page.
+  const PrivacyTermsControls = loadedControls ?? LazyControls;
   return (
     <Suspense fallback={null}>
-      <PrivacyTermsControls key={user.id ?? ''} user={user} logout={onLogout} approvePrivacy={approvePrivacy} />
+      <PrivacyTermsControls
+        user={user}
+        checked={checked}
+        toggle={() => setChecked((current) => !current)}
+        logout={onLogout}
+        approvePrivacy={approvePrivacy}
+      />
     </Suspense>
   );
 }
