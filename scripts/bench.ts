@@ -11,7 +11,7 @@ import express from 'express';
 import compression from 'compression';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from '@playwright/test';
 import { startDemoServer } from '../demo-server/server';
 import { issueTokens } from '../demo-server/sessions';
 import { findUserBySignInName } from '../demo-server/users';
@@ -117,14 +117,20 @@ async function visit(browser: Browser, target: Target): Promise<Measure> {
         if (last) (window as unknown as { __lcp: number }).__lcp = last.startTime;
       }).observe({ type: 'largest-contentful-paint', buffered: true });
     });
+    // The moment the page shows, as the page's own clock tells it.
+    await page.addInitScript((selector: string) => {
+      new MutationObserver((_records, observer) => {
+        if (!document.querySelector(selector)) return;
+        (window as unknown as { __drawnAt: number }).__drawnAt = performance.timeOrigin + performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    }, target.drawn);
     const origin = new URL(target.url).origin;
-    const bodies: Promise<{ kind: 'js' | 'css'; bytes: number }>[] = [];
-    page.on('response', (response) => {
-      const kind = response.request().resourceType();
-      if ((kind !== 'script' && kind !== 'stylesheet') || new URL(response.url()).origin !== origin) return;
-      bodies.push(
-        response.body().then((body) => ({ kind: kind === 'script' ? 'js' : 'css', bytes: gzipSync(body).length })),
-      );
+    const fetched: Request[] = [];
+    page.on('request', (request) => {
+      const kind = request.resourceType();
+      if ((kind === 'script' || kind === 'stylesheet') && new URL(request.url()).origin === origin)
+        fetched.push(request);
     });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -133,11 +139,21 @@ async function visit(browser: Browser, target: Target): Promise<Measure> {
     await page.goto(target.url);
     await page.locator(target.drawn).first().waitFor({ state: 'visible', timeout: 60000 });
     await page.waitForLoadState('networkidle');
-    const paint = await page.evaluate(() => (window as unknown as { __lcp?: number }).__lcp ?? Number.NaN);
+    // The texts' faces come last, and the paint entry after the frame that drew them.
+    const paint = await page.evaluate(async () => {
+      await document.fonts.ready;
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      return (window as unknown as { __lcp?: number }).__lcp ?? Number.NaN;
+    });
+    // Only what was asked for before the page showed counts: what comes after the drawing is not its cost.
+    const drawnAt = await page.evaluate(() => (window as unknown as { __drawnAt: number }).__drawnAt);
     let js = 0;
     let css = 0;
-    for (const { kind, bytes } of await Promise.all(bodies)) {
-      if (kind === 'js') js += bytes;
+    for (const request of fetched) {
+      if (request.timing().startTime > drawnAt) continue;
+      const body = await (await request.response())?.body();
+      const bytes = body ? gzipSync(body).length : 0;
+      if (request.resourceType() === 'script') js += bytes;
       else css += bytes;
     }
     return { js, css, paint };
@@ -149,8 +165,11 @@ async function visit(browser: Browser, target: Target): Promise<Measure> {
 async function measure(browser: Browser, target: Target): Promise<Measure> {
   const runs: Measure[] = [];
   for (let run = 0; run < RUNS; run += 1) runs.push(await visit(browser, target));
-  // The bytes are the same every run; the paint is the median.
-  return { js: runs[0]!.js, css: runs[0]!.css, paint: median(runs.map((entry) => entry.paint)) };
+  return {
+    js: median(runs.map((entry) => entry.js)),
+    css: median(runs.map((entry) => entry.css)),
+    paint: median(runs.map((entry) => entry.paint)),
+  };
 }
 
 const port = await pickPort();

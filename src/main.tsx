@@ -1,3 +1,5 @@
+// First, so that the page group of the address being opened is asked for before the rest of the script runs.
+import './core/routes/startFirstPageFetch';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { createBrowserHistory } from 'history';
@@ -22,12 +24,6 @@ import { connectPictureAccess } from './core/reference/pictureAccess';
 import { configureStore } from './core/store/configureStore';
 import { listenToPlatformEvents, scheduleStart } from './core/init/startApp';
 import { AppRoot } from './core/app/AppRoot';
-import { preloadFirstPage } from './core/routes/preloadFirstPage';
-import { getSession } from './core/session/sessionStore';
-import { getAdLogin } from './core/session/adLoginStore';
-
-// The page group of the address being opened is on its way before anything is drawn.
-preloadFirstPage(window.location.pathname, Boolean(getSession() ?? getAdLogin()));
 // The kit builds server icon addresses with the request layer's address rule.
 setApiAddressBuilder(buildApiUrl);
 // Pictures fetched with the user's token get it, and its API origin, from the core.

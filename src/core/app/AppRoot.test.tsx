@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createMemoryHistory } from 'history';
@@ -8,6 +8,7 @@ import { AppRoot } from './AppRoot';
 import { INIT_DONE } from '../init/initActionTypes';
 import { LOCALIZATION_CHANGE_LOCALE } from '../localization/localizationActionTypes';
 import { loadLocale } from '../localization/localeAssets';
+import { loadedDatePickersAdapter } from './datePickersAdapter';
 import type { Locale } from '../../texts/locales';
 
 function renderRoot() {
@@ -36,6 +37,17 @@ describe('the app root', () => {
       store.dispatch({ type: 'RENEW_TOKEN_REQUESTED' });
     });
     expect(document.getElementById('routes')).toBeNull();
+  });
+
+  it("fetches the date pickers' utilities once the first page shows, without drawing it anew", async () => {
+    const store = renderRoot();
+    act(() => {
+      store.dispatch({ type: INIT_DONE });
+    });
+    const routes = document.getElementById('routes');
+    expect(routes).not.toBeNull();
+    await vi.waitFor(() => expect(loadedDatePickersAdapter()).toBeDefined(), { timeout: 10000 });
+    expect(document.getElementById('routes')).toBe(routes);
   });
 
   it.each<[Locale, string]>([

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { CacheProvider } from '@emotion/react';
@@ -6,12 +6,13 @@ import { ThemeProvider } from '@mui/material/styles';
 import CssBaseline from '@mui/material/CssBaseline';
 import CircularProgress from '@mui/material/CircularProgress';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { LocaleContext } from '../../texts/LocaleContext';
 import type { RootState } from '../store/rootReducer';
 import { buildTheme } from './buildTheme';
 import { setDirection } from './setDirection';
 import { emotionCacheFor } from './emotionCaches';
+import { loadDatePickersAdapter, loadedDatePickersAdapter } from './datePickersAdapter';
+import { whenFirstPageShown } from '../routes/firstPageShown';
 import { AppRoutes } from '../routes/AppRoutes';
 import { withBackButton } from '../routes/withBackButton';
 import { Notifications } from '../notifications/Notifications';
@@ -46,12 +47,24 @@ export function AppRootView({
   dispatch,
 }: AppRootProps) {
   const rtl = useMemo(() => setDirection(locale), [locale]);
+  // The pickers' utilities come once the first page shows; the provider stays, so nothing below is drawn anew.
+  const [dateAdapter, setDateAdapter] = useState(loadedDatePickersAdapter);
+  useEffect(() => {
+    if (dateAdapter) return;
+    whenFirstPageShown(() => {
+      // A class given to a state setter would be called as an updater.
+      loadDatePickersAdapter().then(
+        (adapter) => setDateAdapter(() => adapter),
+        (error: unknown) => console.warn('The date pickers could not be loaded', error),
+      );
+    });
+  }, [dateAdapter]);
   const theme = buildTheme(rtl);
   const filesDialogDetails = filesModalOpenFor ?? treatmentFilesModalOpenFor;
 
   return (
     <CacheProvider value={emotionCacheFor(rtl)}>
-      <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale={locale}>
+      <LocalizationProvider dateAdapter={dateAdapter} adapterLocale={locale}>
         <ThemeProvider theme={theme}>
           <LocaleContext.Provider value={locale}>
             <CssBaseline />
