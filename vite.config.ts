@@ -39,7 +39,7 @@ function minifyPlainScripts(): Plugin {
 // Font faces stay files, so that a browser fetches only the subsets its text needs (their unicode-range).
 const isFontFile = (filePath: string) => /\.(woff2?|ttf|otf|eot)$/i.test(filePath);
 
-// Settings of the build are read from TESSARO_* environment variables (see src/settings.ts).
+// Settings of the build are read from TESSARO_* environment variables (see src/buildSettings.ts).
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'TESSARO_');
   return {

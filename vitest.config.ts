@@ -5,7 +5,7 @@ export default defineConfig((configEnv) =>
   mergeConfig(viteConfig(configEnv), {
     test: {
       environment: 'jsdom',
-      include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['./src/testSetup.ts'],
       restoreMocks: true,
       testTimeout: 20000,

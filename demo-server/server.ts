@@ -3,24 +3,18 @@ import compression from 'compression';
 import { createServer, type Server } from 'node:http';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { createDemoState, type DemoCompany, type DemoState } from './state';
+import { createDemoState, type DemoCompany } from './state';
 import { routeModules } from './routes/index';
 import { createDemoOidc, OIDC_PATH, type DemoOidc } from './oidc';
+import type { DemoServerContext } from './routeModule';
+
+export type { DemoServerContext };
 
 export interface DemoServerOptions {
   port: number;
   /** The built app to serve; nothing is served when absent. */
   distDir?: string;
   host?: string;
-}
-
-export interface DemoServerContext {
-  state: () => DemoState;
-  /** The base address the server listens on, e.g. http://localhost:8080. */
-  baseUrl: () => string;
-  port: () => number;
-  /** The OpenID provider of the OpenID company; ready once the server listens. */
-  oidc: () => DemoOidc | undefined;
 }
 
 export interface DemoServer {

@@ -5,7 +5,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Request, RequestHandler } from 'express';
 import type { DemoCompany } from './state';
-import type { DemoServerContext } from './server';
+import type { DemoServerContext } from './routeModule';
 import { companyProfile, findUserById, type DemoUser } from './users';
 
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;

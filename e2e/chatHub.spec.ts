@@ -70,13 +70,11 @@ async function signIn(page: Page, request: APIRequestContext): Promise<string> {
     },
   );
   await page.goto('/');
-  await expect.poll(() => actionTypes(page)).toContain('INIT_DONE');
-  const stored = () => page.evaluate(() => (JSON.parse(localStorage.getItem('t') ?? '{}') as { token?: string }).token);
-  if (!(await actionTypes(page)).includes('LOGIN_SUCCESS')) {
-    await dispatch(page, { type: 'OLD_LOGIN_WITH_TOKEN_REQUESTED', token: await stored(), company: 'acme' });
-    await dispatch(page, { type: 'LOGIN_SUCCESS' });
-  }
-  return (await stored())!;
+  // The restored start itself signs dana in: no sign-in is patched in here, so a broken restore fails.
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('.home-page')).toBeVisible();
+  expect(await actionTypes(page)).toEqual(expect.arrayContaining(['INIT_DONE', 'LOGIN_SUCCESS']));
+  return page.evaluate(() => (JSON.parse(localStorage.getItem('t') ?? '{}') as { token: string }).token);
 }
 
 test.describe('the chat hub connection', () => {
@@ -165,7 +163,11 @@ test.describe('the chat hub connection', () => {
   test('stops at logout', async ({ page, request }) => {
     const token = await signIn(page, request);
     await expect.poll(async () => (await hubSnapshot(request, token)).connections).toHaveLength(1);
-    await dispatch(page, { type: 'LOGOUT_SUCCESS' });
+    await page.locator('#menu-icon').click();
+    await page.locator('.menu-drawer-logout').click();
+    await expect(page).toHaveURL(/\/logout$/);
+    await page.locator('button.logout').click();
+    await expect(page).toHaveURL(/\/login$/);
     await expect.poll(async () => (await hubSnapshot(request, token)).connections).toEqual([]);
   });
 });

@@ -18,16 +18,12 @@ import '@fontsource/material-icons/400.css';
 import './core/app/app.css';
 import './kit/dateFormats';
 import { setupDateTimeFormat, SUPPORTED_LOCALES } from './texts/locales';
-import { setApiAddressBuilder } from './kit/pictureAddresses';
-import { buildApiUrl } from './core/api/buildApiUrl';
-import { connectPictureAccess } from './core/reference/pictureAccess';
+import { connectPorts } from './core/init/connectPorts';
 import { configureStore } from './core/store/configureStore';
 import { listenToPlatformEvents, scheduleStart } from './core/init/startApp';
 import { AppRoot } from './core/app/AppRoot';
-// The kit builds server icon addresses with the request layer's address rule.
-setApiAddressBuilder(buildApiUrl);
-// Pictures fetched with the user's token get it, and its API origin, from the core.
-connectPictureAccess();
+
+connectPorts();
 // Routes are paths of the page address, so the search's "q" stays readable from the window's address.
 const store = configureStore(createBrowserHistory());
 scheduleStart(store.dispatch);

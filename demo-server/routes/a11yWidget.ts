@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../routeModule';
 
 // Built from a plain path: under jsdom the global URL is not the one node:url expects.
 export const A11Y_WIDGET_FILE = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'a11y', 'widget.js');

@@ -14,9 +14,9 @@
  */
 import { randomUUID } from 'node:crypto';
 import type { Request, Response, Router } from 'express';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../routeModule';
 import { addSeeder, type DemoCompany } from '../state';
-import type { DemoServerContext } from '../server';
+import type { DemoServerContext } from '../routeModule';
 import { findCaller } from '../sessions';
 
 export const CHAT_HUB_NAME = 'tessarohub';

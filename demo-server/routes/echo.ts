@@ -4,7 +4,7 @@
  * status), `delayMs`, `answer` "text" (the JSON as plain text), "plain" (text that is no JSON) or "empty".
  */
 import express from 'express';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../routeModule';
 
 interface EchoPart {
   name: string;

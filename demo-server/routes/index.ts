@@ -1,5 +1,4 @@
-import type { Router } from 'express';
-import type { DemoServerContext } from '../server';
+import type { RouteModule } from '../routeModule';
 import { chatHubRoutes } from './chatHub';
 import { sessionRoutes } from './session';
 import { echoRoutes } from './echo';
@@ -10,9 +9,6 @@ import { settingsRoutes } from './settings';
 import { parkingRoutes } from './parking';
 import { pushRoutes } from './push';
 import { shuttleRoutes } from './shuttles';
-
-/** A route module answers one family of requests of a company's back end. */
-export type RouteModule = (router: Router, context: DemoServerContext) => void;
 
 // Each family of requests registers here.
 export const routeModules: RouteModule[] = [

@@ -2,7 +2,7 @@
  * The forgot-password request. It reaches the default API (or the API of a sign-in under way) and names
  * the company in its body; a known company and e-mail address answer success, anything else 400.
  */
-import type { RouteModule } from './index';
+import type { RouteModule } from '../routeModule';
 import { companyUsers } from '../users';
 
 export const loginRoutes: RouteModule = (router, context) => {

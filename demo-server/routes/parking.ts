@@ -2,7 +2,7 @@
  * The parking-settings family of a company's back end: the car-finding consent with the licence numbers,
  * and the consent to occupancy alerts, each kept on the signed-in user's record.
  */
-import type { RouteModule } from './index';
+import type { RouteModule } from '../routeModule';
 import { requireCaller } from '../sessions';
 import { copyNotificationGroup, failIfPlanned, isNotificationGroup } from './settings';
 

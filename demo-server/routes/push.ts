@@ -3,7 +3,7 @@
  * replaced and deleted by the app, and a test control that shows them.
  */
 import type { Request, Response } from 'express';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../routeModule';
 import { addSeeder, type DemoCompany } from '../state';
 import { requireCaller } from '../sessions';
 

@@ -3,7 +3,7 @@
  * backgrounds, and the users directory (search, responsible contacts, autocomplete, the user's location).
  */
 import type { Response } from 'express';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../routeModule';
 import { addSeeder, type DemoCompany } from '../state';
 import { requireCaller } from '../sessions';
 import { companyUsers, LANGUAGE, ROLE, type DemoUser } from '../users';

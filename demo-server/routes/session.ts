@@ -3,9 +3,9 @@
  * login details, the signed-in user's record and the approval of the privacy terms.
  */
 import type { Request, Response } from 'express';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../routeModule';
 import type { DemoCompany } from '../state';
-import type { DemoServerContext } from '../server';
+import type { DemoServerContext } from '../routeModule';
 import { companyProfile, findUserBySignInName } from '../users';
 import { redeemRefreshToken, issueTokens, requireCaller, revokeRefreshTokens } from '../sessions';
 

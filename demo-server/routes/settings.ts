@@ -4,7 +4,7 @@
  * a test control that makes the next request to a path fail.
  */
 import type { RequestHandler } from 'express';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../routeModule';
 import { addSeeder, type DemoCompany } from '../state';
 import { requireCaller } from '../sessions';
 import { companyUsers, DEMO_PASSWORD, LANGUAGE, type DemoUser } from '../users';

@@ -3,7 +3,7 @@
  * The demo makes one per request; it is no secret of anyone's.
  */
 import { randomUUID } from 'node:crypto';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../routeModule';
 import { requireCaller } from '../sessions';
 
 export const shuttleRoutes: RouteModule = (router, context) => {

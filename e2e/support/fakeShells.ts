@@ -36,6 +36,8 @@ export interface FakePhoneShellOptions {
    * __fakeShell.launched; a start by package name fails when `packageMissing` is set.
    */
   appLauncher?: { packageMissing?: boolean };
+  /** Installs the keyboard plug-in: each request to hide the keyboard raises __fakeShell.keyboardHides. */
+  keyboard?: boolean;
 }
 
 export function fakePhoneShellScript(options: FakePhoneShellOptions = {}): string {
@@ -146,6 +148,13 @@ export function fakePhoneShellScript(options: FakePhoneShellOptions = {}): strin
           fake.launched.push(target);
           return options.appLauncher.packageMissing && target.packageName ? Promise.reject('not installed') : Promise.resolve();
         },
+      };
+    }
+    if (options.keyboard) {
+      const fake = window.__fakeShell;
+      fake.keyboardHides = 0;
+      window.phoneShell.plugins.keyboard = {
+        hide() { fake.keyboardHides += 1; },
       };
     }
     if (options.readyBeforeApp) {

@@ -1,4 +1,4 @@
-import type { AnyAction } from 'redux';
+import type { UnknownAction } from 'redux';
 
 // The case pages fill this slice in; until then it holds its initial state.
 export interface CasesState {
@@ -10,7 +10,7 @@ export interface CasesState {
 
 export const initialCasesState: CasesState = { filesModalOpenFor: null, agreementTreatmentOpenFor: null };
 
-export function casesReducer(state: CasesState = initialCasesState, action: AnyAction): CasesState {
+export function casesReducer(state: CasesState = initialCasesState, action: UnknownAction): CasesState {
   void action;
   return state;
 }

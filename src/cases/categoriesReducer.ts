@@ -1,4 +1,4 @@
-import type { AnyAction } from 'redux';
+import type { UnknownAction } from 'redux';
 
 // The category pages fill this slice in; until then it holds its initial state.
 export interface CategoriesState {
@@ -7,7 +7,10 @@ export interface CategoriesState {
 
 export const initialCategoriesState: CategoriesState = { loading: false };
 
-export function categoriesReducer(state: CategoriesState = initialCategoriesState, action: AnyAction): CategoriesState {
+export function categoriesReducer(
+  state: CategoriesState = initialCategoriesState,
+  action: UnknownAction,
+): CategoriesState {
   void action;
   return state;
 }

@@ -1,4 +1,4 @@
-import type { AnyAction } from 'redux';
+import type { UnknownAction } from 'redux';
 
 // The chat page fills this slice in; until then it holds its initial state.
 export interface ChatCaseState {
@@ -7,7 +7,7 @@ export interface ChatCaseState {
 
 export const initialChatCaseState: ChatCaseState = { caseId: null };
 
-export function chatCaseReducer(state: ChatCaseState = initialChatCaseState, action: AnyAction): ChatCaseState {
+export function chatCaseReducer(state: ChatCaseState = initialChatCaseState, action: UnknownAction): ChatCaseState {
   void action;
   return state;
 }

@@ -1,4 +1,4 @@
-import type { AnyAction } from 'redux';
+import type { UnknownAction } from 'redux';
 
 // The new-case wizard fills this slice in; until then it holds its initial state.
 export interface NewCaseState {
@@ -8,7 +8,7 @@ export interface NewCaseState {
 
 export const initialNewCaseState: NewCaseState = { step: 1 };
 
-export function newCaseReducer(state: NewCaseState = initialNewCaseState, action: AnyAction): NewCaseState {
+export function newCaseReducer(state: NewCaseState = initialNewCaseState, action: UnknownAction): NewCaseState {
   void action;
   return state;
 }

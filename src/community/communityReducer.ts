@@ -1,4 +1,4 @@
-import type { AnyAction } from 'redux';
+import type { UnknownAction } from 'redux';
 
 // The community pages fill this slice in; until then it holds its initial state.
 export interface CommunityState {
@@ -7,7 +7,7 @@ export interface CommunityState {
 
 export const initialCommunityState: CommunityState = { loading: false };
 
-export function communityReducer(state: CommunityState = initialCommunityState, action: AnyAction): CommunityState {
+export function communityReducer(state: CommunityState = initialCommunityState, action: UnknownAction): CommunityState {
   void action;
   return state;
 }

@@ -1,4 +1,4 @@
-import type { AnyAction } from 'redux';
+import type { UnknownAction } from 'redux';
 
 // The barista board fills this slice in; until then it holds its initial state.
 export interface BaristaState {
@@ -8,7 +8,7 @@ export interface BaristaState {
 
 export const initialBaristaState: BaristaState = { selectedOrderId: null, loading: false };
 
-export function baristaReducer(state: BaristaState = initialBaristaState, action: AnyAction): BaristaState {
+export function baristaReducer(state: BaristaState = initialBaristaState, action: UnknownAction): BaristaState {
   void action;
   return state;
 }

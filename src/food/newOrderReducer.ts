@@ -1,4 +1,4 @@
-import type { AnyAction } from 'redux';
+import type { UnknownAction } from 'redux';
 
 export const FOOD_OUTLET_BACKGROUND = 'community_Onsite_Foodies_bk';
 
@@ -29,7 +29,7 @@ export const initialNewOrderState: NewOrderState = {
   isDefaultOrder: false,
 };
 
-export function newOrderReducer(state: NewOrderState = initialNewOrderState, action: AnyAction): NewOrderState {
+export function newOrderReducer(state: NewOrderState = initialNewOrderState, action: UnknownAction): NewOrderState {
   void action;
   return state;
 }

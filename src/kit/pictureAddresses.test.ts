@@ -10,8 +10,8 @@ afterEach(() => {
 async function loadAtWidth(width: number, uploadsStoreUrl = 'http://uploads.test/uploads/') {
   Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
   vi.resetModules();
-  const { settings } = await import('../settings');
-  settings.uploadsStoreUrl = uploadsStoreUrl;
+  const { buildSettings } = await import('../buildSettings');
+  buildSettings.uploadsStoreUrl = uploadsStoreUrl;
   return import('./pictureAddresses');
 }
 

@@ -1,4 +1,4 @@
-import { settings } from '../settings';
+import { buildSettings } from '../buildSettings';
 
 /** Fixed once from the window's width when the app starts; no smaller picture is ever asked for. */
 export const BACKGROUND_PICTURE_SIZE: string =
@@ -21,7 +21,7 @@ function withoutTrailingSlashes(address: string): string {
 
 /** The address of a category or outlet background picture in the uploads store. */
 export function backgroundImageUrl(name: string | null | undefined): string {
-  const base = withoutTrailingSlashes(settings.uploadsStoreUrl);
+  const base = withoutTrailingSlashes(buildSettings.uploadsStoreUrl);
   return `${base}/backgrounds/${encodeURIComponent(name ?? '')}_${BACKGROUND_PICTURE_SIZE}.jpg`;
 }
 

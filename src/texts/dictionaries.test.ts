@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { LocaleDictionary } from './LocaleDictionary';
-import type { DictionaryFacts } from './dictionaryFacts/DictionaryFacts';
+import type { DictionaryFacts } from '../testing/dictionaryFacts/DictionaryFacts';
 import arSA from './ar-SA';
 import deDE from './de-DE';
 import enUS from './en-US';
@@ -20,7 +20,7 @@ const DICTIONARIES: Readonly<Record<string, LocaleDictionary>> = {
 };
 
 // Each locale pins its facts in a file of its own; a locale without one yet is not checked against facts.
-const factsFiles = import.meta.glob<{ facts: DictionaryFacts }>('./dictionaryFacts/*.ts', { eager: true });
+const factsFiles = import.meta.glob<{ facts: DictionaryFacts }>('../testing/dictionaryFacts/*.ts', { eager: true });
 const FACTS = Object.entries(factsFiles)
   .filter(([path]) => !path.endsWith('/DictionaryFacts.ts'))
   .map(([path, module]) => ({ path, facts: module.facts }));
@@ -56,7 +56,7 @@ describe.each(Object.keys(DICTIONARIES))('the %s dictionary', (locale) => {
 describe('the facts files', () => {
   it.each(FACTS)('$path names its own locale', ({ path, facts }) => {
     expect(Object.keys(DICTIONARIES)).toContain(facts.locale);
-    expect(path).toBe(`./dictionaryFacts/${facts.locale}.ts`);
+    expect(path).toBe(`../testing/dictionaryFacts/${facts.locale}.ts`);
   });
 });
 

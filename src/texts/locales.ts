@@ -14,17 +14,6 @@ export const LANGUAGE_CODE = {
 
 export type LanguageCode = (typeof LANGUAGE_CODE)[keyof typeof LANGUAGE_CODE];
 
-/** The user-role codes of the signed-in user record. */
-export const ROLE_CODE = {
-  END_USER: 100000000,
-  SERVICE_PROVIDER: 100000001,
-  QUEUE_MANAGER: 100000002,
-  SITE_MANAGER: 100000003,
-  ADMIN: 100000004,
-} as const;
-
-export type RoleCode = (typeof ROLE_CODE)[keyof typeof ROLE_CODE];
-
 export const SUPPORTED_LOCALES = ['en-US', 'he-IL', 'ar-SA', 'es-ES', 'ru-RU', 'fr-FR', 'de-DE'] as const;
 
 export type Locale = (typeof SUPPORTED_LOCALES)[number];

@@ -1,4 +1,4 @@
-import type { AnyAction } from 'redux';
+import type { UnknownAction } from 'redux';
 
 // The work-plan page fills this slice in; until then it holds its initial state.
 export interface WorkPlanState {
@@ -7,7 +7,7 @@ export interface WorkPlanState {
 
 export const initialWorkPlanState: WorkPlanState = { loading: false };
 
-export function workPlanReducer(state: WorkPlanState = initialWorkPlanState, action: AnyAction): WorkPlanState {
+export function workPlanReducer(state: WorkPlanState = initialWorkPlanState, action: UnknownAction): WorkPlanState {
   void action;
   return state;
 }

@@ -173,9 +173,9 @@ describe('the hub client against the demo hub', () => {
 describe('the hub connection through the store', () => {
   it('connects after sign-in, joins the chat of the route and reads the history again after a drop', async () => {
     // The modules of this test's page, settings included.
-    const { settings } = await import('../../settings');
-    settings.apiHostTemplate = `http://127.0.0.1:${demo.port}/company/{company}`;
-    settings.defaultApiHost = `http://127.0.0.1:${demo.port}/company/api`;
+    const { buildSettings } = await import('../../buildSettings');
+    buildSettings.apiHostTemplate = `http://127.0.0.1:${demo.port}/company/{company}`;
+    buildSettings.defaultApiHost = `http://127.0.0.1:${demo.port}/company/api`;
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { configureStore } = await import('../../core/store/configureStore');
     const { saveSession } = await import('../../core/session/sessionStore');

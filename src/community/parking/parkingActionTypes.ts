@@ -3,6 +3,12 @@ export const GET_PARKING_SLOT_REQUESTED = 'GET_PARKING_SLOT_REQUESTED';
 export const GET_PARKING_SLOT_SUCCESS = 'GET_PARKING_SLOT_SUCCESS';
 export const GET_PARKING_SLOT_FAILURE = 'GET_PARKING_SLOT_FAILURE';
 
+/** The shared answer: the find-my-car request sends `parkingSlot`, the dashboard request `parkingDetails`. */
+export type ParkingSlotAction =
+  | { type: typeof GET_PARKING_SLOT_REQUESTED }
+  | { type: typeof GET_PARKING_SLOT_SUCCESS; parkingSlot?: unknown; parkingDetails?: unknown }
+  | { type: typeof GET_PARKING_SLOT_FAILURE };
+
 // The two saves of the user's parking consents; none carries data.
 export const UPDATE_FIND_MY_CAR_SETTINGS_REQUESTED = 'UPDATE_FIND_MY_CAR_SETTINGS_REQUESTED';
 export const UPDATE_FIND_MY_CAR_SETTINGS_SUCCESS = 'UPDATE_FIND_MY_CAR_SETTINGS_SUCCESS';

@@ -1,12 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { DemoServer } from '../../../demo-server/server';
-import {
-  createRecordingStore,
-  resetSignIn,
-  startTestServer,
-  type RecordingStore,
-} from '../../core/api/demoServerTestSupport';
-import { bodiesSentTo, demoUser, planFailure, signInAs } from '../../core/settings/settingsTestSupport';
+import { createRecordingStore, resetSignIn, startTestServer, type RecordingStore } from '../../testing/demoServer';
+import { bodiesSentTo, demoUser, planFailure, signInAs } from '../../testing/settingsFixtures';
 import { EMPTY_PARKING_SETTINGS } from '../../kit/sharedConstants';
 import { updateFindMyCarSettings, updateProximitySettings } from './parkingRequests';
 

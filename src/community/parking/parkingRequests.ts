@@ -3,7 +3,7 @@ import { failWithRetry } from '../../core/api/failWithRetry';
 import type { NotificationGroup, ParkingSettings } from '../../core/auth/UserRecord';
 import { showSuccess } from '../../core/notifications/toasts';
 import { getUserDetails } from '../../core/session/sessionRequests';
-import type { AppThunk } from '../../core/store/configureStore';
+import type { AppThunk } from '../../core/store/storeTypes';
 import { NotificationTextKeys } from '../../texts/keys/NotificationTextKeys';
 import { ParkingTextKeys } from '../../texts/keys/ParkingTextKeys';
 import {

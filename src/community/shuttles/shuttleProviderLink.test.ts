@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../settings';
+import { buildSettings } from '../../buildSettings';
 import { httpClient, type HttpResponse } from '../../core/api/httpClient';
 import { saveSession } from '../../core/session/sessionStore';
-import { buildOpticityUrl, fetchOpticityToken, openShuttlesPage } from './shuttleProviderLink';
+import { buildOpticityUrl, openShuttlesPage } from './shuttleProviderLink';
+import { fetchOpticityToken } from './shuttleRequests';
 
-const original = { ...settings };
+const original = { ...buildSettings };
 
 afterEach(() => {
-  Object.assign(settings, original);
+  Object.assign(buildSettings, original);
   delete window.phoneShell;
 });
 
@@ -17,7 +18,7 @@ function answer(status: number, data: unknown): HttpResponse {
 
 describe('the shuttle provider link', () => {
   it('builds the page address, with what comes from outside encoded', () => {
-    settings.shuttleProviderUrl = 'https://shuttles.example';
+    buildSettings.shuttleProviderUrl = 'https://shuttles.example';
     expect(buildOpticityUrl('a b&c=d', '/newshuttle', 'he-IL', false)).toBe(
       'https://shuttles.example/worker/newshuttle?token=a+b%26c%3Dd&source=tessaro&lang=he',
     );
@@ -27,7 +28,7 @@ describe('the shuttle provider link', () => {
   });
 
   it('reads the token with the bearer token at the organisation API', async () => {
-    settings.apiHostTemplate = 'https://{company}.api.example';
+    buildSettings.apiHostTemplate = 'https://{company}.api.example';
     saveSession('acme', 'session-token', 'refresh', Date.now() + 60000);
     const get = vi.spyOn(httpClient, 'get').mockResolvedValue(answer(200, { status: true, data: { token: 'opt' } }));
     await expect(fetchOpticityToken('acme')).resolves.toBe('opt');
@@ -54,7 +55,7 @@ describe('the shuttle provider link', () => {
   });
 
   it('opens the page with the tab bar in a browser and in the in-app browser without it in the phone shell', async () => {
-    settings.shuttleProviderUrl = 'https://shuttles.example';
+    buildSettings.shuttleProviderUrl = 'https://shuttles.example';
     vi.spyOn(httpClient, 'get').mockResolvedValue(answer(200, { status: true, data: { token: 'opt' } }));
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     await openShuttlesPage('acme', '/myshuttles', 'en-US');

@@ -1,29 +1,9 @@
-import { settings } from '../../settings';
-import { buildApiUrl } from '../../core/api/buildApiUrl';
-import { getBearerToken } from '../../core/api/apiMemory';
-import { httpClient } from '../../core/api/httpClient';
+import { buildSettings } from '../../buildSettings';
+import { fetchOpticityToken } from './shuttleRequests';
 import { isMobileShell } from '../../core/device/shellDetection';
 import { openInAppBrowser, openNewWindow } from '../../platform/outsidePages';
 
 const IN_APP_BROWSER_OPTIONS = 'location=no,closebuttoncaption=Back,hideurlbar=yes,toolbar=yes';
-
-interface OpticityTokenAnswer {
-  status?: unknown;
-  data?: { token?: unknown } | null;
-}
-
-/** The shuttle provider's token for the organisation, read outside the store. */
-export async function fetchOpticityToken(company: string): Promise<string> {
-  const response = await httpClient.get<OpticityTokenAnswer>(buildApiUrl(company, '/api/user/opticityToken'), {
-    headers: { Authorization: `Bearer ${getBearerToken()}` },
-    validateStatus: () => true,
-  });
-  const token = response.data?.data?.token;
-  if (response.status !== 200 || response.data?.status !== true || typeof token !== 'string') {
-    throw new Error('Could not get token');
-  }
-  return token;
-}
 
 /** The address of a shuttle provider page; the token and the ride come from outside and are encoded. */
 export function buildOpticityUrl(
@@ -40,17 +20,25 @@ export function buildOpticityUrl(
   ]);
   if (ride) query.append('ride', ride);
   if (withTabsBar) query.append('withTabsBar', 'true');
-  return `${settings.shuttleProviderUrl}/worker${path}?${query.toString()}`;
+  return `${buildSettings.shuttleProviderUrl}/worker${path}?${query.toString()}`;
 }
 
-/** Opens a shuttle provider page: the in-app browser in the phone shell, a new window elsewhere. */
-export async function openShuttlesPage(organizationName: string, path: string, locale: string): Promise<void> {
+/**
+ * Opens a shuttle provider page, of one ride when `ride` is given: the in-app browser in the phone shell,
+ * a new window elsewhere. The one way in, for the drawer's entries and for tapped ride messages.
+ */
+export async function openShuttlesPage(
+  organizationName: string,
+  path: string,
+  locale: string,
+  ride?: string,
+): Promise<void> {
   const token = await fetchOpticityToken(organizationName);
   if (isMobileShell()) {
-    if (!openInAppBrowser(buildOpticityUrl(token, path, locale, false), '_blank', IN_APP_BROWSER_OPTIONS)) {
+    if (!openInAppBrowser(buildOpticityUrl(token, path, locale, false, ride), '_blank', IN_APP_BROWSER_OPTIONS)) {
       throw new Error('The phone shell offers no browser for the shuttle page');
     }
     return;
   }
-  openNewWindow(buildOpticityUrl(token, path, locale, true));
+  openNewWindow(buildOpticityUrl(token, path, locale, true, ride));
 }

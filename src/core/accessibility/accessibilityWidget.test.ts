@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // The widget's flag lives for the page: each test gets a fresh module, and settings of its own.
 async function loadModules() {
   vi.resetModules();
-  const { settings } = await import('../../settings');
-  Object.assign(settings, {
+  const { buildSettings } = await import('../../buildSettings');
+  Object.assign(buildSettings, {
     a11yAppKey: 'a'.repeat(32),
     a11ySiteKey: 'b'.repeat(32),
     a11yScriptHost: 'https://js.widget.example',
@@ -14,7 +14,7 @@ async function loadModules() {
     a11yWebScriptSha512: 'd2Vi',
     a11yAppScriptSha512: 'YXBw',
   });
-  return { settings, widget: await import('./accessibilityWidget') };
+  return { buildSettings, widget: await import('./accessibilityWidget') };
 }
 
 const scripts = () => document.querySelectorAll('script#accessibility-script');
@@ -105,15 +105,15 @@ describe('loadAccessibilityWidget', () => {
 
   it('adds no script without an expected digest, and never throws', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const { widget, settings } = await loadModules();
-    settings.a11yWebScriptSha512 = '';
+    const { widget, buildSettings } = await loadModules();
+    buildSettings.a11yWebScriptSha512 = '';
     widget.loadAccessibilityWidget('en-US');
     expect(scripts()).toHaveLength(0);
     expect(window.interdeal).toBeUndefined();
     expect(warn).toHaveBeenCalledOnce();
 
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    settings.a11yWebScriptSha512 = 'd2Vi';
+    buildSettings.a11yWebScriptSha512 = 'd2Vi';
     window.accessibilityWidget = {
       setPosition: () => {
         throw new Error('widget broke');

@@ -3,7 +3,7 @@
  * It is loaded once, for the locale the sign-in flows give; later calls only move its button and switch
  * its menu language.
  */
-import { settings } from '../../settings';
+import { buildSettings } from '../../buildSettings';
 import { isRtlLocale } from '../../texts/locales';
 import { isDesktopShell } from '../../platform/desktopShell';
 
@@ -58,19 +58,19 @@ let scriptAdded = false;
 
 function buildConfig(locale?: string | null): AccessibilityWidgetConfig {
   return {
-    appkey: settings.a11yAppKey,
-    sitekey: settings.a11ySiteKey,
+    appkey: buildSettings.a11yAppKey,
+    sitekey: buildSettings.a11ySiteKey,
     Position: toWidgetPosition(locale),
     Menulang: toWidgetLanguage(locale),
     btnStyle: { scale: ['0.7', '0.5'], vPosition: ['80.5vh'] },
-    domains: { js: settings.a11yScriptHost, acc: settings.a11yAccessHost },
+    domains: { js: buildSettings.a11yScriptHost, acc: buildSettings.a11yAccessHost },
   };
 }
 
 function addWidgetScript(locale?: string | null): void {
   const desktop = isDesktopShell();
-  const source = desktop ? settings.a11yAppScriptUrl : settings.a11yWebScriptUrl;
-  const digest = desktop ? settings.a11yAppScriptSha512 : settings.a11yWebScriptSha512;
+  const source = desktop ? buildSettings.a11yAppScriptUrl : buildSettings.a11yWebScriptUrl;
+  const digest = desktop ? buildSettings.a11yAppScriptSha512 : buildSettings.a11yWebScriptSha512;
   // Outside code runs only when the browser can check it against the expected digest.
   if (!source || !digest) {
     console.warn('The accessibility widget is not loaded: its script address or digest is not set');

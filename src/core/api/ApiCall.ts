@@ -1,5 +1,5 @@
 import type { AnyAction } from 'redux';
-import type { AppThunk } from '../store/configureStore';
+import type { AppThunk } from '../store/storeTypes';
 
 export const API_CALL = 'API_CALL';
 
@@ -39,8 +39,8 @@ export interface ApiCall {
   /** Sent in place of the current sign-in's token: for a request whose sign-in the layer has already forgotten. */
   bearerToken?: string;
   onRequest?: () => ApiResultAction;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  onSuccess?: (answer: any) => ApiResultAction;
+  /** Gets the answer as it came; the creator reads what it uses at this edge and throws on what it cannot. */
+  onSuccess?: (answer: unknown) => ApiResultAction;
   onFailure?: (error: ApiError) => ApiResultAction;
 }
 

@@ -1,6 +1,7 @@
 import { getSession } from '../session/sessionStore';
 
-// What the request layer remembers of the current sign-in, in memory only.
+// What the request layer remembers of the current sign-in, in memory only; the one memory of it, which the
+// chat hub and the picture access read too.
 let rememberedCompany = '';
 let rememberedOpenIdToken = '';
 
@@ -10,6 +11,11 @@ export function getRememberedCompany(): string {
 
 export function rememberCompany(company: string | undefined): void {
   rememberedCompany = company ?? '';
+}
+
+/** The OpenID identity token of the current sign-in, or "". */
+export function getRememberedOpenIdToken(): string {
+  return rememberedOpenIdToken;
 }
 
 export function rememberOpenIdToken(token: string | undefined): void {

@@ -11,8 +11,8 @@ import {
   resetSignIn,
   startTestServer,
   type RecordingStore,
-} from './demoServerTestSupport';
-import { settings } from '../../settings';
+} from '../../testing/demoServer';
+import { buildSettings } from '../../buildSettings';
 import { adTokenSuccess, loginWithPassword, logout, startAdLogin } from '../session/loginActions';
 import { saveSession } from '../session/sessionStore';
 import { getUserDetails, requestToken } from '../session/sessionRequests';
@@ -83,13 +83,14 @@ describe('the API address', () => {
     ['acme@evil', false],
   ])('accepts %j as a company name: %s', (company, valid) => {
     expect(isValidCompanyName(company)).toBe(valid);
-    if (valid) expect(buildApiUrl(company, '/x')).toBe(settings.apiHostTemplate.replace('{company}', company) + '/x');
+    if (valid)
+      expect(buildApiUrl(company, '/x')).toBe(buildSettings.apiHostTemplate.replace('{company}', company) + '/x');
     else expect(() => buildApiUrl(company, '/x')).toThrow(InvalidCompanyNameError);
   });
 
   it('uses the default API without a company', () => {
-    expect(buildApiUrl('', '/token')).toBe(`${settings.defaultApiHost}/token`);
-    expect(buildApiUrl(undefined, '/token')).toBe(`${settings.defaultApiHost}/token`);
+    expect(buildApiUrl('', '/token')).toBe(`${buildSettings.defaultApiHost}/token`);
+    expect(buildApiUrl(undefined, '/token')).toBe(`${buildSettings.defaultApiHost}/token`);
   });
 
   it.each([
@@ -293,14 +294,14 @@ describe('failures', () => {
     { case: 'a network failure', call: {}, status: undefined, host: 'http://127.0.0.1:9/company/api' },
   ])('reports $case with its status', async ({ call, status, host }) => {
     recording = createRecordingStore();
-    const saved = settings.defaultApiHost;
-    if (host) settings.defaultApiHost = host;
+    const saved = buildSettings.defaultApiHost;
+    if (host) buildSettings.defaultApiHost = host;
     try {
       const result = await send(echoCall({ tag: 'ECHO', ...call }), 'ECHO');
       expect(result.type).toBe('ECHO_FAILURE');
       expect(result.error.status).toBe(status);
     } finally {
-      settings.defaultApiHost = saved;
+      buildSettings.defaultApiHost = saved;
     }
   });
 

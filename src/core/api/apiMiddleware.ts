@@ -4,15 +4,7 @@ import { buildApiUrl } from './buildApiUrl';
 import { forgetSignIn, getBearerToken, getRememberedCompany, rememberCompany, rememberOpenIdToken } from './apiMemory';
 import { httpClient, isAbortedRequest, isHttpError, type HttpRequestHeaders, type HttpResponse } from './httpClient';
 import { authenticationFailure } from '../session/sessionRequests';
-import {
-  AD_LOGIN_REQUESTED,
-  AD_LOGIN_WITH_TOKEN_REQUESTED,
-  AD_TOKEN_SUCCESS,
-  LOGIN_FAILURE,
-  LOGOUT_REQUESTED,
-  OLD_LOGIN_REQUESTED,
-  OLD_LOGIN_WITH_TOKEN_REQUESTED,
-} from '../session/sessionActionTypes';
+import { AD_TOKEN_SUCCESS, LOGIN_FAILURE, LOGOUT_REQUESTED, SIGN_IN_REQUESTS } from '../session/sessionActionTypes';
 
 export const REQUEST_TIME_LIMIT_MS = 120000;
 const TOKEN_PATH = '/token';
@@ -25,15 +17,13 @@ export interface EmptyAnswer {
 }
 
 function rememberSignIn(action: AnyAction): void {
+  if (SIGN_IN_REQUESTS.includes(action.type)) {
+    rememberCompany(typeof action.company === 'string' ? action.company : undefined);
+    return;
+  }
   switch (action.type) {
     case AD_TOKEN_SUCCESS:
-      rememberOpenIdToken(action.token as string | undefined);
-      break;
-    case OLD_LOGIN_REQUESTED:
-    case OLD_LOGIN_WITH_TOKEN_REQUESTED:
-    case AD_LOGIN_REQUESTED:
-    case AD_LOGIN_WITH_TOKEN_REQUESTED:
-      rememberCompany(action.company as string | undefined);
+      rememberOpenIdToken(typeof action.token === 'string' ? action.token : undefined);
       break;
     case LOGOUT_REQUESTED:
     case LOGIN_FAILURE:

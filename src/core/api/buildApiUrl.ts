@@ -1,4 +1,4 @@
-import { settings } from '../../settings';
+import { buildSettings } from '../../buildSettings';
 
 // One host label: letters, digits and inner hyphens, at most 63 characters.
 const HOST_LABEL = /^[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?$/;
@@ -24,7 +24,7 @@ export function isValidCompanyName(company: string): boolean {
  * such as "evil.example/#" would otherwise send the password to another host.
  */
 export function buildApiUrl(company: string | null | undefined, path: string): string {
-  if (!company) return `${settings.defaultApiHost}${path}`;
+  if (!company) return `${buildSettings.defaultApiHost}${path}`;
   if (!isValidCompanyName(company)) throw new InvalidCompanyNameError(company);
-  return `${settings.apiHostTemplate.replace('{company}', company)}${path}`;
+  return `${buildSettings.apiHostTemplate.replace('{company}', company)}${path}`;
 }

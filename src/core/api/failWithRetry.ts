@@ -1,6 +1,6 @@
 import type { AnyAction } from 'redux';
 import type { ApiCall } from './ApiCall';
-import type { AppThunk } from '../store/configureStore';
+import type { AppThunk } from '../store/storeTypes';
 import { showError } from '../notifications/toasts';
 import { CommonTextKeys } from '../../texts/keys/CommonTextKeys';
 

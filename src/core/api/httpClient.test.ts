@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DemoServer } from '../../../demo-server/server';
-import { startTestServer } from './demoServerTestSupport';
+import { startTestServer } from '../../testing/demoServer';
 import { buildApiUrl } from './buildApiUrl';
 import { buildQuery, httpClient, isAbortedRequest, isHttpError, type HttpError } from './httpClient';
 

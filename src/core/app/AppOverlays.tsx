@@ -1,14 +1,16 @@
-import { useSelector } from 'react-redux';
+import { useState } from 'react';
 import { ParkingSettingsPopup } from '../../community/parking/ParkingSettingsPopup';
 import { ParkingProximityTracker } from '../../community/parking/ParkingProximityTracker';
 import { isMobileShell } from '../device/shellDetection';
 import { getNotFirstLogin } from '../session/sessionStore';
-import type { RootState } from '../store/rootReducer';
+import { useAppSelector } from '../store/storeTypes';
+import { selectUser } from '../auth/authSelectors';
 
 /** The parking dialog and tracker that the root draws above the routes. */
 export function AppOverlays({ isLoggedIn }: { isLoggedIn: boolean }) {
-  const user = useSelector((state: RootState) => (state.auth as { user?: Record<string, unknown> }).user);
-  const notFirstLogin = getNotFirstLogin() === true;
+  const user = useAppSelector(selectUser);
+  // Browser storage is read once, not on every drawing.
+  const [notFirstLogin] = useState(() => getNotFirstLogin() === true);
   return (
     <>
       {isLoggedIn && !notFirstLogin && <ParkingSettingsPopup user={user} />}

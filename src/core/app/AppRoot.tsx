@@ -7,7 +7,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import CircularProgress from '@mui/material/CircularProgress';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { LocaleContext } from '../../texts/LocaleContext';
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '../store/storeTypes';
 import { buildTheme } from './buildTheme';
 import { setDirection } from './setDirection';
 import { emotionCacheFor } from './emotionCaches';
@@ -19,22 +19,16 @@ import { Notifications } from '../notifications/Notifications';
 import { PopUpNotification } from '../notifications/PopUpNotification';
 import { PrivacyTermsDialog } from '../login/PrivacyTermsDialog';
 import { CaseFilesDialog } from '../../cases/files/CaseFilesDialog';
+import { selectFilesDialogTarget, type FilesTreatment } from '../../cases/casesSelectors';
+import { selectIsLoggedIn } from '../auth/authSelectors';
 import { AppOverlays } from './AppOverlays';
-
-interface TreatmentLike {
-  id: string;
-}
-interface AgreementLike {
-  id: string;
-  treatments?: TreatmentLike[];
-}
 
 export interface AppRootProps {
   isLoggedIn: boolean;
   locale: string;
   loading: boolean;
   filesModalOpenFor: { id: string } | null;
-  treatmentFilesModalOpenFor: TreatmentLike | null;
+  treatmentFilesModalOpenFor: FilesTreatment | null;
   dispatch: Dispatch;
 }
 
@@ -97,26 +91,10 @@ export function AppRootView({
   );
 }
 
-function findListItem<T extends { id: string }>(list: unknown, id: string): T | undefined {
-  return Array.isArray(list) ? (list as T[]).find((item) => item?.id === id) : undefined;
-}
-
 export function selectAppRootProps(state: RootState): Omit<AppRootProps, 'dispatch'> {
-  const { filesModalOpenFor, agreementTreatmentOpenFor } = state.cases;
-  const entities = state.entities as Record<string, unknown>;
-  let caseOpen: { id: string } | null = null;
-  let treatmentOpen: TreatmentLike | null = null;
-  if (filesModalOpenFor) {
-    if (agreementTreatmentOpenFor) {
-      const list = agreementTreatmentOpenFor.isServiceAgreement ? entities.serviceAgreements : entities.proactiveTasks;
-      const agreement = findListItem<AgreementLike>(list, agreementTreatmentOpenFor.id);
-      treatmentOpen = findListItem<TreatmentLike>(agreement?.treatments, filesModalOpenFor) ?? null;
-    } else {
-      caseOpen = findListItem<{ id: string }>(entities.cases, filesModalOpenFor) ?? null;
-    }
-  }
+  const { caseOpen, treatmentOpen } = selectFilesDialogTarget(state);
   return {
-    isLoggedIn: Boolean((state.auth as { user?: unknown }).user),
+    isLoggedIn: selectIsLoggedIn(state),
     locale: state.localization.locale,
     loading: state.init.loading,
     filesModalOpenFor: caseOpen,

@@ -1,6 +1,15 @@
-import { ROLE_CODE } from '../../texts/locales';
+/** The one table of the user-role codes of the signed-in user record; a higher code is a higher role. */
+export const ROLE_CODE = {
+  END_USER: 100000000,
+  SERVICE_PROVIDER: 100000001,
+  QUEUE_MANAGER: 100000002,
+  SITE_MANAGER: 100000003,
+  ADMIN: 100000004,
+} as const;
 
-/** The user-role codes; a higher code is a higher role. */
+export type RoleCode = (typeof ROLE_CODE)[keyof typeof ROLE_CODE];
+
+/** The role codes with the code of a user whose role is not known yet. */
 export const USER_ROLE = {
   UNKNOWN: 0,
   ...ROLE_CODE,

@@ -3,9 +3,10 @@ import { createMemoryHistory } from 'history';
 import { push } from 'redux-first-history';
 import { takeEvery } from 'redux-saga/effects';
 import type { AnyAction } from 'redux';
-import { configureStore, type AppStore } from '../store/configureStore';
+import { configureStore } from '../store/configureStore';
+import type { AppStore } from '../store/storeTypes';
 import { clearSession, saveSession } from '../session/sessionStore';
-import { settings } from '../../settings';
+import { buildSettings } from '../../buildSettings';
 import { chatCaseIdOfPath } from './chatHubMiddleware';
 
 // The hub client is replaced by a fake whose connection the test starts, fails or drops.
@@ -95,8 +96,8 @@ beforeEach(() => {
   hub.reset();
   clearSession();
   seen = [];
-  settings.apiHostTemplate = 'http://127.0.0.1:9/company/{company}';
-  settings.defaultApiHost = 'http://127.0.0.1:9/company/api';
+  buildSettings.apiHostTemplate = 'http://127.0.0.1:9/company/{company}';
+  buildSettings.defaultApiHost = 'http://127.0.0.1:9/company/api';
   store = configureStore(createMemoryHistory(), { flows: [recordActions], desktopShell: false });
 });
 

@@ -1,34 +1,17 @@
 import type { AnyAction, Middleware, MiddlewareAPI } from 'redux';
 import { LOCATION_CHANGE } from 'redux-first-history';
-import {
-  AD_LOGIN_REQUESTED,
-  AD_LOGIN_WITH_TOKEN_REQUESTED,
-  AD_TOKEN_SUCCESS,
-  LOGIN_FAILURE,
-  LOGIN_SUCCESS,
-  LOGOUT_REQUESTED,
-  LOGOUT_SUCCESS,
-  OLD_LOGIN_REQUESTED,
-  OLD_LOGIN_WITH_TOKEN_REQUESTED,
-  RENEW_TOKEN_SUCCESS,
-} from '../session/sessionActionTypes';
+import { LOGIN_SUCCESS, LOGOUT_SUCCESS, RENEW_TOKEN_SUCCESS } from '../session/sessionActionTypes';
 import { RESUME_APP, RESUME_NETWORK_CONNECTION } from '../init/initActionTypes';
 import { getSession } from '../session/sessionStore';
 import { buildApiUrl } from '../api/buildApiUrl';
+import { getRememberedCompany, getRememberedOpenIdToken } from '../api/apiMemory';
 import { connectChatHub, disconnectChatHub, isChatHubConnected, leaveChat } from '../../cases/chat/chatHubClient';
-import { getChatHistory, joinCaseChat } from '../../cases/chat/chatActions';
+import { getChatHistory, joinCaseChat } from '../../cases/chat/chatRequests';
 import { SIGNALR_RECONNECT } from '../../cases/chat/chatActionTypes';
-import type { AppDispatch } from '../store/configureStore';
-import type { RootState } from '../store/rootReducer';
+import type { AppDispatch } from '../store/storeTypes';
+import type { RootState } from '../store/storeTypes';
 
 type HubMiddlewareApi = MiddlewareAPI<AppDispatch, RootState>;
-
-const COMPANY_ACTIONS = new Set([
-  OLD_LOGIN_REQUESTED,
-  OLD_LOGIN_WITH_TOKEN_REQUESTED,
-  AD_LOGIN_REQUESTED,
-  AD_LOGIN_WITH_TOKEN_REQUESTED,
-]);
 
 /** The case id of a chat path ("/cases/42/chat", also with a trailing "/"), or null for any other path. */
 export function chatCaseIdOfPath(pathname: string): string | null {
@@ -57,24 +40,23 @@ export function getHubToken(identityToken: string): string {
 }
 
 // Opens the chat hub connection after sign-in and every token renewal, and joins the chat whose case the
-// route shows. Each action is handled before it goes on, unchanged.
+// route shows. Each action is handled before it goes on, unchanged. The company and the identity token are
+// the request layer's memory of the sign-in, which sits before this in the chain.
 export const chatHubMiddleware: Middleware = (untypedApi) => {
   const api = untypedApi as HubMiddlewareApi;
   let chatCaseId = '';
   let signedIn = false;
-  let identityToken = '';
-  let company = '';
 
   function joinCurrentChat(caseId: string): void {
     api.dispatch(joinCaseChat(api.getState().localization.locale, caseId));
   }
 
   function openHubConnection(): void {
-    const token = getHubToken(identityToken);
+    const token = getHubToken(getRememberedOpenIdToken());
     if (token === '') return;
     let address: string;
     try {
-      address = buildApiUrl(company, '/signalr');
+      address = buildApiUrl(getRememberedCompany(), '/signalr');
     } catch (error) {
       console.error('Chat hub address', error);
       return;
@@ -133,16 +115,6 @@ export const chatHubMiddleware: Middleware = (untypedApi) => {
         disconnectChatHub();
         chatCaseId = '';
         break;
-      case AD_TOKEN_SUCCESS:
-        identityToken = typeof action.token === 'string' ? action.token : '';
-        break;
-      case LOGOUT_REQUESTED:
-      case LOGIN_FAILURE:
-        company = '';
-        identityToken = '';
-        break;
-      default:
-        if (COMPANY_ACTIONS.has(action.type)) company = typeof action.company === 'string' ? action.company : '';
     }
     return next(action);
   };

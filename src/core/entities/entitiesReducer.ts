@@ -3,10 +3,10 @@ import type { CaseCategoryRecord, CaseDocumentMetadata, CaseRecord, PpmCategoryR
 import type { BaristaOrderRecord } from '../../food/BaristaOrderRecord';
 import type { ExternalProviderRecord, ServiceAgreementRecord } from '../../workplan/agreementRecords';
 import type { BackgroundRecord, BuildingRecord, DirectoryUser, SiteRecord } from '../reference/referenceRecords';
-import * as cases from '../../cases/actionTypes';
+import * as cases from '../../cases/caseActionTypes';
 import * as categories from '../../cases/categoryActionTypes';
 import { NEW_MESSAGE } from '../../cases/chat/chatActionTypes';
-import * as workPlan from '../../workplan/actionTypes';
+import * as workPlan from '../../workplan/workPlanActionTypes';
 import * as reference from '../reference/referenceActionTypes';
 
 /**

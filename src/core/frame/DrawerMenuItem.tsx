@@ -1,5 +1,5 @@
 import { Fragment, useState } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../store/storeTypes';
 import Collapse from '@mui/material/Collapse';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
@@ -9,7 +9,6 @@ import type { WidthClass } from '../../kit/widthClasses';
 import type { GetMessage } from '../../texts/getMessage';
 import { NotificationTextKeys } from '../../texts/keys/NotificationTextKeys';
 import { showError } from '../notifications/toasts';
-import type { AppDispatch } from '../store/configureStore';
 import type { RoleFlags } from '../roles/roles';
 import type { MenuItem } from './menuItems';
 import { openOutsideUrl } from './outsideLinks';
@@ -37,7 +36,7 @@ function isActive(item: MenuItem, currentPathName: string): boolean {
 /** One row of the drawer, with its sub-entries below it while expanded. */
 export function DrawerMenuItem(props: DrawerMenuItemProps) {
   const { item, itemExtras, currentPathName, moveTo, getMessage, locale, organizationName } = props;
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const isParent = item.subItems !== undefined;
   const hasSubEntries = (item.subItems?.length ?? 0) > 0;
   const [expanded, setExpanded] = useState(() => Boolean(item.subItems?.some((sub) => sub.to === currentPathName)));

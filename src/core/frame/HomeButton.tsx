@@ -1,4 +1,4 @@
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../store/storeTypes';
 import { push } from 'redux-first-history';
 import IconButton from '@mui/material/IconButton';
 import { MODULE_CODE } from '../auth/UserRecord';
@@ -13,7 +13,7 @@ export interface HomeButtonProps {
 
 /** Back to the services area's home page. */
 export function HomeButton({ classesFromParent }: HomeButtonProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const handleOnClick = () => {
     dispatch(changeCurrentModule(MODULE_CODE.SERVICES));
     dispatch(push(ROUTES.HOME));

@@ -4,10 +4,10 @@ import userEvent from '@testing-library/user-event';
 import { legacy_createStore as createStore } from 'redux';
 import { ActionButtonPortal } from '../../kit/pageFrame/ActionButtonPortal';
 import { SearchActionButton } from '../../kit/search/SearchActionButton';
-import type { AppStore } from '../store/configureStore';
+import type { AppStore } from '../store/storeTypes';
 import { USER_ROLE } from '../auth/UserRecord';
 import { httpClient } from '../api/httpClient';
-import { renderWithStore, setViewportWidth, signedInStore, userRecord } from './frameTestSupport';
+import { renderWithStore, setViewportWidth, signedInStore, userRecord } from '../../testing/renderHelpers';
 import { withMenu, type MenuPageProps } from './withMenu';
 
 const seenProps: object[] = [];

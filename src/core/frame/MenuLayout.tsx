@@ -1,5 +1,6 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../store/storeTypes';
 import { push } from 'redux-first-history';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -20,8 +21,6 @@ import { MenuTextKeys } from '../../texts/keys/MenuTextKeys';
 import { buildRoleFlags } from '../roles/roles';
 import { ROUTES } from '../routes/routes';
 import { changeCurrentModule } from '../session/sessionRequests';
-import type { AppDispatch } from '../store/configureStore';
-import type { RootState } from '../store/rootReducer';
 import { DrawerHeader } from './DrawerHeader';
 import { DrawerMenuItem } from './DrawerMenuItem';
 import { filterItemsForUserWithExtras } from './filterItemsForUser';
@@ -60,8 +59,8 @@ export interface MenuLayoutProps {
 
 /** The app bar, the drawer and the page below the bar. */
 export function MenuLayout({ children }: MenuLayoutProps) {
-  const frame = useSelector((state: RootState) => selectMenuFrameState(state), shallowEqual);
-  const dispatch = useDispatch<AppDispatch>();
+  const frame = useAppSelector((state) => selectMenuFrameState(state), shallowEqual);
+  const dispatch = useAppDispatch();
   const { getMessage } = useLocale();
   const width = useWidth();
   const wide = isDeskTopWidth(width);

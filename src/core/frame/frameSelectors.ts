@@ -1,6 +1,7 @@
 import type { Location } from 'history';
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '../store/storeTypes';
 import type { RoleFlagsSource } from '../roles/roles';
+import { selectUser } from '../auth/authSelectors';
 
 const DEFAULT_COMPANY_NAME = 'Tessaro';
 
@@ -23,7 +24,7 @@ export interface MenuFrameState {
 }
 
 export function selectMenuFrameState(state: RootState): MenuFrameState {
-  const user = state.auth.user;
+  const user = selectUser(state);
   return {
     isSearchOpen: state.menu.isSearchOpen,
     drawerOpen: state.menu.drawerOpen,

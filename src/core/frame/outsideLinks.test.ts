@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../settings';
+import { buildSettings } from '../../buildSettings';
 import { buildPortalUrl, openOutsideUrl, OUTSIDE_LINKS } from './outsideLinks';
 
-const original = { ...settings };
+const original = { ...buildSettings };
 
 beforeEach(() => {
-  Object.assign(settings, {
+  Object.assign(buildSettings, {
     portalHost: 'portal.example',
     testPortalUrl: 'https://test-portal.example/',
     rightHearDeepLink: 'https://righthear.example/app',
@@ -13,7 +13,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  Object.assign(settings, original);
+  Object.assign(buildSettings, original);
   delete window.phoneShell;
 });
 

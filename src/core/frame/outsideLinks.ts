@@ -1,4 +1,4 @@
-import { settings } from '../../settings';
+import { buildSettings } from '../../buildSettings';
 import { isValidCompanyName } from '../api/buildApiUrl';
 import { isIOS, isMobileShell } from '../device/shellDetection';
 import { launchApp, openNewWindow } from '../../platform/outsidePages';
@@ -6,13 +6,13 @@ import { launchApp, openNewWindow } from '../../platform/outsidePages';
 /** The fixed outside addresses, all settings of the build. */
 export const OUTSIDE_LINKS = {
   get MALTOR_WEBSITE(): string {
-    return settings.maltorWebsite;
+    return buildSettings.maltorWebsite;
   },
   get MALTOR_DEEPLINK(): string {
-    return settings.maltorDeepLink;
+    return buildSettings.maltorDeepLink;
   },
   get RIGHTHEAR_DEEPLINK(): string {
-    return settings.rightHearDeepLink;
+    return buildSettings.rightHearDeepLink;
   },
 } as const;
 
@@ -35,10 +35,10 @@ export function isWebAddress(url: string): boolean {
  * host label is used (a name such as "evil.example/x" would lead elsewhere); null when there is none.
  */
 export function buildPortalUrl(organizationName: string | undefined): string | null {
-  if (organizationName === TEST_ORGANIZATION) return settings.testPortalUrl;
+  if (organizationName === TEST_ORGANIZATION) return buildSettings.testPortalUrl;
   if (!organizationName || !isValidCompanyName(organizationName)) return null;
   try {
-    const portal = new URL(`https://${settings.portalHost}`);
+    const portal = new URL(`https://${buildSettings.portalHost}`);
     portal.hostname = `${organizationName}.${portal.hostname}`;
     return portal.href;
   } catch {

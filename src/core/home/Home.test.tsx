@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { USER_ROLE } from '../auth/UserRecord';
-import { renderWithStore, setViewportWidth, signedInStore, userRecord } from '../frame/frameTestSupport';
+import { renderWithStore, setViewportWidth, signedInStore, userRecord } from '../../testing/renderHelpers';
 import { Home } from './Home';
 
 const { END_USER, SERVICE_PROVIDER, QUEUE_MANAGER, SITE_MANAGER, ADMIN, UNKNOWN } = USER_ROLE;

@@ -1,4 +1,5 @@
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../store/storeTypes';
 import { push } from 'redux-first-history';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -10,13 +11,13 @@ import { isDeskTopWidth, useWidth, type WidthClass } from '../../kit/widthClasse
 import type { GetMessage } from '../../texts/getMessage';
 import { HomeTextKeys } from '../../texts/keys/HomeTextKeys';
 import { useLocale } from '../../texts/useLocale';
-import type { AppDispatch } from '../store/configureStore';
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '../store/storeTypes';
 import { filterItemsForUser } from '../frame/filterItemsForUser';
 import { openOutsideUrl } from '../frame/outsideLinks';
 import { withMenu } from '../frame/withMenu';
 import { homeActionItems, type HomeActionItem, type HomeFlags } from './homeActionItems';
 import homeBackground from './artwork/homeBackground.svg';
+import { selectUser } from '../auth/authSelectors';
 
 const GAP = 7;
 // The page starts below the frame's spacer.
@@ -144,7 +145,7 @@ export function HomeView({ role, flags, width, items, getMessage, gotoUrl }: Hom
 }
 
 function selectHomeUser(state: RootState) {
-  const user = state.auth.user;
+  const user = selectUser(state);
   return {
     role: user?.role,
     isBarista: user?.barista === true,
@@ -156,10 +157,10 @@ function selectHomeUser(state: RootState) {
 }
 
 function HomePage() {
-  const { role, ...userFlags } = useSelector(selectHomeUser, shallowEqual);
+  const { role, ...userFlags } = useAppSelector(selectHomeUser, shallowEqual);
   const width = useWidth();
   const { getMessage } = useLocale();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const flags: HomeFlags = { width, ...userFlags };
   return (
     <HomeView

@@ -1,7 +1,7 @@
 import type { AnyAction } from 'redux';
 import { isLocaleDictionaryLoaded, loadLocaleDictionary } from '../../texts/localeDictionaryContext';
 import { isRtlLocale, languageCodeToLocale, type Locale } from '../../texts/locales';
-import type { AppThunk } from '../store/configureStore';
+import type { AppThunk } from '../store/storeTypes';
 import { isRtlEmotionCacheLoaded, loadRtlEmotionCache } from '../app/emotionCaches';
 
 // The date library's locales travel with their dictionaries; en is built in.

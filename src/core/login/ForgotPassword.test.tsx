@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { HistoryRouter } from '../app/HistoryRouter';
 import { push } from 'redux-first-history';
 import type { DemoServer } from '../../../demo-server/server';
-import { createRecordingStore, resetSignIn, startTestServer, type RecordingStore } from '../api/demoServerTestSupport';
+import { createRecordingStore, resetSignIn, startTestServer, type RecordingStore } from '../../testing/demoServer';
 import { ForgotPassword } from './ForgotPassword';
 
 let server: DemoServer;

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { DemoServer } from '../../../demo-server/server';
-import { createRecordingStore, resetSignIn, startTestServer, type RecordingStore } from '../api/demoServerTestSupport';
+import { createRecordingStore, resetSignIn, startTestServer, type RecordingStore } from '../../testing/demoServer';
 import { Login } from './Login';
 
 let server: DemoServer;

@@ -15,9 +15,9 @@ import { getLoginDetails, type LoginDetails } from '../api/getLoginDetails';
 import { InvalidCompanyNameError, isValidCompanyName } from '../api/buildApiUrl';
 import { showError } from '../notifications/toasts';
 import { loginWithPassword, startAdLogin } from '../session/loginActions';
-import type { AppDispatch } from '../store/configureStore';
-import type { RootState } from '../store/rootReducer';
-import { isValidCompany, isValidEmail, isValidPassword } from './fieldTests';
+import type { AppDispatch } from '../store/storeTypes';
+import type { RootState } from '../store/storeTypes';
+import { isValidCompany, isValidEmail, isValidPassword } from './loginFieldChecks';
 import { isMobileDevice } from '../device/isMobileDevice';
 import loginBackground from './artwork/loginBackground.svg';
 

@@ -7,7 +7,7 @@ import { Background } from '../../kit/pictures/Background';
 import { useLocale } from '../../texts/useLocale';
 import { LogoutTextKeys } from '../../texts/keys/LogoutTextKeys';
 import { logout } from '../session/loginActions';
-import type { AppDispatch } from '../store/configureStore';
+import type { AppDispatch } from '../store/storeTypes';
 import { withMenu } from '../frame/withMenu';
 import logoutBackground from './artwork/logoutBackground.svg';
 

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { DemoServer } from '../../../demo-server/server';
-import { createRecordingStore, resetSignIn, startTestServer } from '../api/demoServerTestSupport';
+import { createRecordingStore, resetSignIn, startTestServer } from '../../testing/demoServer';
 import { AUTH_GET_USER_DETAILS_SUCCESS } from '../session/sessionActionTypes';
 import { INIT_DONE } from '../init/initActionTypes';
 import { USER_ROLE, type UserRecord } from '../auth/UserRecord';

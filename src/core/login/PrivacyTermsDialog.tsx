@@ -6,8 +6,9 @@ import type { UserRecord } from '../auth/UserRecord';
 import { showError } from '../notifications/toasts';
 import { logout } from '../session/loginActions';
 import { approvePrivacyTerms } from '../session/sessionRequests';
-import type { AppDispatch, AppThunk } from '../store/configureStore';
-import type { RootState } from '../store/rootReducer';
+import type { AppDispatch, AppThunk } from '../store/storeTypes';
+import type { RootState } from '../store/storeTypes';
+import { selectUser } from '../auth/authSelectors';
 import { shouldShowPrivacyTerms } from './privacyTerms';
 import type { PrivacyTermsControlsProps } from './PrivacyTermsControls';
 
@@ -75,7 +76,7 @@ export function approvePrivacyWithNotice(): ApiCall {
 }
 
 export const PrivacyTermsDialog = connect(
-  (state: RootState) => ({ user: state.auth.user, isLoading: state.init.loading }),
+  (state: RootState) => ({ user: selectUser(state), isLoading: state.init.loading }),
   (dispatch: AppDispatch) => ({
     logout: () => dispatch(logout()),
     approvePrivacy: () => dispatch(approvePrivacyWithNotice()),

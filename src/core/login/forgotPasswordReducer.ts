@@ -8,7 +8,7 @@ import {
   GET_PASSWORD_REQUESTED,
   GET_PASSWORD_SUCCESS,
 } from './forgotPasswordActionTypes';
-import { isValidCompany, isValidEmail } from './fieldTests';
+import { isValidCompany, isValidEmail } from './loginFieldChecks';
 import { isEnteringPath } from './isEnteringPath';
 
 export interface ForgotPasswordState {

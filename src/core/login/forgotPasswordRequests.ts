@@ -1,6 +1,6 @@
 import { push } from 'redux-first-history';
 import { API_CALL, type ApiCall } from '../api/ApiCall';
-import type { AppThunk } from '../store/configureStore';
+import type { AppThunk } from '../store/storeTypes';
 import { showError, showSuccess } from '../notifications/toasts';
 import { NotificationTextKeys } from '../../texts/keys/NotificationTextKeys';
 import { ROUTES } from '../routes/routes';

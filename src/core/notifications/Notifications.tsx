@@ -4,8 +4,8 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { Palette } from '../../kit/Palette';
 import { useLocale } from '../../texts/useLocale';
-import type { AppDispatch } from '../store/configureStore';
-import type { RootState } from '../store/rootReducer';
+import type { AppDispatch } from '../store/storeTypes';
+import type { RootState } from '../store/storeTypes';
 import type { NotificationsState } from './notificationsReducer';
 import { removeMessage } from './toasts';
 

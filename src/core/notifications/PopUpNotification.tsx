@@ -1,8 +1,8 @@
 import { connect } from 'react-redux';
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
-import type { AppDispatch } from '../store/configureStore';
-import type { RootState } from '../store/rootReducer';
+import type { AppDispatch } from '../store/storeTypes';
+import type { RootState } from '../store/storeTypes';
 import type { PopUpNotificationsState } from './popUpNotificationsReducer';
 import { PopUpFailureIcon, PopUpSuccessIcon } from './popUpIcons';
 import { closePopupNotification } from './toasts';

@@ -1,7 +1,7 @@
 import type { AnyAction } from 'redux';
 import type { TextKey } from '../../texts/LocaleDictionary';
 import type { MessageValues } from '../../texts/getMessage';
-import type { AppThunk } from '../store/configureStore';
+import type { AppThunk } from '../store/storeTypes';
 
 export type ToastKind = 'error' | 'success' | 'info';
 export type PopUpKind = 'error' | 'success';

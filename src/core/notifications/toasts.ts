@@ -1,7 +1,7 @@
 import type { TextKey } from '../../texts/LocaleDictionary';
 import type { MessageValues } from '../../texts/getMessage';
 import { Palette } from '../../kit/Palette';
-import type { AppThunk } from '../store/configureStore';
+import type { AppThunk } from '../store/storeTypes';
 import {
   ADD_MESSAGE,
   POPUP_NOTIFICATION_CLOSE,

@@ -2,12 +2,9 @@ import { push } from 'redux-first-history';
 import { put, select, spawn } from 'redux-saga/effects';
 import { ROUTES } from '../routes/routes';
 import { getDefaultCasesRoute, getDefaultOrdersRoute } from '../roles/roles';
-import { buildOpticityUrl, fetchOpticityToken } from '../../community/shuttles/shuttleProviderLink';
-import { openInAppBrowser } from '../../platform/outsidePages';
-import type { RootState } from '../store/rootReducer';
+import { openShuttlesPage } from '../../community/shuttles/shuttleProviderLink';
+import type { RootState } from '../store/storeTypes';
 import { PUSH_TYPE } from './pushActionTypes';
-
-const IN_APP_BROWSER_OPTIONS = 'location=no,closebuttoncaption=Back,hideurlbar=yes,toolbar=yes';
 
 /** The message's value as text, or undefined when it carries none. */
 function valueOf(caseNumber: unknown): string | undefined {
@@ -48,11 +45,7 @@ export function notificationRoute(
 /** Opens the shuttle provider's page of a ride in the in-app browser; failures are logged only. */
 export async function openShuttleRide(ride: string, locale: string, organizationName: string): Promise<void> {
   try {
-    const token = await fetchOpticityToken(organizationName);
-    const url = buildOpticityUrl(token, '/', locale, false, ride);
-    if (!openInAppBrowser(url, '_blank', IN_APP_BROWSER_OPTIONS)) {
-      throw new Error('The phone shell offers no browser for the shuttle page');
-    }
+    await openShuttlesPage(organizationName, '/', locale, ride);
   } catch (error) {
     console.error('The shuttle ride could not be opened', error);
   }

@@ -3,21 +3,22 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoServer } from '../../../demo-server/server';
 import type { PushTokenChange } from '../../../demo-server/routes/push';
-import { resetSignIn, startTestServer } from '../api/demoServerTestSupport';
+import { resetSignIn, startTestServer } from '../../testing/demoServer';
 import { forgetSignIn } from '../api/apiMemory';
 import { startApp } from '../init/startApp';
-import { createFlowStore, type FlowStore } from '../session/sessionFlowStore';
-import { resetSessionFlowTest } from '../session/sessionFlowFakes';
+import { createFlowStore, type FlowStore } from '../../testing/recordingStore';
+import { resetSessionFlowTest } from '../../testing/sessionFlowFakes';
 import { forgetSessionCopy, getSession } from '../session/sessionStore';
 import { setPushSignInStep } from '../session/pushSignInStep';
 import { loginWithPassword, logout } from '../session/loginActions';
 import { initSaga } from '../session/initSaga';
 import { loginFlowSaga } from '../session/loginFlowSaga';
 import { logoutSaga } from '../session/logoutSaga';
-import { localeSaga } from '../session/localeSaga';
+import { localeSaga } from '../localization/localeSaga';
 import { PUSH_TYPE } from './pushActionTypes';
-import { installFakePushShell, type FakePushPlugin } from './pushPluginFake';
+import { installFakePushShell, type FakePushPlugin } from '../../testing/pushPluginFake';
 import { pushSaga } from './pushSaga';
+import { connectPorts } from '../init/connectPorts';
 
 vi.mock('../accessibility/accessibilityWidget', () => ({ loadAccessibilityWidget: vi.fn() }));
 vi.mock('../chat/chatHubMiddleware', () => ({
@@ -46,6 +47,7 @@ function loadPhonePage(token: string | null = 'device-token-1'): Phone {
   forgetSignIn();
   forgetSessionCopy();
   const plugin = installFakePushShell(token);
+  connectPorts();
   const page = createFlowStore([initSaga, loginFlowSaga, logoutSaga, localeSaga, pushSaga], '/login');
   startApp(page.store.dispatch);
   return { ...page, plugin };

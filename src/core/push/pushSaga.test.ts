@@ -6,24 +6,25 @@ import { AUTH_GET_USER_DETAILS_SUCCESS } from '../session/sessionActionTypes';
 import { authenticationFailure } from '../session/sessionRequests';
 import { adTokenSuccess, logout } from '../session/loginActions';
 import { getPushSignInStep, setPushSignInStep } from '../session/pushSignInStep';
-import { resetSessionFlowTest, sentRequests } from '../session/sessionFlowFakes';
-import { createFlowStore } from '../session/sessionFlowStore';
+import { resetSessionFlowTest, sentRequests } from '../../testing/sessionFlowFakes';
+import { createFlowStore } from '../../testing/recordingStore';
 import { rememberCompany } from '../api/apiMemory';
 import { USER_ROLE } from '../auth/UserRecord';
-import { fetchOpticityToken } from '../../community/shuttles/shuttleProviderLink';
+import { fetchOpticityToken } from '../../community/shuttles/shuttleRequests';
 import { gotFirebaseToken, PUSH_TYPE } from './pushActionTypes';
 import { registerPushListeners } from './pushListeners';
-import { installFakePushShell } from './pushPluginFake';
+import { connectPorts } from '../init/connectPorts';
+import { installFakePushShell } from '../../testing/pushPluginFake';
 import { pushSaga } from './pushSaga';
 
 vi.mock('../api/apiMiddleware', async () => ({
-  apiMiddleware: (await import('../session/sessionFlowFakes')).holdingApiMiddleware,
+  apiMiddleware: (await import('../../testing/sessionFlowFakes')).holdingApiMiddleware,
 }));
 vi.mock('../chat/chatHubMiddleware', () => ({
   chatHubMiddleware: () => (next: (action: unknown) => unknown) => (action: unknown) => next(action),
 }));
-vi.mock('../../community/shuttles/shuttleProviderLink', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../community/shuttles/shuttleProviderLink')>()),
+vi.mock('../../community/shuttles/shuttleRequests', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../community/shuttles/shuttleRequests')>()),
   fetchOpticityToken: vi.fn(),
 }));
 
@@ -37,6 +38,7 @@ interface UserFields {
 /** A started page in the phone shell: the push flow runs and start-up has subscribed to the plug-in. */
 function startPhone(token: string | null = 'device-token-1') {
   const plugin = installFakePushShell(token);
+  connectPorts();
   const page = createFlowStore([pushSaga], '/home');
   registerPushListeners();
   const signIn = (fields: UserFields = { role: USER_ROLE.END_USER }) => {

@@ -2,7 +2,6 @@ import type { AnyAction } from 'redux';
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
 import { call, fork, put, select, take } from 'redux-saga/effects';
 import { isMobileShell } from '../device/shellDetection';
-import { setShellStartHooks } from '../init/startApp';
 import { INIT_DONE } from '../init/initActionTypes';
 import {
   AD_TOKEN_SUCCESS,
@@ -10,9 +9,8 @@ import {
   LOGIN_FAILURE,
   LOGOUT_REQUESTED,
 } from '../session/sessionActionTypes';
-import { setPushSignInStep } from '../session/pushSignInStep';
 import { getBearerToken, getRememberedCompany } from '../api/apiMemory';
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '../store/storeTypes';
 import type { UserRecord } from '../auth/UserRecord';
 import {
   FIREBASE_NOTIFICATION_OPEN,
@@ -22,9 +20,9 @@ import {
 } from './pushActionTypes';
 import { deletePushToken, replacePushToken } from './pushRequests';
 import { resetPushBadge, unregisterPushDevice } from './pushDevice';
-import { bindPushEvents, registerPushListeners } from './pushListeners';
-import { registerPushTokenAtSignIn } from './pushSignIn';
+import { bindPushEvents } from './pushListeners';
 import { openNotificationTarget } from './openNotificationTarget';
+import { selectUser } from '../auth/authSelectors';
 
 /** What the push flow keeps for the life of the page. */
 export interface PushMemory {
@@ -48,7 +46,7 @@ export function* handlePushNotification(memory: PushMemory, message: PushPayload
     memory.waiting = message;
     return;
   }
-  const user = (yield select((state: RootState) => state.auth.user)) as UserRecord | undefined;
+  const user = (yield select(selectUser)) as UserRecord | undefined;
   // A message that merely arrived, or one for nobody signed in, is dropped.
   if (!user || !isTapped(message)) return;
   yield call(resetPushBadge);
@@ -110,9 +108,8 @@ function* watchOpenIdToken(memory: PushMemory): Generator<unknown, void, unknown
 /** Registers the device's push token for the signed-in user and opens tapped messages; phone shell only. */
 export function* pushSaga(): Generator<unknown, void, unknown> {
   if (!isMobileShell()) return;
-  // The push pieces of start-up and of the sign-in run only with this flow, which receives what they report.
-  setShellStartHooks({ registerPushListeners });
-  setPushSignInStep(registerPushTokenAtSignIn);
+  // The push pieces of start-up and of the sign-in are wired at start-up (connectPorts); this flow receives
+  // what they report.
   const memory: PushMemory = {};
   yield fork(forwardPushEvents);
   yield fork(watchSignInEnd, memory);

@@ -1,6 +1,6 @@
 import type { Middleware } from 'redux';
 import { v4 as newRequestId } from 'uuid';
-import type { AppDispatch } from '../store/configureStore';
+import type { AppDispatch } from '../store/storeTypes';
 import type { AutocompleteUser } from './referenceRecords';
 import { AUTOCOMPLETE_USERS_FAILURE, AUTOCOMPLETE_USERS_SUCCESS } from './referenceActionTypes';
 import { requestAutocompleteUsers } from './referenceRequests';

@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { settings } from '../../settings';
+import { buildSettings } from '../../buildSettings';
 import { forgetSignIn, rememberCompany } from '../api/apiMemory';
 import { clearSession, saveSession } from '../session/sessionStore';
 import { pictureRequestHeaders, setPictureAccess } from '../../kit/pictures/pictureAccess';
 import { connectPictureAccess, isApiAddress } from './pictureAccess';
 
-const saved = { ...settings };
+const saved = { ...buildSettings };
 
 beforeEach(() => {
-  settings.apiHostTemplate = 'https://{company}.api.test:8443';
-  settings.defaultApiHost = 'https://api.api.test:8443';
+  buildSettings.apiHostTemplate = 'https://{company}.api.test:8443';
+  buildSettings.defaultApiHost = 'https://api.api.test:8443';
   connectPictureAccess();
 });
 
 afterEach(() => {
-  Object.assign(settings, saved);
+  Object.assign(buildSettings, saved);
   forgetSignIn();
   clearSession();
   setPictureAccess(null);

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { DemoServer } from '../../../demo-server/server';
-import { createRecordingStore, pause, resetSignIn, startTestServer } from '../api/demoServerTestSupport';
+import { createRecordingStore, pause, resetSignIn, startTestServer } from '../../testing/demoServer';
 import { rememberCompany } from '../api/apiMemory';
 import { isApiCall } from '../api/ApiCall';
 import { saveSession } from '../session/sessionStore';

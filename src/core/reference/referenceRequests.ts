@@ -1,6 +1,6 @@
 import { API_CALL, type ApiCall } from '../api/ApiCall';
 import { failWithRetry } from '../api/failWithRetry';
-import type { AppThunk } from '../store/configureStore';
+import type { AppThunk } from '../store/storeTypes';
 import { NotificationTextKeys } from '../../texts/keys/NotificationTextKeys';
 import { USER_SEARCH_TYPE } from './referenceRecords';
 import * as types from './referenceActionTypes';

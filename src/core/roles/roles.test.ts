@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ROLE_CODE } from '../../texts/locales';
+import { ROLE_CODE } from '../auth/UserRecord';
 import {
   buildRoleFlags,
   filterItemsByRole,

@@ -1,5 +1,5 @@
 import type { Breakpoint } from '@mui/material/styles';
-import { ROLE_CODE } from '../../texts/locales';
+import { ROLE_CODE } from '../auth/UserRecord';
 import { ROUTES, type RoutePath } from '../routes/routes';
 
 // A role code of the user record; codes are ordered, a higher code is a higher role.

@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
 import { connect } from 'react-redux';
 import type { Location } from 'history';
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '../store/storeTypes';
 import type { UserRecord } from '../auth/UserRecord';
 import { AuthorizedRoute } from './AuthorizedRoute';
 import { findRoute, homepageOf, type RouteInputs, type RouteOutcome } from './appRouteTable';
@@ -12,6 +12,7 @@ import { PageGroupErrorBoundary } from './PageGroupErrorBoundary';
 import { Redirect } from './Redirect';
 import { RouteLoadingFallback } from './RouteLoadingFallback';
 import { FirstPageShown } from './firstPageShown';
+import { selectUser } from '../auth/authSelectors';
 
 export interface AppRoutesProps {
   isLoggedIn: boolean;
@@ -78,7 +79,7 @@ export function AppRoutesView({
 }
 
 export function selectAppRoutesProps(state: RootState): AppRoutesProps {
-  const user = state.auth.user;
+  const user = selectUser(state);
   return {
     isLoggedIn: user !== undefined,
     isCommunityBound: isCommunityBoundUser(user),

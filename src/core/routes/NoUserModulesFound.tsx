@@ -1,11 +1,11 @@
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../store/storeTypes';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { logout } from '../session/loginActions';
 
 /** Shown to a signed-in user who has no module at all, whatever the address; fixed English texts. */
 export function NoUserModulesFound() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const handleLogoutClick = () => {
     dispatch(logout());
   };

@@ -1,8 +1,7 @@
 import { useEffect, useRef, type ComponentType } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../store/storeTypes';
 import { goBack } from 'redux-first-history';
 import { getPhoneShell, PHONE_SHELL_EVENTS } from '../../platform/phoneShell';
-import type { RootState } from '../store/rootReducer';
 import { ROUTES } from './routes';
 
 // On these pages the back button leaves the app instead of going back.
@@ -16,8 +15,8 @@ function isRootPath(pathname: string | undefined): boolean {
 /** Draws the component unchanged and answers the phone's back button while it is mounted. */
 export function withBackButton<P extends object>(Component: ComponentType<P>): ComponentType<P> {
   function WithBackButton(props: P) {
-    const dispatch = useDispatch();
-    const pathname = useSelector((state: RootState) => state.router.location?.pathname);
+    const dispatch = useAppDispatch();
+    const pathname = useAppSelector((state) => state.router.location?.pathname);
     const pathnameRef = useRef(pathname);
 
     useEffect(() => {

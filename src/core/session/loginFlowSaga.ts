@@ -7,7 +7,6 @@ import { languageCodeToLocale } from '../../texts/locales';
 import type { UserRecord } from '../auth/UserRecord';
 import {
   AD_LOGIN_REQUESTED,
-  AD_LOGIN_WITH_TOKEN_REQUESTED,
   AUTH_GET_TOKEN_SUCCESS,
   AUTH_GET_TOKEN_FAILURE,
   AUTH_GET_USER_DETAILS_FAILURE,
@@ -15,7 +14,7 @@ import {
   AUTHENTICATION_FAILURE,
   LOGOUT_REQUESTED,
   OLD_LOGIN_REQUESTED,
-  OLD_LOGIN_WITH_TOKEN_REQUESTED,
+  SIGN_IN_REQUESTS,
 } from './sessionActionTypes';
 import { adTokenSuccess, loginSuccess, logoutSuccess } from './loginActions';
 import { getUserDetails, requestToken } from './sessionRequests';
@@ -33,13 +32,6 @@ import {
 import { signInNameOf, type OpenIdAnswer } from './openIdClient';
 import { getPushSignInStep } from './pushSignInStep';
 import { tokenRenewalSaga } from './tokenRenewalSaga';
-
-const SIGN_IN_REQUESTS = [
-  OLD_LOGIN_REQUESTED,
-  OLD_LOGIN_WITH_TOKEN_REQUESTED,
-  AD_LOGIN_REQUESTED,
-  AD_LOGIN_WITH_TOKEN_REQUESTED,
-];
 
 // What a turn of the flow does next after getting the token.
 type TokenOutcome = 'signedIn' | 'failed' | 'pageLeft';
@@ -153,7 +145,7 @@ function* signInTurn(request: AnyAction): Generator<unknown, boolean, unknown> {
 export function* loginFlowSaga(): Generator<unknown, void, unknown> {
   while (true) {
     // Sign-in requests that come while a turn is under way are not seen.
-    const request = (yield take(SIGN_IN_REQUESTS)) as AnyAction;
+    const request = (yield take([...SIGN_IN_REQUESTS])) as AnyAction;
     const pageStays = (yield call(signInTurn, request)) as boolean;
     if (!pageStays) return;
   }

@@ -5,7 +5,7 @@
 import type { INavigator, IWindow, User, UserManager, UserManagerSettings } from 'oidc-client-ts';
 import { isMobileShell } from '../device/shellDetection';
 import { openAuthPageOutsideApp, PHONE_SHELL_AUTH_REDIRECT_URI } from '../../platform/phoneShellAuth';
-import { settings } from '../../settings';
+import { buildSettings } from '../../buildSettings';
 
 export const OPENID_SCOPES: readonly string[] = ['openid'];
 const SILENT_SIGN_IN_PAGE = '/silent-sign-in.html';
@@ -47,7 +47,7 @@ export function isAllowedAuthority(authority: string): boolean {
     return false;
   }
   if (address.protocol === 'https:') return true;
-  return settings.allowLoopbackAuthority && address.protocol === 'http:' && LOOPBACK_HOSTS.test(address.hostname);
+  return buildSettings.allowLoopbackAuthority && address.protocol === 'http:' && LOOPBACK_HOSTS.test(address.hostname);
 }
 
 export function getRedirectUri(): string {

@@ -6,21 +6,21 @@ import { createHash, randomBytes } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OIDC_CLIENT_ID, OIDC_DEMO_USERS } from '../../../demo-server/oidc';
 import { forgetSignIn } from '../api/apiMemory';
-import { settings } from '../../settings';
+import { buildSettings } from '../../buildSettings';
 import { INIT_APP } from '../init/initActionTypes';
-import { fakeProvider, openIdAnswer, resetSessionFlowTest } from './sessionFlowFakes';
-import { createFlowStore } from './sessionFlowStore';
+import { fakeProvider, openIdAnswer, resetSessionFlowTest } from '../../testing/sessionFlowFakes';
+import { createFlowStore } from '../../testing/recordingStore';
 import { forgetSessionCopy } from './sessionStore';
 import { getAdLogin, saveAdLogin } from './adLoginStore';
 import { logout } from './loginActions';
 import { initSaga } from './initSaga';
 import { loginFlowSaga } from './loginFlowSaga';
 import { logoutSaga } from './logoutSaga';
-import { localeSaga } from './localeSaga';
+import { localeSaga } from '../localization/localeSaga';
 
 vi.mock('./openIdClient', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./openIdClient')>()),
-  createOpenIdClient: (await import('./sessionFlowFakes')).fakeOpenIdClientFor,
+  createOpenIdClient: (await import('../../testing/sessionFlowFakes')).fakeOpenIdClientFor,
 }));
 vi.mock('../accessibility/accessibilityWidget', () => ({ loadAccessibilityWidget: vi.fn() }));
 vi.mock('../chat/chatHubMiddleware', () => ({
@@ -57,8 +57,8 @@ beforeAll(async () => {
   port = await startDemoProcess();
   origin = `http://127.0.0.1:${port}`;
   authority = `http://localhost:${port}/oidc`;
-  settings.apiHostTemplate = `${origin}/company/{company}`;
-  settings.defaultApiHost = `${origin}/company/api`;
+  buildSettings.apiHostTemplate = `${origin}/company/{company}`;
+  buildSettings.defaultApiHost = `${origin}/company/api`;
 }, 30000);
 afterAll(() => {
   if (demo.pid) process.kill(-demo.pid);

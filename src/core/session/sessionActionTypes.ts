@@ -9,6 +9,14 @@ export const LOGIN_FAILURE = 'LOGIN_FAILURE';
 export const LOGOUT_REQUESTED = 'LOGOUT_REQUESTED';
 export const LOGOUT_SUCCESS = 'LOGOUT_SUCCESS';
 
+/** The sign-in requests; each names the company the sign-in is at. */
+export const SIGN_IN_REQUESTS: readonly string[] = [
+  OLD_LOGIN_REQUESTED,
+  OLD_LOGIN_WITH_TOKEN_REQUESTED,
+  AD_LOGIN_REQUESTED,
+  AD_LOGIN_WITH_TOKEN_REQUESTED,
+];
+
 // Session
 export const AUTH_GET_TOKEN_REQUESTED = 'AUTH_GET_TOKEN_REQUESTED';
 export const AUTH_GET_TOKEN_SUCCESS = 'AUTH_GET_TOKEN_SUCCESS';

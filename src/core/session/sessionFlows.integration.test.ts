@@ -2,18 +2,18 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoServer } from '../../../demo-server/server';
 import { companySessions } from '../../../demo-server/sessions';
-import { resetSignIn, startTestServer } from '../api/demoServerTestSupport';
+import { resetSignIn, startTestServer } from '../../testing/demoServer';
 import { forgetSignIn } from '../api/apiMemory';
-import { createFlowStore, type FlowStore } from './sessionFlowStore';
-import { settings } from '../../settings';
+import { createFlowStore, type FlowStore } from '../../testing/recordingStore';
+import { buildSettings } from '../../buildSettings';
 import { INIT_APP } from '../init/initActionTypes';
-import { resetSessionFlowTest } from './sessionFlowFakes';
+import { resetSessionFlowTest } from '../../testing/sessionFlowFakes';
 import { forgetSessionCopy, getSession } from './sessionStore';
 import { loginWithPassword, logout } from './loginActions';
 import { initSaga } from './initSaga';
 import { loginFlowSaga } from './loginFlowSaga';
 import { logoutSaga } from './logoutSaga';
-import { localeSaga } from './localeSaga';
+import { localeSaga } from '../localization/localeSaga';
 
 vi.mock('../accessibility/accessibilityWidget', () => ({ loadAccessibilityWidget: vi.fn() }));
 // The hub connection has tests of its own.
@@ -123,8 +123,8 @@ describe('start-up', () => {
 
   it('while the back end cannot be reached keeps the record for the next start', async () => {
     await signInDana();
-    const template = settings.apiHostTemplate;
-    settings.apiHostTemplate = 'http://127.0.0.1:9/company/{company}';
+    const template = buildSettings.apiHostTemplate;
+    buildSettings.apiHostTemplate = 'http://127.0.0.1:9/company/{company}';
     try {
       const page = loadPage();
       page.store.dispatch({ type: INIT_APP });
@@ -138,7 +138,7 @@ describe('start-up', () => {
       ]);
       expect(getSession()).toMatchObject({ company: 'acme' });
     } finally {
-      settings.apiHostTemplate = template;
+      buildSettings.apiHostTemplate = template;
     }
   });
 });

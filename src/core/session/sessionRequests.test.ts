@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { DemoServer } from '../../../demo-server/server';
 import { revokeRefreshTokens } from '../../../demo-server/sessions';
-import { createRecordingStore, resetSignIn, startTestServer, type RecordingStore } from '../api/demoServerTestSupport';
+import { createRecordingStore, resetSignIn, startTestServer, type RecordingStore } from '../../testing/demoServer';
 import { getLoginDetails } from '../api/getLoginDetails';
 import { InvalidCompanyNameError } from '../api/buildApiUrl';
 import { loginWithPassword } from './loginActions';

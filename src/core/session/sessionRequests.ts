@@ -1,5 +1,5 @@
 import { API_CALL, type ApiCall } from '../api/ApiCall';
-import type { AppThunk } from '../store/configureStore';
+import type { AppThunk } from '../store/storeTypes';
 import { showError } from '../notifications/toasts';
 import { NotificationTextKeys } from '../../texts/keys/NotificationTextKeys';
 import type { UserRecord } from '../auth/UserRecord';

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { put } from 'redux-saga/effects';
 import { DEEP_LINK, INIT_APP, RESUME_APP } from '../init/initActionTypes';
 import { loadAccessibilityWidget } from '../accessibility/accessibilityWidget';
-import { settings } from '../../settings';
+import { buildSettings } from '../../buildSettings';
 import {
   enterPhoneShell,
   fakeProvider,
@@ -12,8 +12,8 @@ import {
   resetSessionFlowTest,
   sentRequests,
   tokenAnswer,
-} from './sessionFlowFakes';
-import { createFlowStore } from './sessionFlowStore';
+} from '../../testing/sessionFlowFakes';
+import { createFlowStore } from '../../testing/recordingStore';
 import { getAdLogin, saveAdLogin } from './adLoginStore';
 import { getSession, saveSession, setNotFirstLogin } from './sessionStore';
 import { loginWithPassword, loginWithToken, logout, startAdLogin } from './loginActions';
@@ -23,15 +23,15 @@ import { reloadPage } from './reloadPage';
 import { initSaga } from './initSaga';
 import { loginFlowSaga } from './loginFlowSaga';
 import { logoutSaga } from './logoutSaga';
-import { localeSaga } from './localeSaga';
+import { localeSaga } from '../localization/localeSaga';
 
 vi.mock('../api/apiMiddleware', async () => ({
-  apiMiddleware: (await import('./sessionFlowFakes')).holdingApiMiddleware,
+  apiMiddleware: (await import('../../testing/sessionFlowFakes')).holdingApiMiddleware,
 }));
 // The fake provider sits behind the real authority rule.
 vi.mock('./openIdClient', async (importOriginal) => {
   const real = await importOriginal<typeof import('./openIdClient')>();
-  const { fakeOpenIdClientFor } = await import('./sessionFlowFakes');
+  const { fakeOpenIdClientFor } = await import('../../testing/sessionFlowFakes');
   return {
     ...real,
     createOpenIdClient: (clientId: string, authority: string) => {
@@ -68,7 +68,7 @@ beforeEach(() => {
 afterEach(() => {
   resetSessionFlowTest();
   setPushSignInStep(undefined);
-  settings.allowLoopbackAuthority = false;
+  buildSettings.allowLoopbackAuthority = false;
   window.history.replaceState(null, '', '/');
 });
 
@@ -167,7 +167,7 @@ describe('OpenID sign-in', () => {
     ['javascript:alert(1)', true, false],
   ])('authority %s with loopback allowed %s: used %s', async (authority, loopback, used) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    settings.allowLoopbackAuthority = loopback;
+    buildSettings.allowLoopbackAuthority = loopback;
     const { store, types, toast } = start();
     store.dispatch(startAdLogin('globex', 'tessaro-demo', authority));
     await settle();

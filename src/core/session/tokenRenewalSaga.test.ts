@@ -8,8 +8,8 @@ import {
   sentRequests,
   tokenAnswer,
   enterPhoneShell,
-} from './sessionFlowFakes';
-import { createFlowStore } from './sessionFlowStore';
+} from '../../testing/sessionFlowFakes';
+import { createFlowStore } from '../../testing/recordingStore';
 import { getSession, saveSession } from './sessionStore';
 import { saveAdLogin, getAdLogin } from './adLoginStore';
 import { loginWithToken, logout } from './loginActions';
@@ -23,11 +23,11 @@ import {
 } from './tokenRenewalSaga';
 
 vi.mock('../api/apiMiddleware', async () => ({
-  apiMiddleware: (await import('./sessionFlowFakes')).holdingApiMiddleware,
+  apiMiddleware: (await import('../../testing/sessionFlowFakes')).holdingApiMiddleware,
 }));
 vi.mock('./openIdClient', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./openIdClient')>()),
-  createOpenIdClient: (await import('./sessionFlowFakes')).fakeOpenIdClientFor,
+  createOpenIdClient: (await import('../../testing/sessionFlowFakes')).fakeOpenIdClientFor,
 }));
 vi.mock('../accessibility/accessibilityWidget', () => ({ loadAccessibilityWidget: vi.fn() }));
 vi.mock('../chat/chatHubMiddleware', () => ({

@@ -1,5 +1,5 @@
 import { useState, type ChangeEvent } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../store/storeTypes';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
@@ -24,9 +24,9 @@ import {
 } from '../../community/parking/parkingRequests';
 import type { ParkingSettings } from '../auth/UserRecord';
 import { isMobileDevice } from '../device/isMobileDevice';
-import type { AppDispatch } from '../store/configureStore';
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '../store/storeTypes';
 import { MapPinPicture } from './settingsIcons';
+import { selectUser } from '../auth/authSelectors';
 
 interface FindMyCarForm {
   mainLicenseNumber: string;
@@ -192,12 +192,12 @@ export function ParkingTabView({
   );
 }
 
-const selectParkingSettings = (state: RootState) => state.auth.user?.parkingSettings;
+const selectParkingSettings = (state: RootState) => selectUser(state)?.parkingSettings;
 
 /** The parking tab reads the user's settings and sends its requests itself. */
 export function ParkingTab() {
-  const parkingSettings = useSelector(selectParkingSettings);
-  const dispatch = useDispatch<AppDispatch>();
+  const parkingSettings = useAppSelector(selectParkingSettings);
+  const dispatch = useAppDispatch();
   return (
     <ParkingTabView
       parkingSettings={parkingSettings}

@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { isApiCall, type ApiCall } from '../api/ApiCall';
-import { renderWithStore, setViewportWidth, signedInStore, userRecord } from '../frame/frameTestSupport';
+import { renderWithStore, setViewportWidth, signedInStore, userRecord } from '../../testing/renderHelpers';
 import type { UserRecord } from '../auth/UserRecord';
-import type { AppDispatch, AppStore } from '../store/configureStore';
-import { settings } from '../../settings';
+import type { AppDispatch, AppStore } from '../store/storeTypes';
+import { buildSettings } from '../../buildSettings';
 import { LOCALIZATION_CHANGE_LOCALE } from '../localization/localizationActionTypes';
 import { SettingsPage } from './SettingsPage';
 import { loadLocale } from '../localization/localeAssets';
@@ -12,12 +12,12 @@ import { loadLocale } from '../localization/localeAssets';
 // Screens are drawn in a locale only once it is loaded.
 beforeAll(() => loadLocale('he-IL'));
 
-const savedSettings = { ...settings };
+const savedSettings = { ...buildSettings };
 const WIDE = 1300;
 const PHONE = 400;
 
 afterEach(() => {
-  Object.assign(settings, savedSettings);
+  Object.assign(buildSettings, savedSettings);
   delete (window as { matchMedia?: unknown }).matchMedia;
 });
 
@@ -82,7 +82,7 @@ describe('the tab bar', () => {
   });
 
   it('without any flag shows an empty bar and no content', () => {
-    Object.assign(settings, {
+    Object.assign(buildSettings, {
       showDetailsTab: false,
       showLanguagesTab: false,
       showSecurityTab: false,
@@ -94,7 +94,7 @@ describe('the tab bar', () => {
   });
 
   it('with only the language and parking flags, the language tab comes first and the second is parking', () => {
-    Object.assign(settings, { showDetailsTab: false, showSecurityTab: false, showNotificationsTab: false });
+    Object.assign(buildSettings, { showDetailsTab: false, showSecurityTab: false, showNotificationsTab: false });
     openSettings({ hasParkingModule: true });
     expect(tabs().map((tab) => tab.textContent)).toEqual(['Language', 'Parking']);
     expect(document.getElementById('languages-form')).toBeInTheDocument();
@@ -208,7 +208,7 @@ describe('the language tab', () => {
   });
 
   it("offers the organisation's languages; one outside ours shows as unknown and saves English", () => {
-    settings.organizationLocales = 'he-IL, xx-XX';
+    buildSettings.organizationLocales = 'he-IL, xx-XX';
     const { sent } = openLanguageTab('he-IL');
     fireEvent.mouseDown(document.getElementById('settings-locale')!);
     const names = within(screen.getByRole('listbox'))

@@ -1,5 +1,6 @@
 import { useState, type ReactElement } from 'react';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../store/storeTypes';
 import { push } from 'redux-first-history';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -13,18 +14,18 @@ import { localeToLanguageCode } from '../../texts/locales';
 import { MenuTextKeys } from '../../texts/keys/MenuTextKeys';
 import { SettingsTextKeys } from '../../texts/keys/SettingsTextKeys';
 import { useLocale } from '../../texts/useLocale';
-import { settings } from '../../settings';
+import { buildSettings } from '../../buildSettings';
 import type { NotificationGroup } from '../auth/UserRecord';
 import { withMenu } from '../frame/withMenu';
 import { ROUTES } from '../routes/routes';
-import type { AppDispatch } from '../store/configureStore';
-import type { RootState } from '../store/rootReducer';
+import type { AppDispatch } from '../store/storeTypes';
+import type { RootState } from '../store/storeTypes';
 import { DetailsTab } from './DetailsTab';
 import { LanguagesTab } from './LanguagesTab';
 import { NotificationsTab } from './NotificationsTab';
 import { ParkingTab } from './ParkingTab';
 import { SecurityTab } from './SecurityTab';
-import { changeContactDetails, changeLocale, changePassword, saveNotifications } from './settingsApi';
+import { changeContactDetails, changeLocale, changePassword, saveNotifications } from './settingsRequests';
 import {
   changeFullName,
   changeNewPassword,
@@ -40,6 +41,7 @@ import type { SettingsState } from './settingsReducer';
 import { BellIcon, ParkingRingIcon, PencilLeftIcon, ShieldKeyholeIcon, SpeechBubbleIcon } from './settingsIcons';
 import { buildPhoneNumber, buildTabNames, SETTINGS_TABS, shownTabs, type SettingsTabName } from './settingsTabs';
 import settingsBackground from './artwork/settingsBackground.svg';
+import { selectUser } from '../auth/authSelectors';
 
 const TAB_ICONS: Record<SettingsTabName, ReactElement> = {
   [SETTINGS_TABS.DETAILS]: <PencilLeftIcon />,
@@ -202,7 +204,7 @@ export function parseLocaleList(list: string): string[] {
 }
 
 function selectSettingsPage(state: RootState) {
-  const user = state.auth.user;
+  const user = selectUser(state);
   return {
     ...state.settings,
     locale: state.localization.locale,
@@ -214,18 +216,18 @@ function selectSettingsPage(state: RootState) {
 const EMPTY_GROUPS: readonly NotificationGroup[] = [];
 
 function SettingsPageContainer() {
-  const state = useSelector(selectSettingsPage, shallowEqual);
-  const dispatch = useDispatch<AppDispatch>();
+  const state = useAppSelector(selectSettingsPage, shallowEqual);
+  const dispatch = useAppDispatch();
   const width = useWidth();
   const { getMessage } = useLocale();
   return (
     <SettingsPageView
       {...state}
-      showDetailsTab={settings.showDetailsTab}
-      showLanguagesTab={settings.showLanguagesTab}
-      showSecurityTab={settings.showSecurityTab}
-      showNotificationsTab={settings.showNotificationsTab}
-      organizationLocals={parseLocaleList(settings.organizationLocales)}
+      showDetailsTab={buildSettings.showDetailsTab}
+      showLanguagesTab={buildSettings.showLanguagesTab}
+      showSecurityTab={buildSettings.showSecurityTab}
+      showNotificationsTab={buildSettings.showNotificationsTab}
+      organizationLocals={parseLocaleList(buildSettings.organizationLocales)}
       width={width}
       getMessage={getMessage}
       onChangeNewFullName={(fullName) => dispatch(changeFullName(fullName))}

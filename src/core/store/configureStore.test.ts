@@ -6,8 +6,6 @@ import type { Middleware } from 'redux';
 import { configureStore, createMiddlewareChain, redactPasswords } from './configureStore';
 import { initReducer, initialInitState } from '../init/initReducer';
 import { INIT_DONE } from '../init/initActionTypes';
-import { feedbackReducer } from '../slices/feedbackReducer';
-import { parkingDashboardReducer, parkingReducer } from '../slices/parkingReducers';
 
 const SLICE_ORDER = [
   'auth',
@@ -130,29 +128,5 @@ describe('the init slice', () => {
     [['RENEW_TOKEN_REQUESTED', 'LOGOUT_SUCCESS'], { initDone: false, loading: true }],
   ])('after %j the slice is %j', (types, expected) => {
     expect(run(types)).toEqual(expected);
-  });
-});
-
-describe("the core's own slices", () => {
-  it('feedback: sending, thanks, closing', () => {
-    let state = feedbackReducer(undefined, { type: 'CREATE_FEEDBACK_REQUESTED' });
-    expect(state).toEqual({ loading: true, showPopup: false });
-    state = feedbackReducer(state, { type: 'CREATE_FEEDBACK_SUCCESS' });
-    expect(state).toEqual({ loading: false, showPopup: true });
-    expect(feedbackReducer(state, { type: 'CLOSE_POPUP_GO_HOME' })).toEqual({ loading: false, showPopup: false });
-    expect(feedbackReducer(undefined, { type: 'CLOSE_POPUP_GO_HOME' }).showPopup).toBe(false);
-  });
-
-  it('parking: an answer of either parking request empties the other field', () => {
-    const slot = { lot: 'A', floor: 2 };
-    const parking = parkingReducer(undefined, { type: 'GET_PARKING_SLOT_SUCCESS', parkingSlot: slot });
-    expect(parking).toEqual({ loading: false, parkingSlot: slot });
-    const dashboard = parkingReducer(parking, { type: 'GET_PARKING_SLOT_SUCCESS', parkingDetails: [] });
-    expect(dashboard.parkingSlot).toBeNull();
-    expect(parkingDashboardReducer(undefined, { type: 'GET_PARKING_SLOT_REQUESTED' }).loading).toBe(true);
-    expect(parkingDashboardReducer(undefined, { type: 'GET_PARKING_SLOT_SUCCESS', parkingSlot: slot })).toEqual({
-      loading: false,
-      parkingDetails: null,
-    });
   });
 });

@@ -1,9 +1,10 @@
-import { applyMiddleware, compose, legacy_createStore as createStore, type Middleware, type Store } from 'redux';
+import { applyMiddleware, compose, legacy_createStore as createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
 import createSagaMiddleware from 'redux-saga';
 import { createReduxHistoryContext } from 'redux-first-history';
 import type { History } from 'history';
-import { createRootReducer, type RootState } from './rootReducer';
+import { createRootReducer } from './rootReducer';
+import type { AppStore } from './storeTypes';
 import { rootSaga, SESSION_FLOWS } from './rootSaga';
 import { inactivityMiddleware } from './inactivityMiddleware';
 import { actionTypeLogMiddleware } from './actionTypeLog';
@@ -11,19 +12,6 @@ import { apiMiddleware } from '../api/apiMiddleware';
 import { chatHubMiddleware } from '../chat/chatHubMiddleware';
 import { autocompleteUsersMiddleware } from '../reference/autocompleteUsersMiddleware';
 import { isDesktopShell } from '../../platform/desktopShell';
-
-export type AppStore = Store<RootState> & {
-  dispatch: AppDispatch;
-  /** The navigation history bound to the store; the router draws from it. */
-  history: History;
-};
-
-// Function actions are dispatched too; they get dispatch and the state reader.
-export type AppThunk<R = void> = (dispatch: AppDispatch, getState: () => RootState) => R;
-export interface AppDispatch {
-  <R>(thunkAction: AppThunk<R>): R;
-  <A extends { type: string }>(action: A): A;
-}
 
 export interface StoreOptions {
   /** The background flows to run (all session flows by default). */

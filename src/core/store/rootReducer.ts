@@ -18,8 +18,8 @@ import { chatCaseReducer } from '../../cases/chatCaseReducer';
 import { communityReducer } from '../../community/communityReducer';
 import { baristaReducer } from '../../food/baristaReducer';
 import { newOrderReducer } from '../../food/newOrderReducer';
-import { feedbackReducer } from '../slices/feedbackReducer';
-import { parkingDashboardReducer, parkingReducer } from '../slices/parkingReducers';
+import { feedbackReducer } from '../../cases/feedback/feedbackReducer';
+import { parkingDashboardReducer, parkingReducer } from '../../community/parking/parkingReducer';
 
 /** The 22 slices, in this order; the router slice comes from the router binding. */
 export function createRootReducer(routerReducer: Reducer<RouterState>) {

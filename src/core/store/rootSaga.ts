@@ -2,7 +2,7 @@ import { call, spawn } from 'redux-saga/effects';
 import { initSaga } from '../session/initSaga';
 import { loginFlowSaga } from '../session/loginFlowSaga';
 import { logoutSaga } from '../session/logoutSaga';
-import { localeSaga } from '../session/localeSaga';
+import { localeSaga } from '../localization/localeSaga';
 import { pushSaga } from '../push/pushSaga';
 
 type Flow = () => Generator;

@@ -41,7 +41,8 @@ function titleFontSize(width: WidthClass, backgroundColorDisable: boolean): stri
   return width === 'md' ? '1.1135rem' : '1.31rem';
 }
 
-function CloseArrow({ pointsLeft }: { pointsLeft: boolean }) {
+/** The close arrow of page headers: pointing right in left-to-right locales, left in the others. */
+export function CloseArrow({ pointsLeft }: { pointsLeft: boolean }) {
   return (
     <svg
       width="24"

@@ -5,9 +5,6 @@ export const CLOSE_SEARCH = 'CLOSE_SEARCH';
 export const CHANGE_CURRENT_VALUE = 'CHANGE_CURRENT_VALUE';
 export const SEARCH_TERM = 'SEARCH_TERM';
 
-// The work plan's site filter; the desktop search box restores it after a search.
-export const FILTER_SERVICE_AGREEMENTS = 'FILTER_SERVICE_AGREEMENTS';
-
 export function openSearch() {
   return { type: OPEN_SEARCH } as const;
 }
@@ -23,8 +20,4 @@ export function changeCurrentValue(value: string) {
 /** The slice takes the term from what stands in the search box. */
 export function requestSearch() {
   return { type: SEARCH_TERM } as const;
-}
-
-export function filterServiceAgreements(siteFilter: unknown) {
-  return { type: FILTER_SERVICE_AGREEMENTS, siteFilter } as const;
 }

@@ -1,0 +1,2 @@
+import { openShuttles } from '../../community/shuttles/shuttleLink';
+export const open = openShuttles;

@@ -1,0 +1,2 @@
+export type RootState = object;
+export const rootReducer = () => ({});

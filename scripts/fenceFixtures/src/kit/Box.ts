@@ -1,0 +1,3 @@
+import { request } from '../core/api/requestLayer';
+import { TEXT } from '../texts/texts';
+export const box = [request, TEXT];
