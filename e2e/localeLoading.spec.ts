@@ -45,6 +45,11 @@ test.describe('languages fetched on demand', () => {
     page,
   }) => {
     await recordHomeStates(page);
+    // Texts that arrive later than the home page's own code must still come first.
+    await page.route('**/assets/he-IL-*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      await route.continue();
+    });
     await signIn(page, 'yael');
     await expect(page.locator('.home-page')).toContainText(HEBREW_GREETING);
     await expect(page.locator('body')).toHaveAttribute('dir', 'rtl');
