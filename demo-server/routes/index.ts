@@ -9,6 +9,7 @@ import { settingsRoutes } from './settings';
 import { parkingRoutes } from './parking';
 import { pushRoutes } from './push';
 import { shuttleRoutes } from './shuttles';
+import { feedbackRoutes } from './feedback';
 
 // Each family of requests registers here.
 export const routeModules: RouteModule[] = [
@@ -22,4 +23,5 @@ export const routeModules: RouteModule[] = [
   shuttleRoutes,
   settingsRoutes,
   parkingRoutes,
+  feedbackRoutes,
 ];

@@ -35,7 +35,7 @@ export const ShuttlesPage = pageGroup('ShuttlesPage', () =>
   import('../../community/shuttles/ShuttlesPagePlaceholder').then((m) => m.ShuttlesPagePlaceholder),
 );
 export const Feedback = pageGroup('Feedback', () =>
-  import('../../cases/screens/FeedbackPlaceholder').then((m) => m.FeedbackPlaceholder),
+  import('../../cases/feedback/screens/Feedback').then((m) => m.Feedback),
 );
 export const ParkingDashBoard = pageGroup('ParkingDashBoard', () =>
   import('../../community/parking/ParkingDashBoardPlaceholder').then((m) => m.ParkingDashBoardPlaceholder),
