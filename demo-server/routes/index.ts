@@ -9,6 +9,9 @@ import { settingsRoutes } from './settings';
 import { parkingRoutes } from './parking';
 import { pushRoutes } from './push';
 import { shuttleRoutes } from './shuttles';
+import { caseRoutes } from './cases';
+import { orderRoutes } from './orders';
+import { caseCategoryRoutes } from './caseCategories';
 import { feedbackRoutes } from './feedback';
 
 // Each family of requests registers here.
@@ -23,5 +26,8 @@ export const routeModules: RouteModule[] = [
   shuttleRoutes,
   settingsRoutes,
   parkingRoutes,
+  caseRoutes,
+  orderRoutes,
+  caseCategoryRoutes,
   feedbackRoutes,
 ];
