@@ -27,7 +27,8 @@ describe('the HTTP client', () => {
     [{ sites: ['s1', 's2'], locale: 1 }, 'sites=s1&sites=s2&locale=1'],
     [{ missing: undefined, empty: null, text: '' }, 'text='],
     [{ q: 'a b&c=d/é' }, 'q=a+b%26c%3Dd%2F%C3%A9'],
-    [{ at: new Date(Date.UTC(2026, 0, 2)) }, 'at=2026-01-02T00%3A00%3A00.000Z'],
+    [{ at: new Date(Date.UTC(2026, 0, 2)) }, 'at=2026-01-02T00:00:00.000Z'],
+    [{ 'ids[]': 'a,b', price: '$5 off', tag: '#1?' }, 'ids[]=a,b&price=$5+off&tag=%231%3F'],
   ])('writes the query %j as %s', (params, query) => {
     expect(buildQuery(params)).toBe(query);
   });

@@ -61,15 +61,33 @@ function queryValue(value: unknown): string {
   return String(value);
 }
 
-/** Missing and null fields are left out; lists repeat their key once per element. */
-export function buildQuery(params: unknown): string {
-  if (typeof params !== 'object' || params === null) return '';
-  const query = new URLSearchParams();
+// As the back end has always received them: a few characters that need no escape in a query stay as they are.
+function encodeQueryPart(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/%3A/gi, ':')
+    .replace(/%24/g, '$')
+    .replace(/%2C/gi, ',')
+    .replace(/%20/g, '+')
+    .replace(/%5B/gi, '[')
+    .replace(/%5D/gi, ']');
+}
+
+// Missing and null fields are left out; lists repeat their key once per element.
+function fieldsOf(params: unknown): [string, string][] {
+  if (typeof params !== 'object' || params === null) return [];
+  const fields: [string, string][] = [];
   for (const [key, value] of Object.entries(params)) {
     const values: unknown[] = Array.isArray(value) ? value : [value];
-    for (const item of values) if (item !== undefined && item !== null) query.append(key, queryValue(item));
+    for (const item of values) if (item !== undefined && item !== null) fields.push([key, queryValue(item)]);
   }
-  return query.toString();
+  return fields;
+}
+
+/** The query of a read. */
+export function buildQuery(params: unknown): string {
+  return fieldsOf(params)
+    .map(([key, value]) => `${encodeQueryPart(key)}=${encodeQueryPart(value)}`)
+    .join('&');
 }
 
 function withQuery(url: string, params: unknown): string {
@@ -95,7 +113,7 @@ function encodeBody(data: unknown, headers: Headers): BodyInit | undefined {
   if (data === undefined || data === null) return undefined;
   if (!isPlainBody(data)) return data as BodyInit;
   if ((headers.get('content-type') ?? '').includes('application/x-www-form-urlencoded')) {
-    return buildQuery(data);
+    return new URLSearchParams(fieldsOf(data)).toString();
   }
   if (!headers.has('content-type')) headers.set('content-type', 'application/json');
   return JSON.stringify(data);
