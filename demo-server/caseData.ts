@@ -32,6 +32,9 @@ export interface DemoDocument {
   createdOn: string;
   status: number;
   size: number;
+  /** What a download answers; seeded documents get a small file of their kind. */
+  content?: Buffer;
+  contentType?: string;
 }
 
 export type DemoCategory = Record<string, unknown> & { id: string };
@@ -181,8 +184,8 @@ function seedCases(company: DemoCompany): DemoCaseData {
         {
           id: `doc-${id}-1`,
           docName: `photo-${number}.jpg`,
-          sourceFileName: `photo-${number}.jpg`,
-          extension: '.jpg',
+          sourceFileName: `photo-${number}`,
+          extension: 'jpg',
           createdBy: fullName(owner),
           createdOn: record.createdOn,
           status: STATUS.OPEN,

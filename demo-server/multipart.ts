@@ -6,6 +6,8 @@ export interface UploadedPart {
   fileName: string | null;
   size: number;
   type: string;
+  /** The part's bytes, so that stored files can be downloaded again. */
+  data: Buffer;
 }
 
 /** Keeps a multipart body as raw bytes for `readParts`. */
@@ -15,9 +17,15 @@ export async function readParts(contentType: string | undefined, body: unknown):
   if (!contentType?.startsWith('multipart/form-data') || !Buffer.isBuffer(body)) return null;
   const form = await new Response(new Uint8Array(body), { headers: { 'content-type': contentType } }).formData();
   const parts: UploadedPart[] = [];
-  form.forEach((value, name) => {
-    if (typeof value === 'string') parts.push({ name, fileName: null, size: value.length, type: 'text/plain' });
-    else parts.push({ name, fileName: value.name, size: value.size, type: value.type });
-  });
+  const entries: [string, FormDataEntryValue][] = [];
+  form.forEach((value, name) => entries.push([name, value]));
+  for (const [name, value] of entries) {
+    if (typeof value === 'string') {
+      parts.push({ name, fileName: null, size: value.length, type: 'text/plain', data: Buffer.from(value) });
+    } else {
+      const data = Buffer.from(await value.arrayBuffer());
+      parts.push({ name, fileName: value.name, size: value.size, type: value.type, data });
+    }
+  }
   return parts;
 }

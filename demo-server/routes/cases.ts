@@ -152,7 +152,7 @@ function nowText(): string {
 
 function fileExtension(name: string): string {
   const dot = name.lastIndexOf('.');
-  return dot < 0 ? '' : name.slice(dot);
+  return dot < 0 ? '' : name.slice(dot + 1);
 }
 
 export const caseRoutes: RouteModule = (router, context) => {
@@ -208,7 +208,11 @@ export const caseRoutes: RouteModule = (router, context) => {
       refuse(res, 'No such case', 404);
       return;
     }
-    res.json((data(req).documents[id] ?? []).map(({ size, ...document }) => (void size, document)));
+    res.json(
+      (data(req).documents[id] ?? []).map(
+        ({ size, content, contentType, ...document }) => (void [size, content, contentType], document),
+      ),
+    );
   });
 
   router.post('/api/Case/new', ...signedIn, (req, res) => {
@@ -312,12 +316,15 @@ export const caseRoutes: RouteModule = (router, context) => {
         documents.push({
           id: newDemoId(store, 'doc'),
           docName: name,
-          sourceFileName: name,
+          // The name to show goes without its extension, which the entry carries apart.
+          sourceFileName: name.includes('.') ? name.slice(0, name.lastIndexOf('.')) : name,
           extension: fileExtension(name),
           createdBy: fullName(req.caller!),
           createdOn: nowText(),
           status,
           size: part.size,
+          content: part.data,
+          contentType: part.type || undefined,
         });
       }
       record.image = true;

@@ -12,6 +12,7 @@ import { shuttleRoutes } from './shuttles';
 import { caseRoutes } from './cases';
 import { orderRoutes } from './orders';
 import { caseCategoryRoutes } from './caseCategories';
+import { caseFileRoutes } from './caseFiles';
 import { feedbackRoutes } from './feedback';
 
 // Each family of requests registers here.
@@ -29,5 +30,6 @@ export const routeModules: RouteModule[] = [
   caseRoutes,
   orderRoutes,
   caseCategoryRoutes,
+  caseFileRoutes,
   feedbackRoutes,
 ];

@@ -5,7 +5,7 @@ import { failWithRetry } from '../core/api/failWithRetry';
 import type { AppThunk } from '../core/store/storeTypes';
 import { NotificationTextKeys } from '../texts/keys/NotificationTextKeys';
 import * as types from './caseActionTypes';
-import { finalizeSurveyResponse, readCaseAnswer, successPopupAndGoHome } from './caseRequests';
+import { finalizeSurveyResponse, readCaseAnswer, removeSentFiles, successPopupAndGoHome } from './caseRequests';
 
 export { finalizeSurveyResponse };
 
@@ -18,7 +18,7 @@ export function uploadSurveyFiles(correlationId: string, files: readonly UploadF
     files: [...files],
     allowSimultaneousCalls: true,
     onSuccess: (): AppThunk => (dispatch) => {
-      dispatch({ type: types.REMOVE_FILES });
+      dispatch(removeSentFiles(files));
       dispatch(finalizeSurveyResponse(correlationId, caseId, 0));
     },
     // The retry keeps the failed call's files, though the form's list is emptied.
@@ -27,9 +27,7 @@ export function uploadSurveyFiles(correlationId: string, files: readonly UploadF
         NotificationTextKeys.NOTIFICATION_UNABLE_TO_SAVE_CASE,
         uploadSurveyFiles,
         [correlationId, files, caseId],
-        {
-          type: types.REMOVE_FILES,
-        },
+        removeSentFiles(files),
       ),
   };
 }

@@ -343,6 +343,17 @@ export function assignProvider(caseRecord: CaseRecord, provider: ServiceProvider
   };
 }
 
+/**
+ * The end of an upload removes only the picked records it sent, so that files picked meanwhile for another
+ * screen stay; files without ids (not picked records) empty the list as before.
+ */
+export function removeSentFiles(files: readonly UploadFile[]): { type: typeof types.REMOVE_FILES; ids?: string[] } {
+  const ids = files.map((file) => (file as { id?: unknown }).id);
+  return ids.length > 0 && ids.every((id): id is string => typeof id === 'string')
+    ? { type: types.REMOVE_FILES, ids }
+    : { type: types.REMOVE_FILES };
+}
+
 /** Stores a status change's files; moving to in progress or closed then changes the status with them. */
 export function uploadCaseFiles(
   files: readonly UploadFile[],
@@ -357,7 +368,7 @@ export function uploadCaseFiles(
     files: [...files],
     allowSimultaneousCalls: true,
     onSuccess: (): AppThunk => (dispatch) => {
-      dispatch({ type: types.REMOVE_FILES });
+      dispatch(removeSentFiles(files));
       if (status === CASE_STATUS.FINISHED || status === CASE_STATUS.IN_PROGRESS) {
         dispatch(changeStatus(caseRecord, status, resolution ?? '', true));
       }
