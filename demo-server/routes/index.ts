@@ -14,6 +14,7 @@ import { orderRoutes } from './orders';
 import { caseCategoryRoutes } from './caseCategories';
 import { caseFileRoutes } from './caseFiles';
 import { feedbackRoutes } from './feedback';
+import { agreementRoutes } from './agreements';
 
 // Each family of requests registers here.
 export const routeModules: RouteModule[] = [
@@ -27,6 +28,8 @@ export const routeModules: RouteModule[] = [
   shuttleRoutes,
   settingsRoutes,
   parkingRoutes,
+  // Before the cases: a treatment is a case, and the work plan answers for its documents.
+  agreementRoutes,
   caseRoutes,
   orderRoutes,
   caseCategoryRoutes,
