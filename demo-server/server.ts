@@ -100,6 +100,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       path: req.path,
       headers: { ...req.headers },
       body: req.body,
+      query: { ...req.query },
       at: Date.now(),
     });
     next();

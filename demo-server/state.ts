@@ -20,6 +20,8 @@ export interface DemoRequestRecord {
   path: string;
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
+  /** The query as it came, for the reads that carry their arguments there. */
+  query?: unknown;
   at: number;
 }
 

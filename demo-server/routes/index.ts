@@ -10,6 +10,7 @@ import { parkingRoutes } from './parking';
 import { pushRoutes } from './push';
 import { shuttleRoutes } from './shuttles';
 import { feedbackRoutes } from './feedback';
+import { communityRoutes } from './community';
 
 // Each family of requests registers here.
 export const routeModules: RouteModule[] = [
@@ -24,4 +25,5 @@ export const routeModules: RouteModule[] = [
   settingsRoutes,
   parkingRoutes,
   feedbackRoutes,
+  communityRoutes,
 ];
