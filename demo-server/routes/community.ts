@@ -91,7 +91,7 @@ const SEEDS: CommunityUserSeed[] = [
   { userName: COMMUNITY_DEMO_USERS.browser, firstName: 'Rina' },
   { userName: COMMUNITY_DEMO_USERS.language, firstName: 'Lea' },
   { userName: COMMUNITY_DEMO_USERS.hebrew, firstName: 'Noa', locale: LANGUAGE.HEBREW },
-  { userName: COMMUNITY_DEMO_USERS.twoModules, firstName: 'Omer', modules: ['CMP', 'MMM'] },
+  { userName: COMMUNITY_DEMO_USERS.twoModules, firstName: 'Omer', modules: ['MMM', 'CMP'], homepage: 'MMM' },
   { userName: COMMUNITY_DEMO_USERS.noPanels, firstName: 'Gal', withoutPanels: true },
 ];
 

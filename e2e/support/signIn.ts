@@ -25,6 +25,7 @@ export interface LoggedRequest {
   method: string;
   path: string;
   body: unknown;
+  query?: unknown;
   at: number;
   authorization?: string;
 }
