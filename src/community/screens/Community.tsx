@@ -136,6 +136,7 @@ export function Community({ match }: RoutePageProps) {
     <CommunityView
       community={community}
       pattern={pattern}
+      params={match.params}
       pathname={pathname}
       locale={locale}
       organizationName={organizationName}

@@ -17,8 +17,9 @@ import { COMMUNITY_CONTENT_ID, WebsiteRedirectPage } from './WebsiteRedirectPage
 
 export interface CommunityViewProps {
   community: CommunityState;
-  /** The route pattern the page was mounted under. */
+  /** The route pattern the page was mounted under, and its parameters. */
   pattern: string;
+  params: Readonly<Record<string, string | undefined>>;
   pathname: string;
   locale: number;
   organizationName: string;
@@ -90,7 +91,12 @@ export const CommunityView = memo(function CommunityView(props: CommunityViewPro
   const phone = isMobileWidth(width);
   const besideDrawer = !phone && community.isMenuOpen;
   return (
-    <Box className="Community-root" sx={{ width: '100%', height: '100vh', overflow: 'hidden', position: 'relative' }}>
+    <Box
+      className="Community-root"
+      data-pattern={props.pattern}
+      data-params={JSON.stringify(props.params)}
+      sx={{ width: '100%', height: '100vh', overflow: 'hidden', position: 'relative' }}
+    >
       <CommunityTopHeader
         currentCategory={community.currentSubCategory}
         openMenu={props.openMenu}
