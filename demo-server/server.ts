@@ -98,6 +98,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       company: req.companyName ?? null,
       method: req.method,
       path: req.path,
+      rawQuery: req.originalUrl.includes('?') ? req.originalUrl.slice(req.originalUrl.indexOf('?') + 1) : '',
       headers: { ...req.headers },
       body: req.body,
       query: { ...req.query },

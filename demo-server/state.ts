@@ -18,6 +18,8 @@ export interface DemoRequestRecord {
   company: string | null;
   method: string;
   path: string;
+  /** The query as it was sent, without the "?". */
+  rawQuery: string;
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
   /** The query as it came, for the reads that carry their arguments there. */

@@ -9,6 +9,10 @@ import { settingsRoutes } from './settings';
 import { parkingRoutes } from './parking';
 import { pushRoutes } from './push';
 import { shuttleRoutes } from './shuttles';
+import { caseRoutes } from './cases';
+import { orderRoutes } from './orders';
+import { caseCategoryRoutes } from './caseCategories';
+import { caseFileRoutes } from './caseFiles';
 import { feedbackRoutes } from './feedback';
 import { communityRoutes } from './community';
 
@@ -24,6 +28,10 @@ export const routeModules: RouteModule[] = [
   shuttleRoutes,
   settingsRoutes,
   parkingRoutes,
+  caseRoutes,
+  orderRoutes,
+  caseCategoryRoutes,
+  caseFileRoutes,
   feedbackRoutes,
   communityRoutes,
 ];

@@ -1,3 +1,6 @@
+import type { RouterActions, LOCATION_CHANGE } from 'redux-first-history';
+import type { AUTH_GET_USER_DETAILS_SUCCESS } from '../core/session/sessionActionTypes';
+
 // Action types of the case and order lists. A string that another module defines too is one action.
 
 // Data types: sent by the case requests and by the reorder.
@@ -80,3 +83,67 @@ export const CANCEL_REORDER = 'CANCEL_REORDER';
 export const REORDER_REQUESTED = 'REORDER_REQUESTED';
 export const REORDER_SUCCESS = 'REORDER_SUCCESS';
 export const REORDER_FAILURE = 'REORDER_FAILURE';
+
+// The new-case form's: the picked files are emptied once they are sent.
+export const REMOVE_FILES = 'REMOVE_FILES';
+
+type Act<T extends string, P = object> = { type: T } & P;
+export type LocationChange = Extract<RouterActions, { type: typeof LOCATION_CHANGE }>;
+type Id = string | number;
+
+/** The actions the slice answers; payloads that come from outside are read defensively. */
+export type CasesAction =
+  | LocationChange
+  | Act<typeof AUTH_GET_USER_DETAILS_SUCCESS, { user?: unknown }>
+  | Act<typeof SAVE_FILTER>
+  | Act<typeof FORGET_FILTER, { user?: unknown }>
+  | Act<typeof SAVE_CASE_REQUESTED>
+  | Act<typeof SAVE_CASE_SUCCESS>
+  | Act<typeof SAVE_CASE_FAILURE>
+  | Act<typeof EXPAND_CASE, { id?: Id; expanded?: unknown }>
+  | Act<typeof DOWNLOAD_ATTACHMENT, { id?: Id; downloaded?: unknown }>
+  | Act<typeof OPEN_MOBILE_CHOOSE_PHOTO_DIALOG>
+  | Act<typeof CLOSE_MOBILE_CHOOSE_PHOTO_DIALOG>
+  | Act<typeof CHANGE_TEMP_RESOLUTION, { resolution?: string | null }>
+  | Act<typeof OPEN_CHANGE_STATUS, { id: string }>
+  | Act<typeof CHANGE_SAVE_CASE_ID, { id?: string | null }>
+  | Act<typeof CLOSE_CHANGE_STATUS>
+  | Act<typeof OPEN_FILES_MODAL, { id: string; agreementId?: string | null; isServiceAgreement?: boolean }>
+  | Act<typeof CLOSE_FILES_MODAL>
+  | Act<typeof CHANGE_TEMP_SERVICE_PROVIDER, { tempServiceProvider?: unknown }>
+  | Act<typeof OPEN_ASSIGN_SERVICE_PROVIDER, { id: string }>
+  | Act<typeof CLOSE_ASSIGN_SERVICE_PROVIDER>
+  | Act<typeof GET_CASES_REQUESTED, { from?: unknown }>
+  | Act<typeof GET_CASES_SUCCESS, { cases?: unknown; from?: unknown; count?: unknown }>
+  | Act<typeof GET_CASES_FAILURE, { from?: unknown }>
+  | Act<typeof GET_FAVORITE_ORDERS_REQUESTED>
+  | Act<typeof GET_FAVORITE_ORDERS_SUCCESS, { favoriteOrders?: unknown }>
+  | Act<typeof GET_FAVORITE_ORDERS_FAILURE>
+  | Act<typeof DELETE_FAVORITE_REQUESTED>
+  | Act<typeof DELETE_FAVORITE_SUCCESS, { idToRemove?: unknown }>
+  | Act<typeof DELETE_FAVORITE_FAILURE>
+  | Act<typeof GET_ASSIGNED_CASES_COUNT_SUCCESS, { assignedCasesCount?: unknown }>
+  | Act<typeof FILTER_CASES_BY_SITE, { sitesFilter?: unknown }>
+  | Act<typeof FILTER_CASES_BY_SITE_MOBILE, { sitesFilterMobile?: unknown }>
+  | Act<typeof FILTER_CASES_BY_TYPE, { typeFilter: number }>
+  | Act<typeof FILTER_CASES_BY_TYPE_MOBILE, { typeFilterMobile: number }>
+  | Act<typeof FILTER_CASES_BY_STATUS, { statusFilter?: unknown }>
+  | Act<typeof FILTER_CASES_BY_STATUS_MOBILE, { statusFilterMobile?: unknown }>
+  | Act<typeof CHANGE_START_DATE, { date?: unknown }>
+  | Act<typeof CHANGE_START_DATE_MOBILE, { date?: unknown }>
+  | Act<typeof CASES_CHANGE_SUPPLIERS_FILTER, { suppliers?: unknown }>
+  | Act<typeof CASES_CHANGE_SUPPLIERS_FILTER_MOBILE, { suppliers?: unknown }>
+  | Act<typeof TOGGLE_SLA_FILTER>
+  | Act<typeof TOGGLE_SLA_MOBILE_FILTER>
+  | Act<typeof TOGGLE_SUPPLIER_FILTER>
+  | Act<typeof TOGGLE_SUPPLIER_MOBILE_FILTER>
+  | Act<typeof OPEN_FILTER_POPUP>
+  | Act<typeof CLOSE_FILTER_POPUP>
+  | Act<typeof APPLY_FILTERS>
+  | Act<typeof SEARCH_CASES, { searchTerm?: unknown }>
+  | Act<typeof GET_STATUS_CHANGE_TERMS_AGREEMENT, { status?: unknown }>
+  | Act<typeof SHOW_REORDER_POPUP, { order?: unknown }>
+  | Act<typeof CANCEL_REORDER>
+  | Act<typeof REORDER_REQUESTED>
+  | Act<typeof REORDER_SUCCESS>
+  | Act<typeof REORDER_FAILURE>;

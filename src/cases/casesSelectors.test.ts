@@ -2,9 +2,13 @@ import { describe, expect, it } from 'vitest';
 import type { RootState } from '../core/store/storeTypes';
 import { initialEntitiesState } from '../core/entities/entitiesReducer';
 import { selectFilesDialogTarget } from './casesSelectors';
+import { initialCasesState } from './casesReducer';
 
-function stateWith(cases: RootState['cases'], entities: Partial<RootState['entities']>): RootState {
-  return { cases, entities: { ...initialEntitiesState, ...entities } } as unknown as RootState;
+function stateWith(cases: Partial<RootState['cases']>, entities: Partial<RootState['entities']>): RootState {
+  return {
+    cases: { ...initialCasesState, ...cases },
+    entities: { ...initialEntitiesState, ...entities },
+  } as unknown as RootState;
 }
 
 const agreements = [
