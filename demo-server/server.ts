@@ -101,7 +101,6 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       rawQuery: req.originalUrl.includes('?') ? req.originalUrl.slice(req.originalUrl.indexOf('?') + 1) : '',
       headers: { ...req.headers },
       body: req.body,
-      query: { ...req.query },
       at: Date.now(),
     });
     next();

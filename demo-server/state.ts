@@ -22,8 +22,6 @@ export interface DemoRequestRecord {
   rawQuery: string;
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
-  /** The query as it came, for the reads that carry their arguments there. */
-  query?: unknown;
   at: number;
 }
 

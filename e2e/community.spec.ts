@@ -99,7 +99,7 @@ test.describe('the community page above the phone width', () => {
     await expect(tiles(page)).toHaveText(['Cleaning', 'Maintenance', 'External Restaurants Near Me']);
     expect(new Set(await tileColours(page))).toEqual(new Set([COLOURS.teal]));
     const sent = await sentSince(request, CATEGORY_PATH, since);
-    expect(sent.map((logged) => logged.query)).toEqual([{ locale: '100000000', id: COMMUNITY_DEMO_IDS.facilities }]);
+    expect(sent.map((logged) => logged.rawQuery)).toEqual([`locale=100000000&id=${COMMUNITY_DEMO_IDS.facilities}`]);
 
     await backButton(page).locator('[role="button"]').click();
     await expect(page).toHaveURL(/\/community$/);
@@ -151,10 +151,8 @@ test.describe('the community page above the phone width', () => {
     await expect(title(page)).toHaveText('Events');
     await expect(tiles(page)).toHaveText(['Concerts']);
     const sent = await sentSince(request, CATEGORY_PATH, since);
-    expect(sent.map((logged) => logged.query)).toEqual([
-      { locale: '100000000', id: COMMUNITY_DEMO_IDS.events },
-      { locale: '100000000', id: COMMUNITY_DEMO_IDS.events },
-    ]);
+    const query = `locale=100000000&id=${COMMUNITY_DEMO_IDS.events}`;
+    expect(sent.map((logged) => logged.rawQuery)).toEqual([query, query]);
   });
 
   test('"French" sends its code, shows the main page at once and reloads the user', async ({ page, request }) => {

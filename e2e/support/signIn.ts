@@ -25,7 +25,7 @@ export interface LoggedRequest {
   method: string;
   path: string;
   body: unknown;
-  query?: unknown;
+  rawQuery?: string;
   at: number;
   authorization?: string;
 }

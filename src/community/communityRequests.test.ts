@@ -46,15 +46,15 @@ describe('the community requests against the demo back end', () => {
         (prefix) => waitFor(`${prefix}_SUCCESS`),
       ),
     );
-    expect(logged().map(({ method, path, query }) => [method, path, query])).toEqual([
+    expect(logged().map(({ method, path, rawQuery }) => [method, path, rawQuery])).toEqual([
       [
         'GET',
         '/api/Community/GetCategoryWithChildrenCategories',
-        { locale: String(LANGUAGE_CODE.HEBREW), id: COMMUNITY_DEMO_IDS.facilities },
+        `locale=${LANGUAGE_CODE.HEBREW}&id=${COMMUNITY_DEMO_IDS.facilities}`,
       ],
-      ['GET', `/api/restaurants/categories/${COMMUNITY_DEMO_IDS.restaurantsFoursquareId}`, {}],
-      ['GET', '/api/restaurants/venue-olive-tree', {}],
-      ['GET', `/api/community/infopages/${COMMUNITY_DEMO_IDS.wellnessInfoPageId}`, {}],
+      ['GET', `/api/restaurants/categories/${COMMUNITY_DEMO_IDS.restaurantsFoursquareId}`, ''],
+      ['GET', '/api/restaurants/venue-olive-tree', ''],
+      ['GET', `/api/community/infopages/${COMMUNITY_DEMO_IDS.wellnessInfoPageId}`, ''],
     ]);
     const community = store.getState().community;
     expect(community.currentSubCategory).toMatchObject({ id: COMMUNITY_DEMO_IDS.facilities, name: 'מתקנים' });
