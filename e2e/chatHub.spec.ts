@@ -61,6 +61,8 @@ async function signIn(page: Page, request: APIRequestContext): Promise<string> {
   await page.addInitScript(
     (record) => {
       if (!localStorage.getItem('t')) localStorage.setItem('t', JSON.stringify(record));
+      // The first-login parking dialog is not what these tests are about.
+      localStorage.setItem('isNotFirstLogin', 'true');
     },
     {
       company: 'acme',

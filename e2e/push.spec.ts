@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { actionTypes } from './support/actions';
 import { fakePhoneShellScript, type FakePhoneShellOptions } from './support/fakeShells';
 import { demoRequests, signInWithPassword } from './support/signIn';
-import { E2E_PORT } from '../scripts/e2eSettings';
+import { E2E_PORT, e2eBuildEnv } from '../scripts/e2eSettings';
 
 // The demo back end of the company, reached from the test itself (the page uses acme.localhost).
 const ACME = `http://127.0.0.1:${E2E_PORT}/company/acme`;
@@ -141,7 +141,7 @@ test.describe('push messages in the phone shell', () => {
       .poll(() => page.evaluate(() => (window as unknown as WithFakeShell).__fakeShell.browserPages))
       .toEqual([
         {
-          url: 'https://shuttles.example/worker/?token=shuttle-token&source=tessaro&lang=en&ride=31',
+          url: `${e2eBuildEnv().TESSARO_SHUTTLE_PROVIDER_URL}/worker/?token=shuttle-token&source=tessaro&lang=en&ride=31`,
           target: '_blank',
           options: 'location=no,closebuttoncaption=Back,hideurlbar=yes,toolbar=yes',
         },

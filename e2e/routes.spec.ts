@@ -97,8 +97,8 @@ test.describe('the routes', () => {
     await navigate(page, '/cases/12/chat/');
     await expect(shownPage(page)).toHaveAttribute('data-page', 'Chat');
     await navigate(page, '/shuttles/rides/77');
-    await expect(page.getByTestId('page-values')).toContainText('"rideId":"77"');
-    await expect(page.getByTestId('page-values')).toContainText('"pathSuffix":""');
+    await expect(page.locator('#shuttles-frame')).toHaveAttribute('src', /\/worker\?token=.+&ride=77$/);
+    expect(chunks).toContain('ShuttlesPage');
   });
 
   test('a page group that cannot be fetched offers to try again', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { A11Y_WIDGET_FILE } from '../demo-server/routes/a11yWidget';
+import { SHUTTLE_PROVIDER_PATH } from '../demo-server/routes/shuttles';
 
 /** The port and build settings of the browser tests' demo back end. */
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 4173);
@@ -11,6 +12,7 @@ export function e2eBuildEnv(port = E2E_PORT): Record<string, string> {
     TESSARO_DEFAULT_API_HOST: `http://api.localhost:${port}`,
     TESSARO_UPLOADS_STORE_URL: `http://uploads.localhost:${port}/uploads/`,
     TESSARO_TEST_BUILD: '1',
+    ...demoShuttleProviderEnv(port),
     ...demoOpenIdEnv(),
     ...demoA11yWidgetEnv(port),
   };
@@ -22,9 +24,15 @@ export function demoBuildEnv(port: number): Record<string, string> {
     TESSARO_API_HOST_TEMPLATE: `http://{company}.localhost:${port}`,
     TESSARO_DEFAULT_API_HOST: `http://api.localhost:${port}`,
     TESSARO_UPLOADS_STORE_URL: `http://uploads.localhost:${port}/uploads/`,
+    ...demoShuttleProviderEnv(port),
     ...demoOpenIdEnv(),
     ...demoA11yWidgetEnv(port),
   };
+}
+
+/** The demo's stand-in pages of the shuttle provider. */
+function demoShuttleProviderEnv(port: number): Record<string, string> {
+  return { TESSARO_SHUTTLE_PROVIDER_URL: `http://api.localhost:${port}${SHUTTLE_PROVIDER_PATH}` };
 }
 
 /** The demo's OpenID provider runs on the demo server itself, over plain http on loopback. */

@@ -55,6 +55,8 @@ export const buildSettings = {
   testPortalUrl: read('TESSARO_TEST_PORTAL_URL', 'https://test-portal.example/'),
   /** The shuttle provider's page address; "/worker" and the page path follow it. */
   shuttleProviderUrl: read('TESSARO_SHUTTLE_PROVIDER_URL', 'https://shuttles.example'),
+  /** Asks the back end for a token of the provider's development server (the shuttle page only). */
+  useOpticityDevServer: readFlag('TESSARO_USE_OPTICITY_DEV_SERVER', false),
   /** Whether the settings page shows its contact-details tab. */
   showDetailsTab: readFlag('TESSARO_SHOW_DETAILS_TAB', true),
   /** Whether the settings page shows its language tab. */

@@ -25,6 +25,10 @@
 
   setPosition(config.Position);
   setLanguage(config.Menulang || 'EN');
-  document.body.appendChild(button);
+  // The provider wraps its controls in one element, which pages may hide.
+  var wrap = document.createElement('div');
+  wrap.id = 'INDWrap';
+  wrap.appendChild(button);
+  document.body.appendChild(wrap);
   window.accessibilityWidget = { setPosition: setPosition, setLanguage: setLanguage };
 })();

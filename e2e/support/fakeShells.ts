@@ -36,6 +36,13 @@ export interface FakePhoneShellOptions {
    * __fakeShell.launched; a start by package name fails when `packageMissing` is set.
    */
   appLauncher?: { packageMissing?: boolean };
+  /**
+   * Installs the background-location plug-in. It records every configuration in
+   * __fakeShell.location.configs and every start and stop in .calls; .enabled and .config are its state, kept
+   * across reloads of the page (in session storage) as the real service keeps them. The test hands it a fix
+   * with __fakeShell.location.fix({latitude, longitude}); .handlers counts the registered handlers.
+   */
+  backgroundLocation?: { enabled?: boolean };
   /** Installs the keyboard plug-in: each request to hide the keyboard raises __fakeShell.keyboardHides. */
   keyboard?: boolean;
 }
@@ -147,6 +154,54 @@ export function fakePhoneShellScript(options: FakePhoneShellOptions = {}): strin
         launch(target) {
           fake.launched.push(target);
           return options.appLauncher.packageMissing && target.packageName ? Promise.reject('not installed') : Promise.resolve();
+        },
+      };
+    }
+    if (options.backgroundLocation) {
+      const fake = window.__fakeShell;
+      const stored = JSON.parse(sessionStorage.getItem('__fakeBackgroundLocation') || 'null');
+      const location = stored || {
+        enabled: Boolean(options.backgroundLocation.enabled),
+        config: null,
+        configs: [],
+        calls: [],
+      };
+      const handlers = [];
+      const keep = () => sessionStorage.setItem('__fakeBackgroundLocation', JSON.stringify({
+        enabled: location.enabled, config: location.config, configs: location.configs, calls: location.calls,
+      }));
+      const later = (value) => new Promise((resolve) => setTimeout(() => resolve(value), 5));
+      Object.defineProperty(location, 'handlers', { get: () => handlers.length });
+      location.fix = (coords) => handlers.forEach((handler) => handler(coords));
+      fake.location = location;
+      window.phoneShell.plugins.backgroundLocation = {
+        setConfig(config) {
+          location.config = config;
+          location.configs.push(config);
+          keep();
+          return later(location.config);
+        },
+        getState() {
+          return later({ enabled: location.enabled, extras: location.config ? location.config.extras : undefined });
+        },
+        start() {
+          location.calls.push('start');
+          location.enabled = true;
+          keep();
+          return later({ enabled: true });
+        },
+        stop() {
+          location.calls.push('stop');
+          location.enabled = false;
+          keep();
+          return later({ enabled: false });
+        },
+        onLocation(handler) {
+          handlers.push(handler);
+          return () => {
+            const index = handlers.indexOf(handler);
+            if (index >= 0) handlers.splice(index, 1);
+          };
         },
       };
     }

@@ -4,8 +4,18 @@ import { E2E_PORT } from '../../scripts/e2eSettings';
 /** The demo password of every seeded password user (demo data of the fixture). */
 export const DEMO_PASSWORD = 'demo1234';
 
-/** Signs a user in through the login page, as a user would. */
-export async function signInWithPassword(page: Page, company: string, user: string, password = DEMO_PASSWORD) {
+/**
+ * Signs a user in through the login page, as a user would. The device counts as one where the first-login
+ * parking dialog was already closed, unless `firstLogin` is set.
+ */
+export async function signInWithPassword(
+  page: Page,
+  company: string,
+  user: string,
+  password = DEMO_PASSWORD,
+  { firstLogin = false }: { firstLogin?: boolean } = {},
+) {
+  if (!firstLogin) await page.addInitScript(() => localStorage.setItem('isNotFirstLogin', 'true'));
   await page.goto('/login');
   await page.locator('#company').fill(company);
   await page.locator('#submit').click();

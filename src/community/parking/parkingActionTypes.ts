@@ -1,3 +1,5 @@
+import type { ParkingLotDetails, ParkingSlot } from './parkingRecords';
+
 // The find-my-car request and the parking dashboard request share these three types.
 export const GET_PARKING_SLOT_REQUESTED = 'GET_PARKING_SLOT_REQUESTED';
 export const GET_PARKING_SLOT_SUCCESS = 'GET_PARKING_SLOT_SUCCESS';
@@ -6,7 +8,7 @@ export const GET_PARKING_SLOT_FAILURE = 'GET_PARKING_SLOT_FAILURE';
 /** The shared answer: the find-my-car request sends `parkingSlot`, the dashboard request `parkingDetails`. */
 export type ParkingSlotAction =
   | { type: typeof GET_PARKING_SLOT_REQUESTED }
-  | { type: typeof GET_PARKING_SLOT_SUCCESS; parkingSlot?: unknown; parkingDetails?: unknown }
+  | { type: typeof GET_PARKING_SLOT_SUCCESS; parkingSlot?: ParkingSlot; parkingDetails?: ParkingLotDetails[] }
   | { type: typeof GET_PARKING_SLOT_FAILURE };
 
 // The two saves of the user's parking consents; none carries data.

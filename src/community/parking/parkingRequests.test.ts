@@ -3,7 +3,13 @@ import type { DemoServer } from '../../../demo-server/server';
 import { createRecordingStore, resetSignIn, startTestServer, type RecordingStore } from '../../testing/demoServer';
 import { bodiesSentTo, demoUser, planFailure, signInAs } from '../../testing/settingsFixtures';
 import { EMPTY_PARKING_SETTINGS } from '../../kit/sharedConstants';
-import { updateFindMyCarSettings, updateProximitySettings } from './parkingRequests';
+import {
+  getParkingDetails,
+  getParkingSlotDetails,
+  notifyParkingProximity,
+  updateFindMyCarSettings,
+  updateProximitySettings,
+} from './parkingRequests';
 
 const USER = 'settings-parking';
 let server: DemoServer;
@@ -104,5 +110,61 @@ describe('removing the car-finding settings', () => {
       mainLicenseNumber: '11-222-33',
       hasApprovedFindMyCar: false,
     });
+  });
+});
+
+describe('the two parking loads', () => {
+  const lotNames = () =>
+    (recording.store.getState().ParkingDashboard.parkingDetails ?? []).map((details) => details.parkingLot.name);
+
+  it.each([
+    ['he-IL', 'חניון צפון'],
+    ['xx-XX', 'North lot'],
+  ])('the lots for %s come with their names in its language, and empty the parked car', async (locale, name) => {
+    recording.store.dispatch({ type: 'GET_PARKING_SLOT_SUCCESS', parkingSlot: { isVehicleParked: true } });
+    recording.seen.length = 0;
+    recording.store.dispatch(getParkingDetails(locale));
+    await recording.waitFor('GET_PARKING_SLOT_SUCCESS');
+    expect(types()).toEqual(['GET_PARKING_SLOT_REQUESTED', 'GET_PARKING_SLOT_SUCCESS']);
+    expect(lotNames()).toContain(name);
+    expect(recording.store.getState().parking).toEqual({ loading: false, parkingSlot: null });
+  });
+
+  it("the caller's own car; another user's is refused with the feature toast", async () => {
+    recording.store.dispatch(getParkingSlotDetails(`acme-${USER}`));
+    await recording.waitFor('GET_PARKING_SLOT_SUCCESS');
+    expect(recording.store.getState().parking.parkingSlot).toMatchObject({ isVehicleParked: false });
+
+    recording.seen.length = 0;
+    recording.store.dispatch(getParkingSlotDetails('acme-dana'));
+    await recording.waitFor('GET_PARKING_SLOT_FAILURE');
+    expect(types()).toEqual(['GET_PARKING_SLOT_REQUESTED', 'ADD_MESSAGE', 'GET_PARKING_SLOT_FAILURE']);
+    expect(toast()).toMatchObject({ messageType: 'error', message: 'UNABLE_TO_GET_FEATURE_CONTENT' });
+    expect(recording.store.getState().parking.parkingSlot).toMatchObject({ isVehicleParked: false });
+  });
+
+  it('a failed lots load keeps what the slice held; Retry loads again with the same locale', async () => {
+    await planFailure(server, '/api/Parking/all', USER);
+    recording.store.dispatch(getParkingDetails('he-IL'));
+    await recording.waitFor('GET_PARKING_SLOT_FAILURE');
+    expect(recording.store.getState().ParkingDashboard).toEqual({ loading: false, parkingDetails: null });
+    recording.seen.length = 0;
+    recording.store.dispatch(toast().action!.createAction!() as never);
+    await recording.waitFor('GET_PARKING_SLOT_SUCCESS');
+    expect(lotNames()).toContain('חניון צפון');
+  });
+});
+
+describe('the proximity report', () => {
+  it.each([
+    ['answered', `acme-${USER}`],
+    ["refused (another user's)", 'acme-dana'],
+  ])('%s: sent as it is, leaving no action and no toast', async (_name, userId) => {
+    recording.store.dispatch(notifyParkingProximity(userId, 'lot-hq-north'));
+    await expect.poll(() => bodiesSentTo(server, '/api/Parking/notifyProximity')).toHaveLength(1);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(bodiesSentTo(server, '/api/Parking/notifyProximity')).toEqual([{ userId, parkingId: 'lot-hq-north' }]);
+    expect(types()).toEqual([]);
+    expect(toast().message).toBeFalsy();
   });
 });

@@ -6,7 +6,11 @@ import { getUserDetails } from '../../core/session/sessionRequests';
 import type { AppThunk } from '../../core/store/storeTypes';
 import { NotificationTextKeys } from '../../texts/keys/NotificationTextKeys';
 import { ParkingTextKeys } from '../../texts/keys/ParkingTextKeys';
+import { localeToLanguageCode } from '../../texts/locales';
 import {
+  GET_PARKING_SLOT_FAILURE,
+  GET_PARKING_SLOT_REQUESTED,
+  GET_PARKING_SLOT_SUCCESS,
   UPDATE_FIND_MY_CAR_SETTINGS_FAILURE,
   UPDATE_FIND_MY_CAR_SETTINGS_REQUESTED,
   UPDATE_FIND_MY_CAR_SETTINGS_SUCCESS,
@@ -14,6 +18,7 @@ import {
   UPDATE_PROXIMITY_SETTINGS_REQUESTED,
   UPDATE_PROXIMITY_SETTINGS_SUCCESS,
 } from './parkingActionTypes';
+import { readParkingDetails, readParkingSlot } from './parkingRecords';
 
 /** The body of the car-finding save: the whole form, the empty settings, or the declined consent alone. */
 export type FindMyCarSettings = Partial<Omit<ParkingSettings, 'hasApprovedProximity'>>;
@@ -22,6 +27,50 @@ export type FindMyCarSettings = Partial<Omit<ParkingSettings, 'hasApprovedProxim
 export interface ProximitySettings {
   hasApprovedProximity: boolean;
   parkingNotificationGroup?: NotificationGroup;
+}
+
+// The two loads share one family of action types; both parking slices answer each.
+
+/** Every lot with its occupancy, with names in the locale's language. */
+export function getParkingDetails(locale: string): ApiCall {
+  return {
+    type: API_CALL,
+    method: 'GET',
+    url: '/api/Parking/all',
+    body: { locale: localeToLanguageCode(locale) },
+    onRequest: () => ({ type: GET_PARKING_SLOT_REQUESTED }),
+    onSuccess: (answer: unknown) => ({ type: GET_PARKING_SLOT_SUCCESS, parkingDetails: readParkingDetails(answer) }),
+    onFailure: () =>
+      failWithRetry(NotificationTextKeys.UNABLE_TO_GET_FEATURE_CONTENT, getParkingDetails, [locale], {
+        type: GET_PARKING_SLOT_FAILURE,
+      }),
+  };
+}
+
+/** Where the user's car is parked. */
+export function getParkingSlotDetails(userId: string): ApiCall {
+  return {
+    type: API_CALL,
+    method: 'GET',
+    url: '/api/Parking/getParkingSlotDetails',
+    body: { userId },
+    onRequest: () => ({ type: GET_PARKING_SLOT_REQUESTED }),
+    onSuccess: (answer: unknown) => ({ type: GET_PARKING_SLOT_SUCCESS, parkingSlot: readParkingSlot(answer) }),
+    onFailure: () =>
+      failWithRetry(NotificationTextKeys.UNABLE_TO_GET_FEATURE_CONTENT, getParkingSlotDetails, [userId], {
+        type: GET_PARKING_SLOT_FAILURE,
+      }),
+  };
+}
+
+/** The user is inside the lot's ring; the outcome is dropped, and a newer report abandons this one. */
+export function notifyParkingProximity(userId: string, parkingId: string): ApiCall {
+  return {
+    type: API_CALL,
+    method: 'POST',
+    url: '/api/Parking/notifyProximity',
+    body: { userId, parkingId },
+  };
 }
 
 // A save reloads the user first, so that every reader sees the server's view of the consents.

@@ -43,16 +43,24 @@ describe('the shuttle provider link', () => {
     ['a status other than 200', answer(201, { status: true, data: { token: 'opt' } })],
     ['a false status', answer(200, { status: false, data: { token: 'opt' } })],
     ['no token', answer(200, { status: true, data: null })],
+    ['an empty token', answer(200, { status: true, data: { token: '' } })],
     ['a body that is not JSON', answer(200, '<html>')],
   ])('fails with %s', async (_name, response) => {
     vi.spyOn(httpClient, 'get').mockResolvedValue(response);
     await expect(fetchOpticityToken('acme')).rejects.toThrow('Could not get token');
   });
 
-  it('sends nothing for an organisation name that is not a host label', async () => {
+  it.each(['evil.example/x', ''])('sends nothing for the organisation name "%s"', async (company) => {
     const get = vi.spyOn(httpClient, 'get');
-    await expect(fetchOpticityToken('evil.example/x')).rejects.toThrow();
+    await expect(fetchOpticityToken(company)).rejects.toThrow();
     expect(get).not.toHaveBeenCalled();
+  });
+
+  it("asks for the development server's token when told to", async () => {
+    buildSettings.apiHostTemplate = 'https://{company}.api.example';
+    const get = vi.spyOn(httpClient, 'get').mockResolvedValue(answer(200, { status: true, data: { token: 'dev' } }));
+    await expect(fetchOpticityToken('acme', { useDevServer: true })).resolves.toBe('dev');
+    expect(get.mock.calls[0]![0]).toBe('https://acme.api.example/api/user/opticityToken?useOpticityDevServer=true');
   });
 
   it('opens the page with the tab bar in a browser and in the in-app browser without it in the phone shell', async () => {

@@ -7,14 +7,24 @@ interface OpticityTokenAnswer {
   data?: { token?: unknown } | null;
 }
 
-/** The shuttle provider's token for the organisation, read outside the store. */
-export async function fetchOpticityToken(company: string): Promise<string> {
-  const response = await httpClient.get<OpticityTokenAnswer>(buildApiUrl(company, '/api/user/opticityToken'), {
-    headers: { Authorization: `Bearer ${getBearerToken()}` },
-    validateStatus: () => true,
-  });
+/**
+ * The shuttle provider's token for the organisation, read outside the store. There is no fallback to the
+ * default API: without an organisation nothing is sent.
+ */
+export async function fetchOpticityToken(company: string, options: { useDevServer?: boolean } = {}): Promise<string> {
+  if (!company) throw new Error('No organisation to ask for a shuttle token');
+  const path = `/api/user/opticityToken${options.useDevServer ? '?useOpticityDevServer=true' : ''}`;
+  const response = await httpClient
+    .get<OpticityTokenAnswer>(buildApiUrl(company, path), {
+      headers: { Authorization: `Bearer ${getBearerToken()}` },
+      validateStatus: () => true,
+    })
+    .catch((error: unknown) => {
+      // The client's error carries the request with its bearer header; callers log what they get.
+      throw new Error(`Could not get token: ${error instanceof Error ? error.message : 'no answer'}`);
+    });
   const token = response.data?.data?.token;
-  if (response.status !== 200 || response.data?.status !== true || typeof token !== 'string') {
+  if (response.status !== 200 || response.data?.status !== true || typeof token !== 'string' || token === '') {
     throw new Error('Could not get token');
   }
   return token;

@@ -1,20 +1,25 @@
-import { useState } from 'react';
-import { ParkingSettingsPopup } from '../../community/parking/ParkingSettingsPopup';
-import { ParkingProximityTracker } from '../../community/parking/ParkingProximityTracker';
+import { lazy, Suspense, useState } from 'react';
+import { ParkingProximityTracker } from '../../community/parking/screens/ParkingProximityTracker';
 import { isMobileShell } from '../device/shellDetection';
 import { getNotFirstLogin } from '../session/sessionStore';
-import { useAppSelector } from '../store/storeTypes';
-import { selectUser } from '../auth/authSelectors';
+
+// Shown once per device, so its code is fetched only when it is due.
+const ParkingSettingsPopup = lazy(() =>
+  import('../../community/parking/screens/ParkingSettingsPopup').then((m) => ({ default: m.ParkingSettingsPopup })),
+);
 
 /** The parking dialog and tracker that the root draws above the routes. */
 export function AppOverlays({ isLoggedIn }: { isLoggedIn: boolean }) {
-  const user = useAppSelector(selectUser);
   // Browser storage is read once, not on every drawing.
   const [notFirstLogin] = useState(() => getNotFirstLogin() === true);
   return (
     <>
-      {isLoggedIn && !notFirstLogin && <ParkingSettingsPopup user={user} />}
-      {isMobileShell() && <ParkingProximityTracker isLoggedIn={isLoggedIn} user={user} />}
+      {isLoggedIn && !notFirstLogin && (
+        <Suspense fallback={null}>
+          <ParkingSettingsPopup isLoggedIn={isLoggedIn} />
+        </Suspense>
+      )}
+      {isMobileShell() && <ParkingProximityTracker isLoggedIn={isLoggedIn} />}
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createMemoryHistory, type MemoryHistory } from 'history';
@@ -11,6 +11,19 @@ import type { AppStore } from '../store/storeTypes';
 import { AUTH_GET_USER_DETAILS_SUCCESS, LOGOUT_REQUESTED } from '../session/sessionActionTypes';
 import { USER_ROLE, type UserRecord } from '../auth/UserRecord';
 import { AppRoutes } from './AppRoutes';
+import { PagePlaceholder, type PlaceholderPageProps } from './PagePlaceholder';
+
+// The built pages stand in as placeholders here: these tests are about which page an address shows and
+// what the route hands it, not about the pages.
+vi.mock('../../community/shuttles/screens/ShuttlesPage', () => ({
+  ShuttlesPage: (props: PlaceholderPageProps) => <PagePlaceholder name="ShuttlesPage" {...props} />,
+}));
+vi.mock('../../community/parking/screens/FloorDivision', () => ({
+  FloorDivision: (props: PlaceholderPageProps) => <PagePlaceholder name="FloorDivision" {...props} />,
+}));
+vi.mock('../../community/parking/screens/DebugPage', () => ({
+  DebugPage: (props: PlaceholderPageProps) => <PagePlaceholder name="DebugPage" {...props} />,
+}));
 
 const USER: UserRecord = {
   id: 'u-1',

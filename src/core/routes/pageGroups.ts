@@ -32,15 +32,15 @@ export const WorkPlan = pageGroup('WorkPlan', () =>
   import('../../workplan/screens/WorkPlanPlaceholder').then((m) => m.WorkPlanPlaceholder),
 );
 export const ShuttlesPage = pageGroup('ShuttlesPage', () =>
-  import('../../community/shuttles/ShuttlesPagePlaceholder').then((m) => m.ShuttlesPagePlaceholder),
+  import('../../community/shuttles/screens/ShuttlesPage').then((m) => m.ShuttlesPage),
 );
 export const Feedback = pageGroup('Feedback', () =>
   import('../../cases/feedback/screens/Feedback').then((m) => m.Feedback),
 );
 export const ParkingDashBoard = pageGroup('ParkingDashBoard', () =>
-  import('../../community/parking/ParkingDashBoardPlaceholder').then((m) => m.ParkingDashBoardPlaceholder),
+  import('../../community/parking/screens/ParkingDashBoard').then((m) => m.ParkingDashBoard),
 );
 export const FloorDivision = pageGroup('FloorDivision', () =>
-  import('../../community/parking/FloorDivisionPlaceholder').then((m) => m.FloorDivisionPlaceholder),
+  import('../../community/parking/screens/FloorDivision').then((m) => m.FloorDivision),
 );
 export const PageNotFound = pageGroup('PageNotFound', () => import('./PageNotFound').then((m) => m.PageNotFound));

@@ -107,7 +107,7 @@ describe('the proximity switch', () => {
     expect(getCurrentPosition).toHaveBeenCalledTimes(1);
     expect(popupHeader()).toBeNull();
     const onError = getCurrentPosition.mock.calls[0]![1] as (error: object) => void;
-    act(() => onError({ code: 1, PERMISSION_DENIED: 1 }));
+    await act(async () => onError({ code: 1, PERMISSION_DENIED: 1 }));
     expect(popupHeader()).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Got it' }));
     await waitFor(() => expect(popupHeader()).toBeNull());

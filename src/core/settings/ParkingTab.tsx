@@ -23,6 +23,7 @@ import {
   type ProximitySettings,
 } from '../../community/parking/parkingRequests';
 import type { ParkingSettings } from '../auth/UserRecord';
+import { getCurrentPosition, PositionFailure } from '../../platform/geolocation';
 import { isMobileDevice } from '../device/isMobileDevice';
 import type { RootState } from '../store/storeTypes';
 import { MapPinPicture } from './settingsIcons';
@@ -45,12 +46,9 @@ function formOf(settings: ParkingSettings | null | undefined): FindMyCarForm {
 
 /** Asks for the device's position once, only for the permission; calls back when it is refused. */
 function requestLocationPermission(onDenied: () => void): void {
-  navigator.geolocation?.getCurrentPosition(
-    () => undefined,
-    (error) => {
-      if (error.code === error.PERMISSION_DENIED) onDenied();
-    },
-  );
+  getCurrentPosition().catch((error: unknown) => {
+    if (error instanceof PositionFailure && error.permissionDenied) onDenied();
+  });
 }
 
 export interface ParkingTabViewProps {
