@@ -15,6 +15,7 @@ import { caseCategoryRoutes } from './caseCategories';
 import { caseFileRoutes } from './caseFiles';
 import { feedbackRoutes } from './feedback';
 import { communityRoutes } from './community';
+import { agreementRoutes } from './agreements';
 
 // Each family of requests registers here.
 export const routeModules: RouteModule[] = [
@@ -28,6 +29,8 @@ export const routeModules: RouteModule[] = [
   shuttleRoutes,
   settingsRoutes,
   parkingRoutes,
+  // Before the cases: a treatment is a case, and the work plan answers for its documents.
+  agreementRoutes,
   caseRoutes,
   orderRoutes,
   caseCategoryRoutes,

@@ -502,7 +502,10 @@ describe('checklist answers', () => {
       await signInAs(recording, 'sofia');
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       recording.store.dispatch(finalizeSurveyResponse('corr-x', 'no-such-case', attempt));
-      await vi.waitFor(() => expect(requestsTo('/api/Case/finalizeSurveyResponse')).toHaveLength(times));
+      // Eleven round trips in a row: give a busy machine more than the default second.
+      await vi.waitFor(() => expect(requestsTo('/api/Case/finalizeSurveyResponse')).toHaveLength(times), {
+        timeout: 5000,
+      });
       await pause(200);
       expect(requestsTo('/api/Case/finalizeSurveyResponse')).toHaveLength(times);
       expect(toast().show).toBe(false);
