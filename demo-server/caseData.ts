@@ -161,10 +161,13 @@ function seedCases(company: DemoCompany): DemoCaseData {
         ...(proactive ? { proactiveTaskRange: 100000006 } : { serviceAgreementRange: 100000000 + (index % 5) }),
       };
     } else if (index % 10 === 9) {
-      // A food order.
+      // A food order, taken by the barista.
       const items = MENU[index % MENU.length]!;
+      const barista = user('bruno');
       record = {
         ...base,
+        internalProvider: fullName(barista),
+        internalProviderId: barista?.record.id ?? null,
         category: 'Foodies',
         subCategory: 'Coffee bar',
         englishCategory: 'Foodies',
@@ -310,6 +313,46 @@ function acmePpmCategories(): DemoCategory[] {
   ];
 }
 
+export const BENCH_CASE_COUNT = 520;
+
+// Globex's one user has a long list of her own, for the bench of the case list's paging.
+function seedBenchCases(company: DemoCompany): DemoCase[] {
+  const owner = companyUsers(company)[0];
+  if (!owner) return [];
+  const cases: DemoCase[] = [];
+  for (let index = 0; index < BENCH_CASE_COUNT; index += 1) {
+    const number = index + 1;
+    const kind = REGULAR_KINDS[index % REGULAR_KINDS.length]!;
+    const status = [STATUS.OPEN, STATUS.IN_PROGRESS, STATUS.CLOSED][index % 3]!;
+    cases.push({
+      id: `case-globex-${String(number).padStart(3, '0')}`,
+      caseNumber: String(30000 + number),
+      // One every six hours, newest first.
+      createdOn: new Date(Date.UTC(2026, 10, 30, 12) - index * 6 * 60 * 60 * 1000).toISOString(),
+      ...kind,
+      englishCategory: kind.category,
+      englishSubCategory: kind.subCategory,
+      owner: fullName(owner),
+      ownerId: owner.record.id,
+      ownerContactDetails: '0541234567',
+      status,
+      resolution: status === STATUS.CLOSED ? 'Done' : '',
+      internalProvider: '',
+      internalProviderId: null,
+      location: 'Main Tower-Floor 1',
+      image: index % 3 === 1,
+      attachmentsCount: index % 3 === 1 ? 1 : 0,
+      chatMessagesCount: index % 4,
+      site: { id: 'site-globex-main', name: 'Globex Main' },
+      slaDate: at(dayOffset('2025-06-01', index), 12),
+      agreementType: 0,
+      correlationId: `corr-globex-${number}`,
+      hasSurveyResponse: false,
+    });
+  }
+  return cases;
+}
+
 function seedEmpty(): DemoCaseData {
   return {
     cases: [],
@@ -325,7 +368,8 @@ function seedEmpty(): DemoCaseData {
 }
 
 addSeeder((company) => {
-  company.data.cases = company.name === 'acme' ? seedCases(company) : seedEmpty();
+  if (company.name === 'acme') company.data.cases = seedCases(company);
+  else company.data.cases = { ...seedEmpty(), cases: company.name === 'globex' ? seedBenchCases(company) : [] };
 });
 
 /** A new id of this company's back end. */

@@ -6,7 +6,12 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const port = Number(process.env.PORT ?? 8080);
 const distDir = process.env.DEMO_DIST_DIR ?? path.join(here, '..', 'dist');
 
-const demo = await startDemoServer({ port, distDir });
+const demo = await startDemoServer({ port, distDir }).catch((error: unknown) => {
+  if ((error as NodeJS.ErrnoException | null)?.code !== 'EADDRINUSE') throw error;
+  // One line, no stack trace: the fix is a setting.
+  console.error(`Port ${port} is already in use: set PORT to a free port (for example PORT=${port + 1} npm start).`);
+  process.exit(1);
+});
 console.log(`Tessaro demo is running: open http://localhost:${demo.port}/`);
 for (const line of signInHelp()) console.log(line);
 

@@ -61,7 +61,7 @@ function allowCrossOrigin(req: Request, res: Response, next: NextFunction): void
     res.setHeader('Vary', 'Origin');
     res.setHeader('Access-Control-Allow-Credentials', 'true');
   }
-  res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
+  res.setHeader('Access-Control-Allow-Methods', 'GET,HEAD,POST,PUT,PATCH,DELETE,OPTIONS');
   res.setHeader(
     'Access-Control-Allow-Headers',
     req.headers['access-control-request-headers'] ?? 'Authorization, Content-Type, X-Requested-With',
@@ -72,6 +72,9 @@ function allowCrossOrigin(req: Request, res: Response, next: NextFunction): void
   }
   next();
 }
+
+// HEAD is answered like GET, without the body.
+const isRead = (req: Request) => req.method === 'GET' || req.method === 'HEAD';
 
 export async function startDemoServer(options: DemoServerOptions): Promise<DemoServer> {
   let state = createDemoState();
@@ -160,11 +163,16 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
 
   if (options.distDir && existsSync(options.distDir)) {
     const distDir = path.resolve(options.distDir);
+    // A meta policy cannot forbid framing: only this header keeps other sites from framing the page.
+    app.use((_req, res, next) => {
+      res.setHeader('Content-Security-Policy', "frame-ancestors 'self'");
+      next();
+    });
     app.use(express.static(distDir, { index: 'index.html' }));
     // The page addresses its assets relative to itself ("./"), so a page opened at a deeper route asks for
     // /cases/assets/x.js: answer with the app's own file of that name.
     app.use((req, res, next) => {
-      if (req.method !== 'GET' || !/\.[a-z0-9]+$/i.test(req.path)) return next();
+      if (!isRead(req) || !/\.[a-z0-9]+$/i.test(req.path)) return next();
       const segments = req.path.split('/').filter(Boolean);
       for (let start = 1; start < segments.length; start += 1) {
         const candidate = path.join(distDir, ...segments.slice(start));
@@ -177,7 +185,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     });
     // Page addresses are routes of the app: answer them with the page.
     app.use((req, res, next) => {
-      if (req.method !== 'GET' || !req.accepts('html') || /\.[a-z0-9]+$/i.test(req.path)) return next();
+      if (!isRead(req) || !req.accepts('html') || /\.[a-z0-9]+$/i.test(req.path)) return next();
       res.sendFile(path.join(distDir, 'index.html'));
     });
   }

@@ -34,7 +34,7 @@ export function addSeeder(seeder: Seeder): void {
   seeders.push(seeder);
 }
 
-export const COMPANY_NAMES = ['acme', 'globex'] as const;
+export const COMPANY_NAMES = ['acme', 'globex', 'sweepco'] as const;
 
 export function createDemoState(): DemoState {
   const companies = new Map<string, DemoCompany>();

@@ -3,6 +3,7 @@ import { buildFixtureScript, NEUTRAL_PAGE } from './support/fixturePage';
 import { fakePhoneShellScript } from './support/fakeShells';
 import { demoRequests, DEMO_PASSWORD } from './support/signIn';
 import { E2E_PORT } from '../scripts/e2eSettings';
+import { planFault } from '../demo-server/faults';
 
 // The attachment picker, its preview and the case files dialog on a bare page of their own, built from the
 // app's sources with the app's store, request layer and sign-in wiring, against the demo back end. The case
@@ -257,10 +258,12 @@ test.describe('the case files dialog', () => {
   }) => {
     await openPage(page, request);
     const planFailure = async () => {
-      const planned = await request.post(`http://127.0.0.1:${E2E_PORT}/company/acme/__demo/failNext`, {
-        data: { path: '/api/case/documentMetadata', user: 'dana' },
+      await planFault(`http://127.0.0.1:${E2E_PORT}`, 'acme', {
+        path: '/api/case/documentMetadata',
+        user: 'dana',
+        kind: 'status',
+        status: 500,
       });
-      expect(planned.status()).toBe(204);
     };
     await planFailure();
     await openFiles(page, { id: 'case-acme-014', status: 4 });

@@ -95,8 +95,12 @@ test.describe('the chat hub connection', () => {
     await navigate(page, `/cases/${case42}/chat`);
     await expect.poll(() => hubCalls(request, token)).toEqual([`joinChat ${case42}`]);
     await navigate(page, `/cases/${case43}/chat`);
+    // The join and the leave go out together, each in its own request: the hub may take either first.
     await expect
-      .poll(() => hubCalls(request, token))
+      .poll(async () => {
+        const [first, ...rest] = await hubCalls(request, token);
+        return [first, ...rest.sort()];
+      })
       .toEqual([`joinChat ${case42}`, `joinChat ${case43}`, `leaveChat ${case42}`]);
 
     await request.post(`${ACME}/__demo/chat/push`, {
@@ -106,7 +110,10 @@ test.describe('the chat hub connection', () => {
 
     await navigate(page, '/home');
     await expect
-      .poll(() => hubCalls(request, token))
+      .poll(async () => {
+        const [first, ...rest] = await hubCalls(request, token);
+        return [first, ...rest.sort()];
+      })
       .toEqual([`joinChat ${case42}`, `joinChat ${case43}`, `leaveChat ${case42}`, `leaveChat ${case43}`]);
     await request.post(`${ACME}/__demo/chat/push`, { data: { caseId: case43, message: 'Not for a left chat' } });
     await page.waitForTimeout(500);

@@ -61,10 +61,10 @@ async function sentSince(request: APIRequestContext, path: string, since: number
 }
 
 async function failNext(request: APIRequestContext, path: string, user: string) {
-  const answer = await request.post(`http://127.0.0.1:${E2E_PORT}/company/acme/__demo/failNext`, {
-    data: { path, user },
+  const answer = await request.post(`http://127.0.0.1:${E2E_PORT}/company/acme/__demo/faults`, {
+    data: { path, user, kind: 'status' },
   });
-  expect(answer.status()).toBe(204);
+  expect(answer.ok()).toBe(true);
 }
 
 test.describe('the community page above the phone width', () => {

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { planFault } from '../demo-server/faults';
 import { E2E_PORT } from '../scripts/e2eSettings';
 import { FEEDBACK_DEMO_CASES } from '../demo-server/routes/feedback';
 import { demoRequests, signInWithPassword } from './support/signIn';
@@ -82,10 +83,7 @@ test.describe('rating a case', () => {
 
   test('a failure shows the toast and the rating view; Retry sends the same body', async ({ page, request }) => {
     await signIn(page);
-    const planned = await request.post(`http://127.0.0.1:${E2E_PORT}/company/acme/__demo/failNext`, {
-      data: { path: PATH, user: 'dana' },
-    });
-    expect(planned.status()).toBe(204);
+    await planFault(`http://127.0.0.1:${E2E_PORT}`, 'acme', { path: PATH, user: 'dana', kind: 'status', status: 500 });
     const since = Date.now();
     await openInApp(page, `/feedback/${FEEDBACK_DEMO_CASES.first}`);
     await picture(page, '2').click();

@@ -23,20 +23,20 @@ async function openDrawer(page: Page): Promise<void> {
 
 /** The drawer's entries with every parent expanded; a parent reads "Text[Sub, Sub]". */
 async function drawerEntries(page: Page): Promise<string[]> {
-  const parents = drawer(page).locator('.menu-drawer-list > .menu-drawer-list-item[aria-expanded="false"]');
+  const parents = drawer(page).locator('.menu-drawer-list > li > .menu-drawer-list-item[aria-expanded="false"]');
   while ((await parents.count()) > 0) await parents.first().click();
   return drawer(page)
     .locator('.menu-drawer-list')
     .evaluate((list) => {
-      const shown: string[] = [];
-      for (const child of Array.from(list.children)) {
-        if (child.matches('.menu-drawer-list-item, .menu-drawer-logout')) shown.push(child.textContent ?? '');
-        else if (child.querySelector('.menu-list-container')) {
-          const subs = Array.from(child.querySelectorAll('.menu-drawer-list-item'), (item) => item.textContent ?? '');
-          shown[shown.length - 1] += `[${subs.join(', ')}]`;
-        }
-      }
-      return shown;
+      // Each entry is a list item: its button, then the list of its sub-entries when it has them.
+      return Array.from(list.children).flatMap((item) => {
+        const entry = item.querySelector(':scope > .menu-drawer-list-item, :scope > .menu-drawer-logout');
+        if (!entry) return [];
+        const subList = item.querySelector('.menu-list-container');
+        if (!subList) return [entry.textContent ?? ''];
+        const subs = Array.from(subList.querySelectorAll('.menu-drawer-list-item'), (sub) => sub.textContent ?? '');
+        return [`${entry.textContent ?? ''}[${subs.join(', ')}]`];
+      });
     });
 }
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fakePhoneShellScript } from './support/fakeShells';
-import { shownPage, signInWithPassword } from './support/signIn';
+import { signInWithPassword } from './support/signIn';
 
 const MD = { width: 1000, height: 800 };
 const SM = { width: 700, height: 900 };
@@ -84,7 +84,7 @@ test.describe('the home page', () => {
     await signInAtHome(page, 'dana');
     await buttons(page).filter({ hasText: 'My Cases' }).click();
     await expect(page).toHaveURL(/\/cases\/my$/);
-    await expect(shownPage(page)).toHaveAttribute('data-page', 'Cases');
+    await expect(page.locator('#cases-page')).toHaveAttribute('data-case-type', '0');
   });
 
   test('the meal card opens its website in a new window without opener', async ({ page, context }) => {

@@ -1,13 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { E2E_PORT } from '../scripts/e2eSettings';
 import { PARKING_DEMO_USERS } from '../demo-server/routes/parking';
+import { planFault } from '../demo-server/faults';
 import { DEMO_PASSWORD, demoRequests, signInWithPassword } from './support/signIn';
 
-async function failNext(request: APIRequestContext, path: string, user: string) {
-  const answer = await request.post(`http://127.0.0.1:${E2E_PORT}/company/acme/__demo/failNext`, {
-    data: { path, user },
-  });
-  expect(answer.status()).toBe(204);
+async function failNext(_request: APIRequestContext, path: string, user: string) {
+  await planFault(`http://127.0.0.1:${E2E_PORT}`, 'acme', { path, user, kind: 'status', status: 500 });
 }
 
 async function signIn(page: Page, user: string) {

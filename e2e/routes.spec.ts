@@ -83,19 +83,20 @@ test.describe('the routes', () => {
     const chunks = recordChunks(page);
     await signInWithPassword(page, 'acme', 'sofia');
     await expect(page.locator('.home-page')).toBeVisible();
-    expect(chunks).not.toContain('CasesPlaceholder');
+    expect(chunks).not.toContain('Cases');
     await navigate(page, '/cases/my');
-    await expect(shownPage(page)).toHaveAttribute('data-page', 'Cases');
-    expect(chunks).toContain('CasesPlaceholder');
-    const mount = await shownPage(page).getAttribute('data-mount');
+    await expect(page.locator('#cases-page')).toHaveAttribute('data-case-type', '0');
+    expect(chunks).toContain('Cases');
+    // A mark on the drawn page tells the kept page from one drawn anew.
+    await page.locator('#cases-page').evaluate((element) => element.setAttribute('data-kept', 'yes'));
     await navigate(page, '/cases/all');
-    await expect(page.getByTestId('page-values')).toContainText('"caseType":2');
-    await expect(shownPage(page)).toHaveAttribute('data-mount', mount!);
-    expect(chunks.filter((name) => name === 'CasesPlaceholder')).toHaveLength(1);
+    await expect(page.locator('#cases-page')).toHaveAttribute('data-case-type', '2');
+    await expect(page.locator('#cases-page')).toHaveAttribute('data-kept', 'yes');
+    expect(chunks.filter((name) => name === 'Cases')).toHaveLength(1);
 
     // The chat path of a tapped notification, with its trailing "/".
     await navigate(page, '/cases/12/chat/');
-    await expect(shownPage(page)).toHaveAttribute('data-page', 'Chat');
+    await expect(page.locator('#chat-page')).toBeAttached();
     await navigate(page, '/shuttles/rides/77');
     await expect(page.locator('#shuttles-frame')).toHaveAttribute('src', /\/worker\?token=.+&ride=77$/);
     expect(chunks).toContain('ShuttlesPage');

@@ -1,17 +1,15 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { E2E_PORT } from '../scripts/e2eSettings';
 import { SETTINGS_DEMO_USERS } from '../demo-server/routes/settings';
+import { planFault } from '../demo-server/faults';
 import { demoRequests, signInWithPassword } from './support/signIn';
 
 // Each test changes a user of its own, so the other tests' users keep their data and password.
 const { details, language, password, notifications, parking } = SETTINGS_DEMO_USERS;
 
-/** The test control of the demo: the user's next request to the path fails. */
-async function failNext(request: APIRequestContext, path: string, user: string) {
-  const answer = await request.post(`http://127.0.0.1:${E2E_PORT}/company/acme/__demo/failNext`, {
-    data: { path, user },
-  });
-  expect(answer.status()).toBe(204);
+/** The demo's fault control: the user's next request to the path fails. */
+async function failNext(path: string, user: string) {
+  await planFault(`http://127.0.0.1:${E2E_PORT}`, 'acme', { path, user, kind: 'status', status: 500 });
 }
 
 async function bodiesSentTo(request: APIRequestContext, path: string, since: number) {
@@ -59,13 +57,10 @@ test.describe('the settings page', () => {
     await expect(toast(page)).toBeHidden();
   });
 
-  test('a failed contact change shows its error, keeps what was typed, and Retry saves it', async ({
-    page,
-    request,
-  }) => {
+  test('a failed contact change shows its error, keeps what was typed, and Retry saves it', async ({ page }) => {
     await signIn(page, details);
     await openSettings(page);
-    await failNext(request, '/api/User/settings/contactDetails', details);
+    await failNext('/api/User/settings/contactDetails', details);
     await page.locator('#settings-full-name').fill('Tamar Retried');
     await page.getByRole('button', { name: 'Save' }).click();
 
@@ -121,9 +116,9 @@ test.describe('the settings page', () => {
     await expect(page.locator('body')).toHaveAttribute('dir', 'ltr');
   });
 
-  test('a failed language change shows its error and keeps the language', async ({ page, request }) => {
+  test('a failed language change shows its error and keeps the language', async ({ page }) => {
     await signIn(page, language);
-    await failNext(request, '/api/User/settings/locale', language);
+    await failNext('/api/User/settings/locale', language);
     await openSettings(page, 'Language');
     await page.locator('#settings-locale').click();
     await page.getByRole('option', { name: 'Deutsch' }).click();
@@ -180,7 +175,7 @@ test.describe('the settings page', () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 
-  test('saves the channels of each group; a failed save keeps the switches', async ({ page, request }) => {
+  test('saves the channels of each group; a failed save keeps the switches', async ({ page }) => {
     await signIn(page, notifications);
     await openSettings(page, 'Notifications');
     const save = page.getByRole('button', { name: 'Save' });
@@ -199,7 +194,7 @@ test.describe('the settings page', () => {
     await expect(pushOfShuttles).not.toBeChecked();
     await expect(page.locator('#notifications-FOODIES-sendEmail')).toBeChecked();
 
-    await failNext(request, '/api/User/settings/notifications', notifications);
+    await failNext('/api/User/settings/notifications', notifications);
     await page.locator('#notifications-PARKING-sendEmail').click();
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(toast(page).filter({ hasText: 'Unable to save notifications.' })).toBeVisible();
@@ -208,7 +203,7 @@ test.describe('the settings page', () => {
     await expect(page.getByRole('button', { name: 'Save' })).toBeEnabled();
   });
 
-  test('saves the parking settings and consents; a failed save keeps what was typed', async ({ page, request }) => {
+  test('saves the parking settings and consents; a failed save keeps what was typed', async ({ page }) => {
     await signIn(page, parking);
     await openSettings(page, 'Parking');
     const main = page.locator('#mainLicenseNumber');
@@ -234,7 +229,7 @@ test.describe('the settings page', () => {
     await expect(page.locator('#secondaryLicenseNumber')).toHaveValue('77-888-99');
     await expect(page.locator('#hasApprovedProximity')).toBeChecked();
 
-    await failNext(request, '/api/Parking/updateFindMyCarSettings', parking);
+    await failNext('/api/Parking/updateFindMyCarSettings', parking);
     await main.fill('12-121-21');
     await save.click();
     await expect(toast(page).filter({ hasText: 'Unable to complete your request.' })).toBeVisible();

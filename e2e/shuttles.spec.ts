@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { E2E_PORT } from '../scripts/e2eSettings';
+import { planFault } from '../demo-server/faults';
 import { demoRequests, signInWithPassword } from './support/signIn';
 
 const TOKEN_PATH = '/api/user/opticityToken';
@@ -86,12 +87,14 @@ test.describe('the shuttle page', () => {
     await expect(widget).toHaveCSS('display', 'block');
   });
 
-  test('a refused token shows the feature toast; Retry brings the page', async ({ page, request }) => {
+  test('a refused token shows the feature toast; Retry brings the page', async ({ page }) => {
     await signIn(page, 'dana');
-    const planned = await request.post(`http://127.0.0.1:${E2E_PORT}/company/acme/__demo/failNext`, {
-      data: { path: TOKEN_PATH, user: 'dana' },
+    await planFault(`http://127.0.0.1:${E2E_PORT}`, 'acme', {
+      path: TOKEN_PATH,
+      user: 'dana',
+      kind: 'status',
+      status: 500,
     });
-    expect(planned.status()).toBe(204);
     await page.goto('/shuttles/new');
     const toast = page.locator('.toast');
     await expect(toast).toContainText('Unable to complete your request.');

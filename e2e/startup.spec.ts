@@ -11,7 +11,7 @@ test.describe('start-up', () => {
     expect(types.filter((type) => type === 'INIT_APP')).toHaveLength(1);
     expect(types.indexOf('INIT_APP')).toBeLessThan(types.indexOf('INIT_DONE'));
     expect(await page.evaluate(() => (window as unknown as ShellWindow).desktopShell)).toBeUndefined();
-    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
     await expect(page).toHaveTitle('Tessaro');
   });
 

@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { startDemoServer } from '../demo-server/server';
 import { findChromium } from './findChromium';
+import { describeCaseListAppend, measureCaseListAppend } from './caseListBench';
 
 const OUT_DIR = 'dist-bench';
 const RUNS = 5;
@@ -97,3 +98,5 @@ timings.sort((a, b) => a - b);
 console.log(
   `first drawing of the root (4x CPU throttling): median ${timings[Math.floor(RUNS / 2)]!.toFixed(0)} ms over ${RUNS} runs`,
 );
+
+console.log(describeCaseListAppend(await measureCaseListAppend()));

@@ -10,7 +10,6 @@ import mime from 'mime';
 import type { RouteModule } from '../routeModule';
 import { addSeeder, type DemoCompany } from '../state';
 import { requireCaller } from '../sessions';
-import { failIfPlanned } from './settings';
 import { caseData } from '../caseData';
 
 const SERVICE_AGREEMENT = 100000000;
@@ -617,7 +616,7 @@ const MINIMAL_PDF = Buffer.from(
 const multipart = express.raw({ type: 'multipart/form-data', limit: '120mb' });
 
 export const agreementRoutes: RouteModule = (router, context) => {
-  const signedIn = [requireCaller(context), failIfPlanned];
+  const signedIn = [requireCaller(context)];
 
   router.get('/api/Agreement/serviceAgreements', ...signedIn, answerList(SERVICE_AGREEMENT));
   router.get('/api/Agreement/proactiveTasks', ...signedIn, answerList(PROACTIVE_TASK));

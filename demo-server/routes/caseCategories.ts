@@ -5,7 +5,6 @@
 import type { Request, Response } from 'express';
 import type { RouteModule } from '../routeModule';
 import { requireCaller } from '../sessions';
-import { failIfPlanned } from './settings';
 import { caseData, newDemoId, type DemoCategory } from '../caseData';
 
 function listedPerSite(categories: DemoCategory[]): DemoCategory[] {
@@ -26,7 +25,7 @@ function readCategory(req: Request, res: Response): DemoCategory | null {
 }
 
 export const caseCategoryRoutes: RouteModule = (router, context) => {
-  const signedIn = [requireCaller(context), failIfPlanned];
+  const signedIn = [requireCaller(context)];
 
   router.get('/api/CaseCategory/all', ...signedIn, (req, res) => {
     res.json(listedPerSite(caseData(req.company!).caseCategories));

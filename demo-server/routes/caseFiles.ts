@@ -6,7 +6,6 @@ import type { Response } from 'express';
 import type { RouteModule } from '../routeModule';
 import { addSeeder } from '../state';
 import { requireCaller } from '../sessions';
-import { failIfPlanned } from './settings';
 import { caseData, STATUS, type DemoCaseData, type DemoDocument } from '../caseData';
 
 const PNG = Buffer.from(
@@ -82,7 +81,7 @@ function answerDocument(res: Response, data: DemoCaseData, ownerId: string, docN
 }
 
 export const caseFileRoutes: RouteModule = (router, context) => {
-  const signedIn = [requireCaller(context), failIfPlanned];
+  const signedIn = [requireCaller(context)];
 
   // Express decodes each parameter on its own, so an escaped "/" in a name stays inside the name.
   router.get('/api/File/case/:caseId/:docName/download', ...signedIn, (req, res) => {

@@ -6,7 +6,6 @@
 import type { Request, Response } from 'express';
 import type { RouteModule } from '../routeModule';
 import { requireCaller } from '../sessions';
-import { failIfPlanned } from './settings';
 import { companyUsers, type DemoUser } from '../users';
 import { referenceData } from './reference';
 import {
@@ -156,7 +155,7 @@ function fileExtension(name: string): string {
 }
 
 export const caseRoutes: RouteModule = (router, context) => {
-  const signedIn = [requireCaller(context), failIfPlanned];
+  const signedIn = [requireCaller(context)];
 
   router.get('/api/Case/all', ...signedIn, (req, res) => {
     const from = numberOf(req.query.from);

@@ -18,6 +18,8 @@ import type { RouteModule } from '../routeModule';
 import { addSeeder, type DemoCompany } from '../state';
 import type { DemoServerContext } from '../routeModule';
 import { findCaller } from '../sessions';
+import { caseData, STATUS } from '../caseData';
+import { ROLE } from '../users';
 
 export const CHAT_HUB_NAME = 'tessarohub';
 
@@ -26,7 +28,10 @@ interface HubUser {
   id: string;
   firstName: string;
   lastName: string;
+  role: number;
 }
+
+const STAFF_ROLES = new Set<number>([ROLE.QUEUE_MANAGER, ROLE.SITE_MANAGER, ROLE.ADMIN]);
 
 /** How long a long poll is held open without news, in ms; the negotiate answer gives it in seconds. */
 const POLL_HOLD_MS = 20000;
@@ -265,7 +270,20 @@ function caseIdOf(record: unknown): string {
   return String(caseId);
 }
 
-function invokeHubMethod(data: ChatHubData, connection: HubConnection, method: string, args: unknown[]): unknown {
+/**
+ * A seeded case's chat takes messages only while the case is not closed, and only from its owner, its
+ * provider or staff; chats of cases the demo does not hold (test rooms) take anyone's.
+ */
+function refuseUnwelcomeMessage(company: DemoCompany, caseId: string, user: HubUser): void {
+  const found = caseData(company).cases.find((record) => record.id === caseId);
+  if (!found) return;
+  if (found.status === STATUS.CLOSED) throw new HubMethodError('The case is closed');
+  const related = found.ownerId === user.id || found.internalProviderId === user.id || STAFF_ROLES.has(user.role);
+  if (!related) throw new HubMethodError('The case is not yours');
+}
+
+function invokeHubMethod(company: DemoCompany, connection: HubConnection, method: string, args: unknown[]): unknown {
+  const data = hubData(company);
   const record = args[0];
   switch (method.toLowerCase()) {
     case 'joinchat':
@@ -278,6 +296,7 @@ function invokeHubMethod(data: ChatHubData, connection: HubConnection, method: s
       const caseId = caseIdOf(record);
       const { Message: text, TimeStamp: timeStamp } = record as { Message?: unknown; TimeStamp?: unknown };
       if (typeof text !== 'string') throw new HubMethodError('Message is required');
+      refuseUnwelcomeMessage(company, caseId, connection.user);
       const message: HubChatMessage = {
         Id: randomUUID(),
         CaseId: caseId,
@@ -313,8 +332,8 @@ async function authenticate(req: Request, res: Response, context: DemoServerCont
     res.status(401).json({ message: 'Authorization has been denied for this request.' });
     return null;
   }
-  const { id, firstName, lastName } = caller.record;
-  return { id, firstName: String(firstName ?? ''), lastName: String(lastName ?? '') };
+  const { id, firstName, lastName, role } = caller.record;
+  return { id, firstName: String(firstName ?? ''), lastName: String(lastName ?? ''), role };
 }
 
 function hubNamesValid(connectionData: string | undefined): boolean {
@@ -521,7 +540,7 @@ export const chatHubRoutes: RouteModule = (router: Router, context: DemoServerCo
       negotiatedWith: connection.negotiatedWith,
     });
     try {
-      res.json({ I: id, R: invokeHubMethod(data, connection, invocation.M, args) });
+      res.json({ I: id, R: invokeHubMethod(req.company!, connection, invocation.M, args) });
     } catch (error) {
       if (!(error instanceof HubMethodError)) throw error;
       res.json({ I: id, E: error.message });

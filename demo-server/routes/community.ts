@@ -7,7 +7,6 @@ import { findCommunityCategory, COMMUNITY_DEMO_IDS } from '../communityTree';
 import { requireCaller } from '../sessions';
 import { addSeeder } from '../state';
 import { companyUsers, DEMO_PASSWORD, LANGUAGE, type DemoUserRecord } from '../users';
-import { failIfPlanned } from './settings';
 
 /** The users the community tests sign in as, so that a language change touches nobody else. */
 export const COMMUNITY_DEMO_USERS = {
@@ -124,7 +123,7 @@ function readLocale(value: unknown): number {
 }
 
 export const communityRoutes: RouteModule = (router, context) => {
-  const signedIn = [requireCaller(context), failIfPlanned];
+  const signedIn = [requireCaller(context)];
 
   router.get('/api/Community/GetCategoryWithChildrenCategories', ...signedIn, (req, res) => {
     const id = typeof req.query.id === 'string' ? req.query.id : '';

@@ -5,7 +5,6 @@
 import type { RouteModule } from '../routeModule';
 import { addSeeder, type DemoCompany } from '../state';
 import { requireCaller } from '../sessions';
-import { failIfPlanned } from './settings';
 
 /** Closed cases of acme whose reporters may rate them. */
 export const FEEDBACK_DEMO_CASES = {
@@ -50,7 +49,7 @@ export function companyRatings(company: DemoCompany): DemoRating[] {
 }
 
 export const feedbackRoutes: RouteModule = (router, context) => {
-  router.post('/api/User/feedbackCaseNumber', requireCaller(context), failIfPlanned, (req, res) => {
+  router.post('/api/User/feedbackCaseNumber', requireCaller(context), (req, res) => {
     const data = req.company!.data.feedback as FeedbackData;
     const { rating, incidentId, notificationType } = (req.body ?? {}) as Record<string, unknown>;
     if (typeof rating !== 'string' || !RATINGS.has(rating) || typeof incidentId !== 'string') {

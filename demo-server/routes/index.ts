@@ -1,4 +1,5 @@
 import type { RouteModule } from '../routeModule';
+import { faultRoutes } from '../faults';
 import { chatHubRoutes } from './chatHub';
 import { sessionRoutes } from './session';
 import { echoRoutes } from './echo';
@@ -15,10 +16,13 @@ import { caseCategoryRoutes } from './caseCategories';
 import { caseFileRoutes } from './caseFiles';
 import { feedbackRoutes } from './feedback';
 import { communityRoutes } from './community';
+// Seeds the users of the robustness tests and the fault sweep's company.
+import '../testUsers';
 import { agreementRoutes } from './agreements';
 
-// Each family of requests registers here.
+// Each family of requests registers here; the fault control comes first, so that every path can fail.
 export const routeModules: RouteModule[] = [
+  faultRoutes,
   chatHubRoutes,
   sessionRoutes,
   echoRoutes,

@@ -4,12 +4,11 @@
  */
 import type { RouteModule } from '../routeModule';
 import { requireCaller } from '../sessions';
-import { failIfPlanned } from './settings';
 import { caseData } from '../caseData';
 import { isFoodOrder } from './cases';
 
 export const orderRoutes: RouteModule = (router, context) => {
-  const signedIn = [requireCaller(context), failIfPlanned];
+  const signedIn = [requireCaller(context)];
 
   router.get('/api/orders', ...signedIn, (req, res) => {
     const favouritesOnly = req.query.isDefault === 'true';

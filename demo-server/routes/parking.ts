@@ -7,7 +7,7 @@ import type { RouteModule } from '../routeModule';
 import { requireCaller } from '../sessions';
 import { addSeeder } from '../state';
 import { companyUsers, DEMO_PASSWORD, LANGUAGE, type DemoUserRecord } from '../users';
-import { copyNotificationGroup, failIfPlanned, isNotificationGroup } from './settings';
+import { copyNotificationGroup, isNotificationGroup } from './settings';
 
 interface DemoLot {
   site: string;
@@ -200,7 +200,7 @@ function parkingSettingsOf(record: Record<string, unknown>): Record<string, unkn
 }
 
 export const parkingRoutes: RouteModule = (router, context) => {
-  const signedIn = [requireCaller(context), failIfPlanned];
+  const signedIn = [requireCaller(context)];
 
   router.get('/api/Parking/all', ...signedIn, (req, res) => {
     const hebrew = Number(req.query.locale) === LANGUAGE.HEBREW;

@@ -7,7 +7,6 @@ import type { RouteModule } from '../routeModule';
 import { addSeeder, type DemoCompany } from '../state';
 import { requireCaller } from '../sessions';
 import { companyUsers, LANGUAGE, ROLE, type DemoUser } from '../users';
-import { failIfPlanned } from './settings';
 
 const HEBREW = LANGUAGE.HEBREW;
 
@@ -199,7 +198,7 @@ export const referenceRoutes: RouteModule = (router, context) => {
     );
   });
 
-  router.put('/api/User/location', signedIn, failIfPlanned, (req, res) => {
+  router.put('/api/User/location', signedIn, (req, res) => {
     const { buildingId, floorId, room } = (req.body ?? {}) as Record<string, unknown>;
     const reference = referenceData(req.company!);
     const building = reference.buildings.find((candidate) => candidate.id === buildingId);

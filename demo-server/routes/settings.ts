@@ -1,11 +1,10 @@
 /**
  * The user-settings family of a company's back end: contact details, language, password and notification
- * channels, each kept on the signed-in user's record. Also seeds the users the settings tests change, and
- * a test control that makes the next request to a path fail.
+ * channels, each kept on the signed-in user's record. Also seeds the users the settings tests change.
  */
 import type { RequestHandler } from 'express';
 import type { RouteModule } from '../routeModule';
-import { addSeeder, type DemoCompany } from '../state';
+import { addSeeder } from '../state';
 import { requireCaller } from '../sessions';
 import { companyUsers, DEMO_PASSWORD, LANGUAGE, type DemoUser } from '../users';
 
@@ -78,33 +77,6 @@ addSeeder((company) => {
   }
 });
 
-interface PlannedFailure {
-  path: string;
-  /** The sign-in name of the one user whose request fails; any user's when absent. */
-  user?: string;
-  status: number;
-}
-
-function plannedFailures(company: DemoCompany): PlannedFailure[] {
-  return ((company.data.plannedFailures as PlannedFailure[] | undefined) ??= []);
-}
-
-/** Answers with the planned error, once, when a failure was planned for this path and caller. */
-export const failIfPlanned: RequestHandler = (req, res, next) => {
-  const company = req.company;
-  const caller = req.caller;
-  if (!company || !caller) return next();
-  const failures = plannedFailures(company);
-  const index = failures.findIndex(
-    (failure) =>
-      failure.path.toLowerCase() === req.path.toLowerCase() &&
-      (failure.user === undefined || failure.user.toLowerCase() === caller.userName.toLowerCase()),
-  );
-  if (index < 0) return next();
-  const [failure] = failures.splice(index, 1);
-  res.status(failure!.status).json({ message: 'A failure planned by the test' });
-};
-
 function isText(value: unknown): value is string {
   return typeof value === 'string';
 }
@@ -149,9 +121,9 @@ function caller(req: Parameters<RequestHandler>[0]): DemoUser {
 }
 
 export const settingsRoutes: RouteModule = (router, context) => {
-  const signedIn = [requireCaller(context), failIfPlanned];
+  const signedIn = requireCaller(context);
 
-  router.put('/api/User/settings/contactDetails', ...signedIn, (req, res) => {
+  router.put('/api/User/settings/contactDetails', signedIn, (req, res) => {
     const { fullName, phoneNumber } = (req.body ?? {}) as Record<string, unknown>;
     if (!isText(fullName) || !isText(phoneNumber)) {
       refuse(res, 'fullName and phoneNumber must be texts');
@@ -161,7 +133,7 @@ export const settingsRoutes: RouteModule = (router, context) => {
     res.status(200).json({});
   });
 
-  router.put('/api/User/settings/locale', ...signedIn, (req, res) => {
+  router.put('/api/User/settings/locale', signedIn, (req, res) => {
     const locale = (req.body as { locale?: unknown } | undefined)?.locale;
     if (typeof locale !== 'number' || !LANGUAGE_CODES.has(locale)) {
       refuse(res, 'locale must be a language code');
@@ -171,7 +143,7 @@ export const settingsRoutes: RouteModule = (router, context) => {
     res.status(200).json({});
   });
 
-  router.put('/api/User/settings/changePassword', ...signedIn, (req, res) => {
+  router.put('/api/User/settings/changePassword', signedIn, (req, res) => {
     const { oldPassword, newPassword } = (req.body ?? {}) as Record<string, unknown>;
     const user = caller(req);
     if (user.password === undefined || !isText(oldPassword) || oldPassword !== user.password) {
@@ -186,7 +158,7 @@ export const settingsRoutes: RouteModule = (router, context) => {
     res.status(200).json({});
   });
 
-  router.put('/api/User/settings/notifications', ...signedIn, (req, res) => {
+  router.put('/api/User/settings/notifications', signedIn, (req, res) => {
     const groups = (req.body as { notificationGroups?: unknown } | undefined)?.notificationGroups;
     if (!Array.isArray(groups) || !groups.every(isNotificationGroup)) {
       refuse(res, 'notificationGroups must be a list of groups');
@@ -194,20 +166,5 @@ export const settingsRoutes: RouteModule = (router, context) => {
     }
     caller(req).record.notificationGroups = groups.map(copyNotificationGroup);
     res.status(200).json({});
-  });
-
-  // Test control: the next request to `path` (of the user `user`, if given) answers `status` (500).
-  router.post('/__demo/failNext', (req, res) => {
-    const { path, user, status } = (req.body ?? {}) as Record<string, unknown>;
-    if (!req.company || !isText(path)) {
-      res.status(400).json({ message: 'A company and a path are needed' });
-      return;
-    }
-    plannedFailures(req.company).push({
-      path,
-      user: isText(user) ? user : undefined,
-      status: typeof status === 'number' ? status : 500,
-    });
-    res.status(204).end();
   });
 };

@@ -5,7 +5,6 @@
 import { randomUUID } from 'node:crypto';
 import type { RouteModule } from '../routeModule';
 import { requireCaller } from '../sessions';
-import { failIfPlanned } from './settings';
 
 /** Where the stand-in provider pages live on the demo's API host. */
 export const SHUTTLE_PROVIDER_PATH = '/shuttle-provider';
@@ -13,7 +12,7 @@ export const SHUTTLE_PROVIDER_PATH = '/shuttle-provider';
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
 export const shuttleRoutes: RouteModule = (router, context) => {
-  router.get('/api/user/opticityToken', requireCaller(context), failIfPlanned, (_req, res) => {
+  router.get('/api/user/opticityToken', requireCaller(context), (_req, res) => {
     res.json({ status: true, data: { token: `demo-shuttle-${randomUUID()}` } });
   });
 

@@ -32,3 +32,14 @@ export const CLOSE_CHOOSE_ICON = 'CLOSE_CHOOSE_ICON';
 // The misspelt text is the action's name; keep it as it is.
 export const SET_EDIT_MODE_FOR_CATEOGRY = 'SET_EDIT_MODE_FOR_CATEOGRY';
 export const SEARCH_CATEGORIES = 'SEARCH_CATEGORIES';
+
+/** A category as the administration page edits it: the record with the changes made so far. */
+export type CategoryModel = { id?: string; name?: string; icon?: string; loading?: boolean; [field: string]: unknown };
+
+export type CategoryPageAction =
+  | { type: typeof CHANGE_NEW_CATEGORY; model: CategoryModel }
+  | { type: typeof CHANGE_CATEGORY; category: CategoryModel }
+  | { type: typeof OPEN_CHOOSE_ICON; categoryId: string | null }
+  | { type: typeof CLOSE_CHOOSE_ICON }
+  | { type: typeof SET_EDIT_MODE_FOR_CATEOGRY; category: CategoryModel; edit: boolean }
+  | { type: typeof SEARCH_CATEGORIES; searchTerm: string };

@@ -1,6 +1,7 @@
 // Test support: a demo user signed in on a recording store, as far as the settings requests need it.
 import type { DemoServer } from '../../demo-server/server';
 import { findUserBySignInName } from '../../demo-server/users';
+import { planFault } from '../../demo-server/faults';
 import type { RecordingStore } from './demoServer';
 import { loginWithPassword } from '../core/session/loginActions';
 import { AUTH_GET_TOKEN_SUCCESS, AUTH_GET_USER_DETAILS_SUCCESS } from '../core/session/sessionActionTypes';
@@ -34,12 +35,7 @@ export function bodiesSentTo(server: DemoServer, path: string): unknown[] {
     .map((request) => request.body);
 }
 
-/** Makes the user's next request to the path fail, through the demo's test control. */
+/** Makes the user's next request to the path fail, through the demo's fault control. */
 export async function planFailure(server: DemoServer, path: string, user: string): Promise<void> {
-  const answer = await fetch(`http://127.0.0.1:${server.port}/company/acme/__demo/failNext`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path, user }),
-  });
-  if (answer.status !== 204) throw new Error(`The failure was not planned: ${answer.status}`);
+  await planFault(`http://127.0.0.1:${server.port}`, 'acme', { path, user, kind: 'status', status: 500 });
 }

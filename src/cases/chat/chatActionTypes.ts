@@ -1,3 +1,6 @@
+import type { CaseRecord } from '../CaseRecord';
+import type { ChatMessageRecord } from '../ChatMessageRecord';
+
 // Action types of case chat.
 export const NEW_MESSAGE = 'NEW_MESSAGE';
 export const JOIN_CHAT_FAILED = 'JOIN_CHAT_FAILED';
@@ -12,3 +15,14 @@ export const CHAT_CURRENT_CASE_CHANGE = 'CHAT_CURRENT_CASE_CHANGE';
 // Hub state, dispatched by the hub client; the core's hub connection reacts to the first.
 export const SIGNALR_RECONNECT = 'SIGNALR_RECONNECT';
 export const SIGNALR_DISCONNECT = 'SIGNALR_DISCONNECT';
+
+export type ChatAction =
+  | { type: typeof NEW_MESSAGE; newMessage: ChatMessageRecord }
+  | { type: typeof JOIN_CHAT_FAILED; err: unknown }
+  | { type: typeof SUBMIT_MESSAGE_FAILED; err: unknown }
+  | { type: typeof GET_CHAT_HISTORY_REQUESTED; caseId: string }
+  | { type: typeof GET_CHAT_HISTORY_SUCCESS; history: ChatMessageRecord[]; caseId: string }
+  | { type: typeof GET_CHAT_HISTORY_FAILURE; error: string }
+  | { type: typeof CURRENT_MESSAGE_CHANGE; currentMessage: string }
+  | { type: typeof CHAT_CASE_ID_CHANGE; caseId: string }
+  | { type: typeof CHAT_CURRENT_CASE_CHANGE; currentCase: CaseRecord };

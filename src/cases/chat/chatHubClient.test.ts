@@ -110,6 +110,25 @@ describe('the hub client against the demo hub', () => {
     await expect(client.joinChat('')).rejects.toThrow('CaseId is required');
   });
 
+  it.each([
+    ['the owner of an open case', 'dana', 'case-acme-001', null],
+    ['the provider of an open case', 'sam', 'case-acme-002', null],
+    ['staff on a case of someone else', 'quinn', 'case-acme-001', null],
+    ['the owner of a closed case', 'dana', 'case-acme-003', 'The case is closed'],
+    ['staff on a closed case', 'quinn', 'case-acme-003', 'The case is closed'],
+    ["a provider who is not the case's", 'sam', 'case-acme-001', 'The case is not yours'],
+    ['another end user', 'yael', 'case-acme-001', 'The case is not yours'],
+  ])('lets %s write in a seeded case, or refuses', async (_who, userName, caseId, refusal) => {
+    await client.connectChatHub(store, hubAddress(), tokenOf(userName));
+    const sent = client.submitMessage(caseId, 'hello');
+    if (refusal) {
+      await expect(sent).rejects.toThrow(refusal);
+      expect(chatHubSnapshot(acme).rooms[caseId] ?? []).toEqual([]);
+    } else {
+      await expect(sent).resolves.toMatchObject({ CaseId: caseId, Message: 'hello' });
+    }
+  });
+
   it('reconnects after the hub drops the connection, and keeps its chats', async () => {
     await client.connectChatHub(store, hubAddress(), tokenOf('dana'));
     await client.joinChat('42');

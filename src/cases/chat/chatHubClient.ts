@@ -5,6 +5,9 @@ import { NEW_MESSAGE, SIGNALR_DISCONNECT, SIGNALR_RECONNECT } from './chatAction
 import type { ChatMessageRecord } from '../ChatMessageRecord';
 import type { HubChatMessage } from './chatMessages';
 import { toChatMessageRecord } from './chatMessages';
+import { mendTransportChoice } from './signalrTransports';
+
+mendTransportChoice();
 
 export const CHAT_HUB_NAME = 'tessaroHub';
 

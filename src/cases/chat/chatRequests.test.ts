@@ -7,13 +7,15 @@ import type { AppStore } from '../../core/store/storeTypes';
 import type { ApiCall } from '../../core/api/ApiCall';
 import { buildSettings } from '../../buildSettings';
 import type { CaseRecord } from '../CaseRecord';
-import { getChatHistory, joinCaseChat } from './chatRequests';
+import { getChatHistory, joinCaseChat, sendChatMessage } from './chatRequests';
 import { getCase } from '../caseRequests';
 
 const hub = vi.hoisted(() => ({
   joins: [] as string[],
   failWith: null as Error | null,
   delay: null as ((caseId: string) => Promise<void>) | null,
+  sent: [] as unknown[][],
+  answer: null as unknown,
 }));
 
 vi.mock('./chatHubClient', () => ({
@@ -21,6 +23,10 @@ vi.mock('./chatHubClient', () => ({
     hub.joins.push(caseId);
     if (hub.delay) return hub.delay(caseId);
     return hub.failWith ? Promise.reject(hub.failWith) : Promise.resolve();
+  },
+  submitMessage: (...args: unknown[]) => {
+    hub.sent.push(args);
+    return hub.failWith ? Promise.reject(hub.failWith) : Promise.resolve(hub.answer);
   },
 }));
 
@@ -44,6 +50,8 @@ beforeEach(() => {
   hub.joins = [];
   hub.failWith = null;
   hub.delay = null;
+  hub.sent = [];
+  hub.answer = null;
   seen = [];
   // Requests go nowhere: these tests look at what the actions ask for.
   buildSettings.apiHostTemplate = 'http://127.0.0.1:9/company/{company}';
@@ -163,5 +171,65 @@ describe('the chat requests', () => {
     const toast = store.getState().notifications;
     expect(toast.message).toBe('NOTIFICATION_UNABLE_TO_GET_CASES');
     expect(toast.action?.createAction?.()).toMatchObject({ url: '/api/Case/42' });
+  });
+});
+
+describe('sendChatMessage', () => {
+  const stored = {
+    Id: 'm-1',
+    CaseId: '42',
+    Message: '',
+    ContactId: 'acme-dana',
+    FirstName: 'Dana',
+    LastName: 'Levin',
+    TimeStamp: '2026-12-01T10:00:00Z',
+  };
+
+  it('sends the text as typed, without a time stamp, and adds the stored message once', async () => {
+    hub.answer = stored;
+    await store.dispatch(sendChatMessage('42', ''));
+    expect(hub.sent).toEqual([['42', '']]);
+    expect(ofType('NEW_MESSAGE')).toEqual([
+      {
+        type: 'NEW_MESSAGE',
+        newMessage: {
+          id: 'm-1',
+          caseId: '42',
+          message: '',
+          contactId: 'acme-dana',
+          firstName: 'Dana',
+          lastName: 'Levin',
+          timeStamp: stored.TimeStamp,
+        },
+      },
+    ]);
+    // The same message pushed by the hub as well stays one message.
+    store.dispatch(ofType('NEW_MESSAGE')[0]!);
+    expect(store.getState().chatCase.chatHistory).toHaveLength(1);
+  });
+
+  it.each([
+    ['the hub refuses', new Error('The case is closed'), null],
+    ['the answer is no stored message', null, 'nothing'],
+  ])('reports a failed send when %s, with a retry of the same text', async (_name, failure, answer) => {
+    hub.failWith = failure;
+    hub.answer = answer;
+    await store.dispatch(sendChatMessage('42', ' hi '));
+    expect(store.getState().notifications).toMatchObject({
+      message: 'UNABLE_TO_SUBMIT_MESSAGE',
+      messageType: 'error',
+      action: { text: 'COMMON_RETRY' },
+    });
+    expect(ofType('SUBMIT_MESSAGE_FAILED')).toHaveLength(1);
+    expect(ofType('NEW_MESSAGE')).toEqual([]);
+
+    hub.failWith = null;
+    hub.answer = stored;
+    await store.dispatch(store.getState().notifications.action!.createAction!() as never);
+    expect(hub.sent).toEqual([
+      ['42', ' hi '],
+      ['42', ' hi '],
+    ]);
+    expect(ofType('NEW_MESSAGE')).toHaveLength(1);
   });
 });

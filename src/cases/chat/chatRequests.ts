@@ -15,8 +15,10 @@ import {
   GET_CHAT_HISTORY_SUCCESS,
   JOIN_CHAT_FAILED,
   NEW_MESSAGE,
+  SUBMIT_MESSAGE_FAILED,
 } from './chatActionTypes';
-import { joinChat } from './chatHubClient';
+import { joinChat, submitMessage } from './chatHubClient';
+import { toChatMessageRecord, type HubChatMessage } from './chatMessages';
 import { getCase } from '../caseRequests';
 
 export function newChatMessage(record: ChatMessageRecord): AnyAction {
@@ -85,4 +87,33 @@ export function joinCaseChat(locale: string, caseId: string): AppThunk<Promise<v
       },
     );
   };
+}
+
+/** The hub's answer to a sent message; an answer without an id counts as a failed send. */
+export function readStoredMessage(answer: unknown): ChatMessageRecord {
+  if (typeof answer !== 'object' || answer === null || typeof (answer as { Id?: unknown }).Id !== 'string') {
+    throw new Error('The stored message is not readable');
+  }
+  return toChatMessageRecord(answer as HubChatMessage);
+}
+
+/** Sends a message as typed (an empty one too); the stored message comes back and joins the list. */
+export function sendChatMessage(caseId: string, message: string): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    submitMessage(caseId, message)
+      .then(readStoredMessage)
+      .then(
+        (stored) => {
+          dispatch(newChatMessage(stored));
+        },
+        (err: unknown) => {
+          dispatch(
+            showError(NotificationTextKeys.UNABLE_TO_SUBMIT_MESSAGE, {
+              text: CommonTextKeys.COMMON_RETRY,
+              createAction: () => sendChatMessage(caseId, message),
+            }),
+          );
+          dispatch({ type: SUBMIT_MESSAGE_FAILED, err });
+        },
+      );
 }

@@ -32,3 +32,9 @@ declare module 'signalr-no-jquery' {
     options?: { qs?: unknown; logging?: boolean; useDefaultPath?: boolean },
   ): HubConnection;
 }
+
+// The library's stand-in for jQuery, which its client reads its helpers from.
+declare module 'signalr-no-jquery/build/jQueryShim' {
+  const jQueryShim: { inArray: unknown };
+  export default jQueryShim;
+}

@@ -1,14 +1,18 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AxiosResponse } from 'axios';
 import { buildSettings } from '../../buildSettings';
 import { httpClient } from '../../core/api/httpClient';
+import { forgetSignIn, rememberCompany } from '../../core/api/apiMemory';
 import { saveSession } from '../../core/session/sessionStore';
 import { buildOpticityUrl, openShuttlesPage } from './shuttleProviderLink';
 import { fetchOpticityToken } from './shuttleRequests';
 
 const original = { ...buildSettings };
 
+beforeEach(() => rememberCompany('acme'));
+
 afterEach(() => {
+  forgetSignIn();
   Object.assign(buildSettings, original);
   delete window.phoneShell;
 });
@@ -48,6 +52,25 @@ describe('the shuttle provider link', () => {
   ])('fails with %s', async (_name, response) => {
     vi.spyOn(httpClient, 'get').mockResolvedValue(response);
     await expect(fetchOpticityToken('acme')).rejects.toThrow('Could not get token');
+  });
+
+  it.each([
+    ['another company', 'acme', 'globex'],
+    ['a company while none is signed in', '', 'acme'],
+  ])('keeps the bearer token from %s: nothing is sent', async (_name, signedIn, organization) => {
+    buildSettings.apiHostTemplate = 'https://{company}.api.example';
+    rememberCompany(signedIn);
+    saveSession(signedIn, 'session-token', 'refresh', Date.now() + 60000);
+    const get = vi.spyOn(httpClient, 'get');
+    await expect(fetchOpticityToken(organization)).rejects.toThrow('Could not get token');
+    expect(get).not.toHaveBeenCalled();
+  });
+
+  it('takes the organisation name in any letter case for the signed-in company', async () => {
+    buildSettings.apiHostTemplate = 'https://{company}.api.example';
+    const get = vi.spyOn(httpClient, 'get').mockResolvedValue(answer(200, { status: true, data: { token: 'opt' } }));
+    await expect(fetchOpticityToken('ACME')).resolves.toBe('opt');
+    expect(get).toHaveBeenCalledOnce();
   });
 
   it.each(['evil.example/x', ''])('sends nothing for the organisation name "%s"', async (company) => {

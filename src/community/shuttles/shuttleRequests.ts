@@ -1,10 +1,14 @@
 import { buildApiUrl } from '../../core/api/buildApiUrl';
-import { getBearerToken } from '../../core/api/apiMemory';
+import { getBearerToken, getRememberedCompany } from '../../core/api/apiMemory';
 import { httpClient } from '../../core/api/httpClient';
 
 interface OpticityTokenAnswer {
   status?: unknown;
   data?: { token?: unknown } | null;
+}
+
+function originOf(address: string): string {
+  return new URL(address).origin;
 }
 
 /**
@@ -14,8 +18,14 @@ interface OpticityTokenAnswer {
 export async function fetchOpticityToken(company: string, options: { useDevServer?: boolean } = {}): Promise<string> {
   if (!company) throw new Error('No organisation to ask for a shuttle token');
   const path = `/api/user/opticityToken${options.useDevServer ? '?useOpticityDevServer=true' : ''}`;
+  const address = buildApiUrl(company, path);
+  // The bearer token belongs to the signed-in company: an organisation naming another company's host
+  // must not receive it.
+  if (originOf(address) !== originOf(buildApiUrl(getRememberedCompany(), '/'))) {
+    throw new Error('Could not get token');
+  }
   const response = await httpClient
-    .get<OpticityTokenAnswer>(buildApiUrl(company, path), {
+    .get<OpticityTokenAnswer>(address, {
       headers: { Authorization: `Bearer ${getBearerToken()}` },
       validateStatus: () => true,
     })

@@ -16,6 +16,7 @@ import { adTokenSuccess, loginWithPassword, logout, startAdLogin } from '../sess
 import { saveSession } from '../session/sessionStore';
 import { getUserDetails, requestToken } from '../session/sessionRequests';
 import { AUTHENTICATION_FAILURE } from '../session/sessionActionTypes';
+import { planFault } from '../../../demo-server/faults';
 
 interface Echo {
   method: string;
@@ -315,6 +316,15 @@ describe('failures', () => {
     const reached = server.context.state().requestLog.filter((entry) => entry.path === '/__demo/echo');
     expect(reached).toHaveLength(2);
     expect(reached.map((entry) => entry.company)).toEqual(['acme', 'acme']);
+  });
+
+  it('fails an answer that calls itself JSON but does not parse, without reaching the success handler', async () => {
+    recording = createRecordingStore();
+    await planFault(`http://127.0.0.1:${server.port}`, 'api', { path: '/__demo/echo', kind: 'malformed' });
+    const result = await send(echoCall({ tag: 'ECHO' }), 'ECHO');
+    expect(result.type).toBe('ECHO_FAILURE');
+    expect(result.error.message).toBe('The answer is not valid JSON');
+    expect(recording.types()).not.toContain('ECHO_SUCCESS');
   });
 
   it('runs the failure path when a success handler throws, and keeps working', async () => {

@@ -60,7 +60,7 @@ export function AppRootView({
             <div className="app-container">
               {loading ? (
                 <div className="loading-overlay" data-testid="loading-overlay">
-                  <CircularProgress />
+                  <CircularProgress aria-label="Loading" />
                 </div>
               ) : (
                 <>

@@ -3,6 +3,7 @@ import { useAppDispatch } from '../store/storeTypes';
 import Collapse from '@mui/material/Collapse';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import type { WidthClass } from '../../kit/widthClasses';
@@ -61,8 +62,9 @@ export function DrawerMenuItem(props: DrawerMenuItemProps) {
   };
 
   const { itemExtras: _itemExtras, ...subItemProps } = props;
+  // A list item of its list, so that assistive technology counts the entries.
   return (
-    <>
+    <ListItem disablePadding sx={{ display: 'block' }}>
       <ListItemButton
         className="menu-drawer-list-item"
         onClick={() => void handleOnClick()}
@@ -92,6 +94,6 @@ export function DrawerMenuItem(props: DrawerMenuItemProps) {
           </List>
         </Collapse>
       )}
-    </>
+    </ListItem>
   );
 }

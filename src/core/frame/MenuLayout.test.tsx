@@ -7,6 +7,7 @@ import { SearchActionButton } from '../../kit/search/SearchActionButton';
 import type { AppStore } from '../store/storeTypes';
 import { USER_ROLE } from '../auth/UserRecord';
 import { httpClient } from '../api/httpClient';
+import { forgetSignIn, rememberCompany } from '../api/apiMemory';
 import { renderWithStore, setViewportWidth, signedInStore, userRecord } from '../../testing/renderHelpers';
 import { withMenu, type MenuPageProps } from './withMenu';
 
@@ -36,6 +37,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  forgetSignIn();
   delete (window as { matchMedia?: unknown }).matchMedia;
 });
 
@@ -134,6 +136,8 @@ describe('the app frame', () => {
 
   it('opens a shuttle page with a fresh token and keeps the drawer open; a failed token only reaches the console', async () => {
     const store = signedInStore(userRecord({ hasShuttlesModule: true }));
+    // As the sign-in does: the token goes only to the signed-in company.
+    rememberCompany('acme');
     const get = vi
       .spyOn(httpClient, 'get')
       .mockResolvedValue({ status: 200, data: { status: true, data: { token: 'tk' } } });

@@ -8,6 +8,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Toolbar from '@mui/material/Toolbar';
@@ -157,7 +158,7 @@ export function MenuLayout({ children }: MenuLayoutProps) {
         open={frame.drawerOpen}
         onClose={handleToggleDrawer}
         ModalProps={{ keepMounted: true }}
-        slotProps={{ paper: { className: 'menu-drawer', sx: { width: drawerWidth } } }}
+        slotProps={{ paper: { className: 'menu-drawer', 'aria-label': 'Menu', sx: { width: drawerWidth } } }}
       >
         <Box
           className="menu-drawer-content"
@@ -193,14 +194,16 @@ export function MenuLayout({ children }: MenuLayoutProps) {
                 organizationName={frame.organizationName}
               />
             ))}
-            <ListItemButton
-              className="menu-drawer-logout"
-              onClick={handleMoveToLogout}
-              sx={{ minHeight: 80, gap: 1.5 }}
-            >
-              {LogoutIcon && <LogoutIcon style={{ height: 30, width: 'auto' }} aria-hidden="true" />}
-              <ListItemText primary={getMessage(MenuTextKeys.MENU_ITEM_ACTION_LOGOUT)} />
-            </ListItemButton>
+            <ListItem disablePadding>
+              <ListItemButton
+                className="menu-drawer-logout"
+                onClick={handleMoveToLogout}
+                sx={{ minHeight: 80, gap: 1.5 }}
+              >
+                {LogoutIcon && <LogoutIcon style={{ height: 30, width: 'auto' }} aria-hidden="true" />}
+                <ListItemText primary={getMessage(MenuTextKeys.MENU_ITEM_ACTION_LOGOUT)} />
+              </ListItemButton>
+            </ListItem>
           </List>
           <ButtonBase
             className="app-logo"
@@ -214,7 +217,8 @@ export function MenuLayout({ children }: MenuLayoutProps) {
           </ButtonBase>
         </Box>
       </Drawer>
-      <Box component="main" className="menu-layout-page">
+      {/* The routes' own main landmark holds the page: one main per page. */}
+      <Box className="menu-layout-page">
         <Box className="app-bar-spacer" sx={{ height: WIDE_BAR_HEIGHT }} />
         {children(pageProps)}
       </Box>

@@ -100,9 +100,9 @@ export function HomeView({ role, flags, width, items, getMessage, gotoUrl }: Hom
               sx={{
                 color: Palette.background,
                 textAlign: 'center',
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                // A long greeting (Russian) wraps rather than losing its end.
+                overflowWrap: 'break-word',
+                hyphens: 'auto',
               }}
             >
               {getHelloMessage(getMessage)}
@@ -126,12 +126,25 @@ export function HomeView({ role, flags, width, items, getMessage, gotoUrl }: Hom
                     padding: 1,
                     backgroundColor: Palette.background,
                     '&:hover': { backgroundColor: lighten(Palette.background, 0.1) },
+                    // Keyboard users see where they are.
+                    '&.Mui-focusVisible': { outline: `3px solid ${Palette.color1}`, outlineOffset: 2 },
                   }}
                 >
                   <svg viewBox="0 0 56 56" width={iconWidth(width)} aria-hidden="true">
                     <Icon />
                   </svg>
-                  <Typography className="home-button-title" sx={{ textAlign: 'center', overflowWrap: 'anywhere' }}>
+                  {/* Lines break between words; a word wider than the button is hyphenated by the page's language. */}
+                  <Typography
+                    className="home-button-title"
+                    sx={{
+                      textAlign: 'center',
+                      maxWidth: '100%',
+                      overflowWrap: 'break-word',
+                      hyphens: 'auto',
+                      // Two buttons share a phone's row: a smaller title keeps most words whole.
+                      fontSize: wide ? undefined : '0.875rem',
+                    }}
+                  >
                     {getMessage(item.text)}
                   </Typography>
                 </ButtonBase>

@@ -11,6 +11,7 @@ import { Background } from '../../kit/pictures/Background';
 import { useLocale } from '../../texts/useLocale';
 import { ForgotPasswordTextKeys } from '../../texts/keys/ForgotPasswordTextKeys';
 import { LoginTextKeys } from '../../texts/keys/LoginTextKeys';
+import { sendUnlessPending } from '../api/sendUnlessPending';
 import type { AppDispatch } from '../store/storeTypes';
 import type { RootState } from '../store/storeTypes';
 import { ROUTES } from '../routes/routes';
@@ -19,6 +20,8 @@ import { changeForgotCompany, changeForgotEmail, requestPasswordReset } from './
 import forgotPasswordBackground from './artwork/forgotPasswordBackground.svg';
 
 const NO_ERROR = ' ';
+
+const isPasswordResetPending = (state: RootState) => state.forgotPassword.loading;
 const FIELD_WIDTH = 256;
 
 export interface ForgotPasswordProps extends ForgotPasswordState {
@@ -38,7 +41,7 @@ export function ForgotPasswordView({
   // Sent whatever the fields hold: empty fields come back as errors after the failed request.
   const handleSubmit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
-    dispatch(requestPasswordReset(company, email));
+    dispatch(sendUnlessPending(requestPasswordReset(company, email), isPasswordResetPending));
   };
 
   return (
@@ -80,7 +83,7 @@ export function ForgotPasswordView({
               </Button>
               {loading && (
                 <div className="loading-overlay loading-overlay-dark-bg" data-testid="forgot-password-spinner">
-                  <CircularProgress size={25} />
+                  <CircularProgress size={25} aria-label="Loading" />
                 </div>
               )}
             </Box>

@@ -54,7 +54,7 @@ describe('the login page', () => {
     expect(server.context.state().requestLog).toHaveLength(0);
   });
 
-  it.each(['evil.example/#', 'acme.evil', 'a b', '-acme'])(
+  it.each(['evil.example/#', 'acme.evil', 'a b', '-acme', '   '])(
     'refuses %j, which is no host label, before anything is sent',
     async (company) => {
       typeInto('company', company);
@@ -77,6 +77,16 @@ describe('the login page', () => {
     await waitFor(() => expect(sent('OLD_LOGIN_REQUESTED')).toHaveLength(1));
     expect(sent('OLD_LOGIN_REQUESTED')[0]).toMatchObject({ company: 'acme', username: 'dana', password: 'demo1234' });
     expect(requestsTo('/api/user/loginDetails')).toHaveLength(1);
+  });
+
+  it('signs in to the company without the blanks a phone keyboard adds around it', async () => {
+    await openPasswordStep(' acme ');
+    expect(requestsTo('/api/user/loginDetails')[0]?.company).toBe('acme');
+    typeInto('email', 'dana');
+    typeInto('password', 'demo1234');
+    submit();
+    await waitFor(() => expect(sent('OLD_LOGIN_REQUESTED')).toHaveLength(1));
+    expect(sent('OLD_LOGIN_REQUESTED')[0]).toMatchObject({ company: 'acme' });
   });
 
   it('takes a password of blanks, refuses empty fields with their lines', async () => {

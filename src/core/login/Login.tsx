@@ -52,7 +52,7 @@ export function LoginView({ loading, showError: showErrorToast, oldLogin, adLogi
   const [companyRefused, setCompanyRefused] = useState(false);
   const [autoFocusCompany] = useState(() => !isMobileDevice());
   const emailRef = useRef<HTMLInputElement>(null);
-  // The company a login-details answer belongs to must still be the one typed.
+  // The company a login-details answer belongs to must still be the one typed (without its blanks).
   const companyRef = useRef(company);
   const mounted = useRef(true);
 
@@ -71,7 +71,7 @@ export function LoginView({ loading, showError: showErrorToast, oldLogin, adLogi
 
   const handleCompanyChange = (event: ChangeEvent<HTMLInputElement>) => {
     const typed = event.target.value;
-    companyRef.current = typed;
+    companyRef.current = typed.trim();
     setCompany(typed);
     setCompanyRefused(false);
     setPasswordStep(false);
@@ -115,7 +115,9 @@ export function LoginView({ loading, showError: showErrorToast, oldLogin, adLogi
       setTouched((current) => ({ ...current, company: true }));
       return;
     }
-    if (!isValidCompanyName(company)) {
+    // Phone keyboards add a blank after a word.
+    const companyName = company.trim();
+    if (!isValidCompanyName(companyName)) {
       setTouched((current) => ({ ...current, company: true }));
       setCompanyRefused(true);
       return;
@@ -127,10 +129,10 @@ export function LoginView({ loading, showError: showErrorToast, oldLogin, adLogi
           setTouched({ company: true, email: true, password: true });
           return;
         }
-        oldLogin(company, email, password);
+        oldLogin(companyName, email, password);
         return;
       }
-      await askLoginDetails(company);
+      await askLoginDetails(companyName);
     } finally {
       if (mounted.current) setSubmitting(false);
     }
@@ -215,7 +217,7 @@ export function LoginView({ loading, showError: showErrorToast, oldLogin, adLogi
               </Button>
               {(submitting || loading) && (
                 <div className="loading-overlay loading-overlay-dark-bg" data-testid="login-spinner">
-                  <CircularProgress size={25} />
+                  <CircularProgress size={25} aria-label="Loading" />
                 </div>
               )}
             </Box>

@@ -1,4 +1,4 @@
-import { useState, type MouseEvent } from 'react';
+import { useRef, useState, type MouseEvent } from 'react';
 import { connect } from 'react-redux';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
@@ -27,7 +27,8 @@ export interface PrivacyTermsDialogProps {
   user: UserRecord | undefined;
   isLoading: boolean;
   logout: () => void;
-  approvePrivacy: () => void;
+  /** `onFailed` runs when the approval did not go through, so that it can be tried again. */
+  approvePrivacy: (onFailed: () => void) => void;
 }
 
 export function shouldShowPrivacyTerms(user: UserRecord | undefined, isLoading: boolean): boolean {
@@ -54,6 +55,9 @@ function asHttpsAddress(address: string | undefined): string | undefined {
 export function PrivacyTermsDialogView({ user, isLoading, logout: onLogout, approvePrivacy }: PrivacyTermsDialogProps) {
   const { getMessage } = useLocale();
   const [checked, setChecked] = useState(false);
+  // The approval under way: a second click (or Enter) before its answer sends nothing.
+  const approving = useRef(false);
+  const [isApproving, setIsApproving] = useState(false);
   // A tick is one person's consent: it does not carry over to the next user signed in on this page.
   const userId = user?.id ?? null;
   const [checkedFor, setCheckedFor] = useState(userId);
@@ -68,7 +72,15 @@ export function PrivacyTermsDialogView({ user, isLoading, logout: onLogout, appr
 
   const policyUrl = asHttpsAddress(getPolicyUrl(user));
   const handleChange = () => setChecked((current) => !current);
-  const handleApprovePrivacy = () => approvePrivacy();
+  const handleApprovePrivacy = () => {
+    if (approving.current) return;
+    approving.current = true;
+    setIsApproving(true);
+    approvePrivacy(() => {
+      approving.current = false;
+      setIsApproving(false);
+    });
+  };
   const onMobilePolicyUrlClick = (event: MouseEvent<HTMLAnchorElement>) => {
     event.preventDefault();
     if (policyUrl) openPdfFromUrl(policyUrl);
@@ -80,11 +92,18 @@ export function PrivacyTermsDialogView({ user, isLoading, logout: onLogout, appr
       <DialogTitle id="privacy-terms-title">{getMessage(TermsDialogTextKeys.TERMS_DIALOG_TITLE)}</DialogTitle>
       <DialogContent>
         <Typography component="div" sx={{ display: 'flex', alignItems: 'center', whiteSpace: 'nowrap' }}>
-          <Checkbox id="agree-to-terms-cb" checked={checked} onChange={handleChange} autoFocus />
-          <span>{getMessage(TermsDialogTextKeys.TERMS_DIALOG_I_AGREE_TO)}</span>
+          <Checkbox
+            id="agree-to-terms-cb"
+            checked={checked}
+            onChange={handleChange}
+            autoFocus
+            slotProps={{ input: { 'aria-labelledby': 'agree-to-terms-text agree-to-terms-name' } }}
+          />
+          <span id="agree-to-terms-text">{getMessage(TermsDialogTextKeys.TERMS_DIALOG_I_AGREE_TO)}</span>
           <span>&nbsp;</span>
           {policyUrl ? (
             <Link
+              id="agree-to-terms-name"
               href={policyUrl}
               target="_blank"
               rel="noopener noreferrer"
@@ -94,7 +113,7 @@ export function PrivacyTermsDialogView({ user, isLoading, logout: onLogout, appr
               {termsText}
             </Link>
           ) : (
-            <span>{termsText}</span>
+            <span id="agree-to-terms-name">{termsText}</span>
           )}
         </Typography>
       </DialogContent>
@@ -106,7 +125,7 @@ export function PrivacyTermsDialogView({ user, isLoading, logout: onLogout, appr
           id="continue-btn"
           color="primary"
           variant="contained"
-          disabled={!checked}
+          disabled={!checked || isApproving}
           onClick={handleApprovePrivacy}
         >
           {getMessage(TermsDialogTextKeys.TERMS_DIALOG_CONTINUE)}
@@ -117,13 +136,14 @@ export function PrivacyTermsDialogView({ user, isLoading, logout: onLogout, appr
 }
 
 /** The approval, told to the user when it fails; the dialog stays for another try. */
-export function approvePrivacyWithNotice(): ApiCall {
+export function approvePrivacyWithNotice(onFailed?: () => void): ApiCall {
   const call = approvePrivacyTerms();
   return {
     ...call,
     onFailure:
       (error): AppThunk =>
       (dispatch) => {
+        onFailed?.();
         dispatch(showError(NotificationTextKeys.UNABLE_TO_GET_FEATURE_CONTENT, null));
         const failure = call.onFailure?.(error);
         if (failure) dispatch(failure as never);
@@ -135,6 +155,6 @@ export const PrivacyTermsDialog = connect(
   (state: RootState) => ({ user: selectUser(state), isLoading: state.init.loading }),
   (dispatch: AppDispatch) => ({
     logout: () => dispatch(logout()),
-    approvePrivacy: () => dispatch(approvePrivacyWithNotice()),
+    approvePrivacy: (onFailed: () => void) => dispatch(approvePrivacyWithNotice(onFailed)),
   }),
 )(PrivacyTermsDialogView);

@@ -70,7 +70,9 @@ function shownPage(): string {
   if (document.getElementById('forgot-password-page')) return 'ForgotPassword';
   if (document.getElementById('page-not-found')) return 'PageNotFound';
   if (document.getElementById('settings-page')) return 'SettingsPage';
+  if (document.getElementById('cases-page')) return 'Cases';
   if (document.getElementById('feedback-page')) return 'Feedback';
+  if (document.getElementById('chat-page')) return 'Chat';
   if (document.querySelector('.home-page')) return 'Home';
   if (document.querySelector('button.logout')) return 'Logout';
   return 'nothing';
@@ -99,7 +101,11 @@ async function settle(path: string, user?: Partial<UserRecord> | null) {
     history,
     page,
     pathname: pathnameOf(store),
-    values: screen.queryByTestId('page-values')?.textContent ?? communityValues(),
+    values:
+      screen.queryByTestId('page-values')?.textContent ??
+      communityValues() ??
+      // The cases page is built: it shows its list scope on its root.
+      JSON.stringify({ caseType: Number(document.getElementById('cases-page')?.dataset.caseType) }),
   };
 }
 
@@ -162,6 +168,7 @@ describe('the app routes', () => {
     ['/cases/other', {}, '/cases/other', 'PageNotFound'],
     ['/logout', {}, '/logout', 'Logout'],
     ['/feedback/c-3', {}, '/feedback/c-3', 'Feedback'],
+    ['/cases/12/chat/', {}, '/cases/12/chat/', 'Chat'],
   ])('%s for %j ends on %s with %s', async (path, user, endPath, endPage) => {
     const result = await settle(path, user);
     expect(result.pathname).toBe(endPath);
@@ -173,7 +180,6 @@ describe('the app routes', () => {
     ['/CASES/MY', {}, 'Cases', { caseType: 0 }],
     ['/cases/assigned/', SERVICE_PROVIDER, 'Cases', { caseType: 1 }],
     ['/orders/all', SITE_MANAGER, 'Orders', { orderType: 2 }],
-    ['/cases/12/chat/', {}, 'Chat', { match: { params: { caseId: '12' } } }],
     ['/shuttles/rides', {}, 'ShuttlesPage', { pathSuffix: '', match: { params: {} } }],
     ['/shuttles/rides/77', {}, 'ShuttlesPage', { pathSuffix: '', match: { params: { rideId: '77' } } }],
     ['/shuttles/new', {}, 'ShuttlesPage', { pathSuffix: '/newshuttle' }],
@@ -205,12 +211,12 @@ describe('the app routes', () => {
   });
 
   it('keeps one page mounted while moving among the entries that show it', async () => {
-    const { store } = await settle('/cases/my', SITE_MANAGER);
+    const { store } = await settle('/orders/my', SITE_MANAGER);
     const first = screen.getByTestId('page-placeholder').dataset.mount;
     act(() => {
-      store.dispatch(push('/cases/all'));
+      store.dispatch(push('/orders/all'));
     });
-    await waitFor(() => expect(screen.getByTestId('page-values').textContent).toContain('"caseType":2'));
+    await waitFor(() => expect(screen.getByTestId('page-values').textContent).toContain('"orderType":2'));
     expect(screen.getByTestId('page-placeholder').dataset.mount).toBe(first);
 
     act(() => {

@@ -17,7 +17,7 @@ export function RouteLoadingFallback() {
         justifyContent: 'center',
       }}
     >
-      <CircularProgress />
+      <CircularProgress aria-label="Loading" />
     </Box>
   );
 }

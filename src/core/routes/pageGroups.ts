@@ -19,15 +19,11 @@ export const OrdersGrid = pageGroup('OrdersGrid', () =>
 export const NewCaseWizard = pageGroup('NewCaseWizard', () =>
   import('../../cases/screens/NewCaseWizardPlaceholder').then((m) => m.NewCaseWizardPlaceholder),
 );
-export const Cases = pageGroup('Cases', () =>
-  import('../../cases/screens/CasesPlaceholder').then((m) => m.CasesPlaceholder),
-);
+export const Cases = pageGroup('Cases', () => import('../../cases/screens/Cases').then((m) => m.Cases));
 export const Orders = pageGroup('Orders', () =>
   import('../../food/screens/OrdersPlaceholder').then((m) => m.OrdersPlaceholder),
 );
-export const Chat = pageGroup('Chat', () =>
-  import('../../cases/screens/ChatPlaceholder').then((m) => m.ChatPlaceholder),
-);
+export const Chat = pageGroup('Chat', () => import('../../cases/chat/screens/Chat').then((m) => m.Chat));
 export const WorkPlan = pageGroup('WorkPlan', () =>
   import('../../workplan/screens/WorkPlanPlaceholder').then((m) => m.WorkPlanPlaceholder),
 );

@@ -98,9 +98,22 @@ function* undoHalfSignIn(): Generator<unknown, void, unknown> {
   yield call(failLogin);
 }
 
+/**
+ * A sign-in typed on the login page failed after its token was stored: the records go with the failure, or
+ * the next start (perhaps another person's, on a shared phone) would sign this user in without a word.
+ */
+function* failTypedSignIn(): Generator<unknown, void, unknown> {
+  yield call(clearSession);
+  yield call(removeAdLogin);
+  yield call(failLogin);
+}
+
+const isTypedSignIn = (request: AnyAction) =>
+  request.type === OLD_LOGIN_REQUESTED || request.type === AD_LOGIN_REQUESTED;
+
 /** One sign-in, from the request to the end of its signed-in phase; false when the page has left. */
 function* signInTurn(request: AnyAction): Generator<unknown, boolean, unknown> {
-  if (request.type === OLD_LOGIN_REQUESTED || request.type === AD_LOGIN_REQUESTED) {
+  if (isTypedSignIn(request)) {
     yield call(clearSession);
     if (getAdLogin()) yield call(removeAdLogin);
   }
@@ -115,7 +128,8 @@ function* signInTurn(request: AnyAction): Generator<unknown, boolean, unknown> {
 
   const user = (yield call(getUserRecord)) as UserRecord | undefined;
   if (!user) {
-    yield call(failLogin);
+    // A restore at start-up keeps its records, so that the next start tries again.
+    yield call(isTypedSignIn(request) ? failTypedSignIn : failLogin);
     return true;
   }
   yield call(companyGuard, user.organizationName);

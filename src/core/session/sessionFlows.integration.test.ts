@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { DemoServer } from '../../../demo-server/server';
 import { companySessions } from '../../../demo-server/sessions';
 import { resetSignIn, startTestServer } from '../../testing/demoServer';
+import { planFault } from '../../../demo-server/faults';
 import { forgetSignIn } from '../api/apiMemory';
 import { createFlowStore, type FlowStore } from '../../testing/recordingStore';
 import { buildSettings } from '../../buildSettings';
@@ -79,6 +80,39 @@ describe('password sign-in', () => {
     expect(page.toast()).toBe('NOTIFICATION_UNABLE_TO_LOGIN');
     expect(page.store.getState().login.loading).toBe(false);
     expect(localStorage.getItem('t')).toBeNull();
+  });
+});
+
+describe('a sign-in that fails after its token', () => {
+  const failUserRecord = () =>
+    planFault(`http://127.0.0.1:${server.port}`, 'acme', { path: '/api/User/me', kind: 'status', user: 'dana' });
+
+  it('leaves nothing stored: the next start shows the login page', async () => {
+    localStorage.setItem('adLogin', JSON.stringify({ company: 'globex', clientId: 'c', authority: 'a', username: '' }));
+    await failUserRecord();
+    const page = loadPage();
+    page.store.dispatch(loginWithPassword('acme', 'dana', 'demo1234'));
+    await page.waitFor('LOGIN_FAILURE');
+    expect(page.types()).toContain('AUTH_GET_TOKEN_SUCCESS');
+    expect(page.toast()).toBe('NOTIFICATION_UNABLE_TO_LOGIN');
+    expect(localStorage.getItem('t')).toBeNull();
+    expect(localStorage.getItem('adLogin')).toBeNull();
+
+    const next = loadPage();
+    next.store.dispatch({ type: INIT_APP });
+    await next.waitFor('INIT_DONE');
+    expect(next.types()).toEqual([INIT_APP, 'INIT_DONE']);
+  });
+
+  it('at a restore keeps the record, so that the next start tries again', async () => {
+    await signInDana();
+    await failUserRecord();
+    const page = loadPage();
+    page.store.dispatch({ type: INIT_APP });
+    await page.waitFor('INIT_DONE');
+    expect(page.types()).toContain('AUTH_GET_USER_DETAILS_FAILURE');
+    expect(page.store.getState().auth.user).toBeUndefined();
+    expect(getSession()).toMatchObject({ company: 'acme' });
   });
 });
 

@@ -22,11 +22,13 @@ import {
   type FindMyCarSettings,
   type ProximitySettings,
 } from '../../community/parking/parkingRequests';
+import { sendUnlessPending } from '../api/sendUnlessPending';
 import type { ParkingSettings } from '../auth/UserRecord';
 import { getCurrentPosition, PositionFailure } from '../../platform/geolocation';
 import { isMobileDevice } from '../device/isMobileDevice';
 import type { RootState } from '../store/storeTypes';
 import { MapPinPicture } from './settingsIcons';
+import { isSettingsRequestPending } from './settingsSelectors';
 import { selectUser } from '../auth/authSelectors';
 
 interface FindMyCarForm {
@@ -199,7 +201,9 @@ export function ParkingTab() {
   return (
     <ParkingTabView
       parkingSettings={parkingSettings}
-      onUpdateFindMyCarSettings={(settings, successText) => dispatch(updateFindMyCarSettings(settings, successText))}
+      onUpdateFindMyCarSettings={(settings, successText) =>
+        dispatch(sendUnlessPending(updateFindMyCarSettings(settings, successText), isSettingsRequestPending))
+      }
       onUpdateProximitySettings={(settings) => dispatch(updateProximitySettings(settings))}
     />
   );

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { isApiCall, type ApiCall } from '../api/ApiCall';
 import { renderWithStore, setViewportWidth, signedInStore, userRecord } from '../../testing/renderHelpers';
 import type { UserRecord } from '../auth/UserRecord';
-import type { AppDispatch, AppStore } from '../store/storeTypes';
+import type { AppDispatch, AppStore, AppThunk } from '../store/storeTypes';
 import { buildSettings } from '../../buildSettings';
 import { LOCALIZATION_CHANGE_LOCALE } from '../localization/localizationActionTypes';
 import { SettingsPage } from './SettingsPage';
@@ -22,6 +22,7 @@ function captureRequests(store: AppStore): ApiCall[] {
   const sent: ApiCall[] = [];
   const dispatch = store.dispatch;
   store.dispatch = ((action: unknown) => {
+    if (typeof action === 'function') return (action as AppThunk<unknown>)(store.dispatch, store.getState);
     if (isApiCall(action)) {
       sent.push(action);
       return action;
@@ -237,6 +238,28 @@ describe('the security tab', () => {
       { url: '/api/User/settings/changePassword', body: { oldPassword: 'demo1234', newPassword: 'Brand9New' } },
     ]);
     expect(pathname(store)).toBe('/settings');
+  });
+
+  it('ignores a second Enter while the change is under way, and sends again once it is answered', () => {
+    const { store, sent } = openSecurityTab();
+    const fill = () => {
+      typeInto('settings-old-password', 'demo1234');
+      typeInto('settings-new-password', 'Brand9New');
+      typeInto('settings-new-password-repeat', 'Brand9New');
+    };
+    fill();
+    const form = document.getElementById('security-form')!;
+    fireEvent.submit(form);
+    // What the request layer does as it sends.
+    act(() => void store.dispatch(sent[0]!.onRequest!() as never));
+    fireEvent.submit(form);
+    submit();
+    expect(sent).toHaveLength(1);
+
+    act(() => void store.dispatch({ type: 'CHANGE_PASSWORD_FAILURE' }));
+    fill();
+    fireEvent.submit(form);
+    expect(sent).toHaveLength(2);
   });
 
   it('refuses an empty form and marks the old password and the repeat', () => {

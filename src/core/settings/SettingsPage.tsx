@@ -25,6 +25,8 @@ import { LanguagesTab } from './LanguagesTab';
 import { NotificationsTab } from './NotificationsTab';
 import { ParkingTab } from './ParkingTab';
 import { SecurityTab } from './SecurityTab';
+import { sendUnlessPending } from '../api/sendUnlessPending';
+import type { ApiCall } from '../api/ApiCall';
 import { changeContactDetails, changeLocale, changePassword, saveNotifications } from './settingsRequests';
 import {
   changeFullName,
@@ -38,6 +40,7 @@ import {
   changeTempLocale,
 } from './settingsFormActions';
 import type { SettingsState } from './settingsReducer';
+import { isSettingsRequestPending } from './settingsSelectors';
 import { BellIcon, ParkingRingIcon, PencilLeftIcon, ShieldKeyholeIcon, SpeechBubbleIcon } from './settingsIcons';
 import { buildPhoneNumber, buildTabNames, SETTINGS_TABS, shownTabs, type SettingsTabName } from './settingsTabs';
 import settingsBackground from './artwork/settingsBackground.svg';
@@ -96,16 +99,17 @@ export function SettingsPageView(props: SettingsPageViewProps) {
 
   const handleTabsChange = (_event: unknown, index: number) => setCurrentTabName(tabNames[index]);
 
+  // One settings request at a time: a second Enter or click while one is out is ignored.
+  const send = (call: ApiCall) => dispatch(sendUnlessPending(call, isSettingsRequestPending));
+
   const saveContactDetails = () => {
     const chooseEntry = getMessage(SettingsTextKeys.DETAILS_TAB_CHOOSE_PREFIX);
     const phoneNumber = buildPhoneNumber(props.newPhonePrefix, props.newPhoneNumber, chooseEntry);
-    dispatch(changeContactDetails(props.newFullName ?? '', phoneNumber));
-    dispatch(push(ROUTES.HOME));
+    if (send(changeContactDetails(props.newFullName ?? '', phoneNumber))) dispatch(push(ROUTES.HOME));
   };
 
   const saveLocale = () => {
-    dispatch(changeLocale(localeToLanguageCode(props.tempLocale)));
-    dispatch(push(ROUTES.HOME));
+    if (send(changeLocale(localeToLanguageCode(props.tempLocale)))) dispatch(push(ROUTES.HOME));
   };
 
   const renderContent = () => {
@@ -146,15 +150,12 @@ export function SettingsPageView(props: SettingsPageViewProps) {
             onChangeNewPassword={(text) => dispatch(changeNewPassword(text))}
             onChangeNewPasswordRepeat={(text) => dispatch(changeNewPasswordRepeat(text))}
             onChangeNewPasswordRepeatDirty={() => dispatch(changeNewPasswordRepeatDirty())}
-            onChangePassword={() => dispatch(changePassword(props.oldPassword, props.newPassword))}
+            onChangePassword={() => send(changePassword(props.oldPassword, props.newPassword))}
           />
         );
       case SETTINGS_TABS.NOTIFICATIONS:
         return (
-          <NotificationsTab
-            notifications={props.notifications}
-            onSave={(groups) => dispatch(saveNotifications(groups))}
-          />
+          <NotificationsTab notifications={props.notifications} onSave={(groups) => send(saveNotifications(groups))} />
         );
       case SETTINGS_TABS.PARKING:
         return <ParkingTab />;
@@ -185,7 +186,7 @@ export function SettingsPageView(props: SettingsPageViewProps) {
             {renderContent()}
             {loading && (
               <div className="loading-overlay loading-overlay-dark-bg" data-testid="settings-loading">
-                <CircularProgress size={25} />
+                <CircularProgress size={25} aria-label="Loading" />
               </div>
             )}
           </Box>

@@ -84,7 +84,7 @@ export function AuthorizedImage({ resource, onError, onClick, className, div }: 
   if (loading) {
     return (
       <div className="loading-overlay loading-overlay-dark-bg">
-        <CircularProgress size={50} className="loading-indicator" />
+        <CircularProgress size={50} className="loading-indicator" aria-label="Loading" />
       </div>
     );
   }

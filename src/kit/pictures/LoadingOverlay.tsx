@@ -15,7 +15,7 @@ export function LoadingOverlay({ isLoading, children, isFullScreen = true, isOve
   if (!isLoading) return <>{children}</>;
   const spinner = (
     <div className={isFullScreen ? 'loading-overlay' : undefined} data-testid="loading-overlay">
-      <CircularProgress className="loading-indicator" />
+      <CircularProgress className="loading-indicator" aria-label="Loading" />
     </div>
   );
   // Replaced content is not drawn at all, so it is built anew when loading ends.

@@ -1,0 +1,226 @@
+import { expect, test, type Page } from '@playwright/test';
+import { E2E_PORT } from '../scripts/e2eSettings';
+import { clearFaults, planFault, type FaultRequest } from '../demo-server/faults';
+import { SWEEP_COMPANY, SWEEP_PRIVACY_USER, SWEEP_USER } from '../demo-server/testUsers';
+import { DEMO_PASSWORD } from './support/signIn';
+
+/**
+ * Each request of each page meets each fault in turn. A new page adds one entry per request it sends:
+ * how to get to the moment before it, the act that sends it, its toast and what the user typed.
+ */
+interface SweptRequest {
+  page: string;
+  path: string;
+  /** Whose back end answers: the sweep's own company, or "api" for the default API. */
+  company: string;
+  /** The user the fault is kept for; every request of the sweep's company when absent. */
+  user?: string;
+  /** Gets to the moment before the request, typing what a user types. */
+  prepare: (page: Page) => Promise<void>;
+  send: (page: Page) => Promise<void>;
+  toast: string;
+  /** Fields with the text the user typed, which the failure must leave. */
+  kept?: Record<string, string>;
+}
+
+const SERVER = `http://127.0.0.1:${E2E_PORT}`;
+const RESET_EMAIL = 'sweep@sweepco.example';
+
+const FAULTS: { name: string; fault: Omit<FaultRequest, 'path' | 'user'> }[] = [
+  { name: '500', fault: { kind: 'status', status: 500 } },
+  { name: '401', fault: { kind: 'status', status: 401 } },
+  // The browser sends a request again once when a kept-alive connection closes without an answer.
+  { name: 'a dropped connection', fault: { kind: 'drop', count: 2 } },
+  { name: 'malformed JSON', fault: { kind: 'malformed' } },
+];
+
+async function typeCompany(page: Page) {
+  await page.goto('/login');
+  await page.locator('#company').fill(SWEEP_COMPANY);
+}
+
+async function typeCredentials(page: Page, user = SWEEP_USER) {
+  await typeCompany(page);
+  await page.locator('#submit').click();
+  await expect(page.locator('#email')).toBeFocused();
+  await page.locator('#email').fill(user);
+  await page.locator('#password').fill(DEMO_PASSWORD);
+}
+
+async function signIn(page: Page, user = SWEEP_USER) {
+  await page.addInitScript(() => localStorage.setItem('isNotFirstLogin', 'true'));
+  await typeCredentials(page, user);
+  await page.locator('#submit').click();
+}
+
+async function openTab(page: Page, tab: string) {
+  await signIn(page);
+  await expect(page.locator('.home-page')).toBeVisible();
+  await page.goto('/settings');
+  await page.locator(`#settings-tab-${tab}`).click();
+  await expect(page.locator('#settings-tab-content')).toHaveAttribute('data-tab', tab);
+}
+
+const click = (selector: string) => (page: Page) => page.locator(selector).click();
+
+const SWEPT: SweptRequest[] = [
+  {
+    page: 'login',
+    path: '/api/user/loginDetails',
+    company: SWEEP_COMPANY,
+    prepare: typeCompany,
+    send: click('#submit'),
+    toast: 'Error',
+    kept: { '#company': SWEEP_COMPANY },
+  },
+  {
+    page: 'login',
+    path: '/token',
+    company: SWEEP_COMPANY,
+    user: SWEEP_USER,
+    prepare: typeCredentials,
+    send: click('#submit'),
+    toast: 'Unable to login. Please check your credentials.',
+    kept: { '#company': SWEEP_COMPANY, '#email': SWEEP_USER },
+  },
+  {
+    page: 'login',
+    path: '/api/User/me',
+    company: SWEEP_COMPANY,
+    user: SWEEP_USER,
+    prepare: typeCredentials,
+    send: click('#submit'),
+    toast: 'Unable to login. Please check your credentials.',
+    kept: { '#company': SWEEP_COMPANY, '#email': SWEEP_USER },
+  },
+  {
+    page: 'forgot password',
+    path: '/api/User/resetpassword',
+    company: 'api',
+    user: RESET_EMAIL,
+    prepare: async (page) => {
+      await page.goto('/forgotPassword');
+      await page.locator('#company').fill(SWEEP_COMPANY);
+      await page.locator('#email').fill(RESET_EMAIL);
+    },
+    send: (page) => page.locator('#forgot-password-page button[type="submit"]').click(),
+    toast: 'Unable to get password. Please check your credentials.',
+    kept: { '#company': SWEEP_COMPANY, '#email': RESET_EMAIL },
+  },
+  {
+    page: 'settings, details',
+    path: '/api/User/settings/contactDetails',
+    company: SWEEP_COMPANY,
+    user: SWEEP_USER,
+    prepare: async (page) => {
+      await openTab(page, 'DETAILS');
+      await page.locator('#settings-full-name').fill('Swept Name');
+    },
+    send: click('#details-save'),
+    toast: 'Unable to change contact details.',
+  },
+  {
+    page: 'settings, language',
+    path: '/api/User/settings/locale',
+    company: SWEEP_COMPANY,
+    user: SWEEP_USER,
+    prepare: async (page) => {
+      await openTab(page, 'LANGUAGE');
+      await page.locator('#settings-locale').click();
+      await page.getByRole('option', { name: 'Deutsch' }).click();
+    },
+    send: click('#languages-save'),
+    toast: 'Unable to change language.',
+  },
+  {
+    page: 'settings, security',
+    path: '/api/User/settings/changePassword',
+    company: SWEEP_COMPANY,
+    user: SWEEP_USER,
+    prepare: async (page) => {
+      await openTab(page, 'SECURITY');
+      await page.locator('#settings-old-password').fill(DEMO_PASSWORD);
+      await page.locator('#settings-new-password').fill('Swept9New');
+      await page.locator('#settings-new-password-repeat').fill('Swept9New');
+    },
+    send: click('#security-save'),
+    toast: 'Unable to change password.',
+  },
+  {
+    page: 'settings, notifications',
+    path: '/api/User/settings/notifications',
+    company: SWEEP_COMPANY,
+    user: SWEEP_USER,
+    prepare: async (page) => {
+      await openTab(page, 'NOTIFICATIONS');
+      await page.locator('#notifications-form input[type="checkbox"]').first().click();
+    },
+    send: click('#notifications-save'),
+    toast: 'Unable to save notifications.',
+  },
+  {
+    page: 'settings, parking',
+    path: '/api/Parking/updateFindMyCarSettings',
+    company: SWEEP_COMPANY,
+    user: SWEEP_USER,
+    prepare: async (page) => {
+      await openTab(page, 'PARKING');
+      await page.locator('#secondaryLicenseNumber').fill('44-555-66');
+    },
+    send: click('#parking-save'),
+    toast: 'Unable to complete your request.',
+    kept: { '#secondaryLicenseNumber': '44-555-66' },
+  },
+  {
+    page: 'settings, parking',
+    path: '/api/Parking/updateProximitySettings',
+    company: SWEEP_COMPANY,
+    user: SWEEP_USER,
+    prepare: (page) => openTab(page, 'PARKING'),
+    send: click('#hasApprovedProximity'),
+    toast: 'Unable to complete your request.',
+  },
+  {
+    page: 'privacy dialog',
+    path: '/api/User/approvePrivacyTerms',
+    company: SWEEP_COMPANY,
+    user: SWEEP_PRIVACY_USER,
+    prepare: async (page) => {
+      await signIn(page, SWEEP_PRIVACY_USER);
+      await page.locator('#agree-to-terms-cb').check();
+    },
+    send: click('#continue-btn'),
+    toast: 'Unable to complete your request.',
+  },
+];
+
+test.describe('faults on every request', () => {
+  test.afterEach(async () => {
+    await clearFaults(SERVER, SWEEP_COMPANY);
+    await clearFaults(SERVER, 'api', RESET_EMAIL);
+  });
+
+  for (const swept of SWEPT) {
+    for (const { name, fault } of FAULTS) {
+      test(`${swept.page}: ${swept.path} meets ${name}`, async ({ page }) => {
+        const uncaught: string[] = [];
+        page.on('pageerror', (error) => uncaught.push(error.message));
+        await swept.prepare(page);
+        await planFault(SERVER, swept.company, { path: swept.path, user: swept.user, ...fault });
+        await swept.send(page);
+
+        if (swept.path === '/token' && fault.status === 401) {
+          await expect(page).toHaveURL(/\/login$/);
+        } else {
+          await expect(page.locator('.toast').filter({ hasText: swept.toast })).toBeVisible();
+        }
+        expect((await page.locator('#app').innerText()).trim()).not.toBe('');
+        await expect(page.locator('main')).toBeVisible();
+        for (const [field, typed] of Object.entries(swept.kept ?? {})) {
+          await expect(page.locator(field)).toHaveValue(typed);
+        }
+        expect(uncaught).toEqual([]);
+      });
+    }
+  }
+});
