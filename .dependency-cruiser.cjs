@@ -18,6 +18,8 @@ const COMPOSITION = [
   '^src/core/routes/inScriptPages\\.ts$', // the pages in the first script
   '^src/core/routes/appRouteTable\\.ts$', // the route table over the page groups
   '^src/core/routes/AppRoutes\\.tsx$', // draws the route table
+  '^src/core/routes/preloadFirstPage\\.ts$', // fetches the page group of the opened address early
+  '^src/core/routes/startFirstPageFetch\\.ts$', // the page's first import: starts that fetch
   '^src/core/app/AppRoot\\.tsx$', // the app root, drawing the features' dialogs
   '^src/core/app/AppOverlays\\.tsx$', // the parking dialog and tracker above the routes
 ];

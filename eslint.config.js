@@ -10,6 +10,7 @@ export default tseslint.config(
       'dist-e2e',
       'dist-bench',
       'dist-bench-cases',
+      'dist-bench-floor',
       'node_modules',
       'test-results',
       'reports',

@@ -1,4 +1,5 @@
 import express, { type NextFunction, type Request, type Response } from 'express';
+import compression from 'compression';
 import { createServer, type Server } from 'node:http';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -90,6 +91,12 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   const app = express();
   app.disable('x-powered-by');
   app.set('trust proxy', false);
+  // Compressed as a production server would; the hub's event stream goes out unbuffered.
+  app.use(
+    compression({
+      filter: (req, res) => req.headers.accept !== 'text/event-stream' && compression.filter(req, res),
+    }),
+  );
 
   // Company back ends: by host label, or by the path prefix that tests on plain loopback use.
   const companyRouter = express.Router();

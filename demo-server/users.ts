@@ -4,6 +4,7 @@
  */
 import { addSeeder, type DemoCompany } from './state';
 import { OIDC_CLIENT_ID, OIDC_DEMO_USERS } from './oidc';
+import { communityNavigationPanels } from './communityTree';
 
 export const DEMO_PASSWORD = 'demo1234';
 
@@ -69,41 +70,6 @@ export function findUserById(company: DemoCompany, id: string): DemoUser | undef
 // A 1x1 PNG: enough for the drawer header and the home page to show "a logo".
 const LOGO_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
-const NAVIGATION_PANELS = [
-  {
-    id: 'cat-main',
-    nameId: 'Service Experience',
-    name: 'Service Experience',
-    icon: 'service',
-    background: 'community_main_bk',
-    children: [],
-  },
-  {
-    id: 'cat-food',
-    nameId: 'For Onsite Foodies',
-    name: 'For Onsite Foodies',
-    icon: 'food',
-    background: 'community_Onsite_Foodies_bk',
-    children: [],
-  },
-  {
-    id: 'cat-restaurants',
-    nameId: 'External Restaurants Near Me',
-    name: 'Restaurants near me',
-    icon: 'restaurant',
-    background: 'community_restaurants_bk',
-    children: [],
-  },
-  {
-    id: 'cat-language',
-    nameId: 'Language',
-    name: 'Language',
-    icon: 'language',
-    background: 'community_language_bk',
-    children: [],
-  },
-];
-
 const HQ_PARKING_LOT = {
   id: 'lot-hq-north',
   name: 'North lot',
@@ -160,7 +126,7 @@ function acmeRecord(seed: UserSeed): DemoUserRecord {
     barista: false,
     userModules: seed.modules ?? ['MMM', 'CMP'],
     userHomepage: seed.homepage ?? 'MMM',
-    navigationPanels: NAVIGATION_PANELS,
+    navigationPanels: communityNavigationPanels(LANGUAGE.ENGLISH),
     site: 'site-acme-hq',
     building: 'bld-acme-hq-a',
     floor: 'floor-acme-hq-a-2',

@@ -191,7 +191,7 @@ test.describe('the case files dialog', () => {
       )
       .toEqual([{ name: 'floor-plan.png', type: 'image/png', size: expect.any(Number) }]);
     const downloads = (await demoRequests(request)).filter(
-      (entry) => entry.at >= since && entry.path.endsWith('/download'),
+      (entry) => entry.at >= since && entry.path.startsWith('/api/File/') && entry.path.endsWith('/download'),
     );
     expect(downloads.map((entry) => [entry.company, entry.path, entry.authorization])).toEqual([
       ['acme', '/api/File/case/case-acme-014/floor-plan.png/download', `Bearer ${token}`],
@@ -224,7 +224,9 @@ test.describe('the case files dialog', () => {
     await expect
       .poll(async () =>
         (await demoRequests(request))
-          .filter((entry) => entry.at >= since && entry.path.endsWith('/download'))
+          .filter(
+            (entry) => entry.at >= since && entry.path.startsWith('/api/File/') && entry.path.endsWith('/download'),
+          )
           .map((entry) => entry.path),
       )
       .toEqual(['/api/File/treatment/case-acme-008/photo-8.jpg/download']);

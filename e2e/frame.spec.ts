@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { buildFixtureScript, NEUTRAL_PAGE } from './support/fixturePage';
 import { actionTypes } from './support/actions';
-import { shownPage, signInWithPassword } from './support/signIn';
+import { signInWithPassword } from './support/signIn';
 
 const MD = { width: 1000, height: 800 };
 const SM = { width: 700, height: 900 };
@@ -128,7 +128,7 @@ test.describe('the drawer', () => {
     await expect(drawer(page).locator('.module-switcher')).toHaveText('CMP');
     await drawer(page).locator('.module-switcher').click();
     await expect(page).toHaveURL(/\/community$/);
-    await expect(shownPage(page)).toHaveAttribute('data-page', 'Community');
+    await expect(page.locator('.Community-root')).toBeVisible();
     expect(await actionTypes(page)).toContain('CHANGE_CURRENT_MODULE');
   });
 

@@ -52,7 +52,7 @@ test.describe('the routes', () => {
   test('a community-bound user starts in the community', async ({ page }) => {
     await signInWithPassword(page, 'acme', 'cora');
     await expect(page).toHaveURL(/\/community$/);
-    await expect(shownPage(page)).toHaveAttribute('data-page', 'Community');
+    await expect(page.locator('.Community-root')).toBeVisible();
   });
 
   test('a user without modules sees the stop page everywhere; its link signs out', async ({ page }) => {

@@ -1,3 +1,5 @@
+// First, so that the page group of the address being opened is asked for before the rest of the script runs.
+import './core/routes/startFirstPageFetch';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { createBrowserHistory } from 'history';
@@ -21,7 +23,6 @@ import { configureStore } from './core/store/configureStore';
 import { listenToPlatformEvents, scheduleStart } from './core/init/startApp';
 import { AppRoot } from './core/app/AppRoot';
 
-setupDateTimeFormat(SUPPORTED_LOCALES);
 connectPorts();
 // Routes are paths of the page address, so the search's "q" stays readable from the window's address.
 const store = configureStore(createBrowserHistory());
@@ -38,3 +39,7 @@ if (container) {
     </Provider>,
   );
 }
+
+// The formatter's locale check costs main-thread time that the first drawing needs more.
+const whenIdle = window.requestIdleCallback ?? ((task: () => void) => window.setTimeout(task, 200));
+whenIdle(() => setupDateTimeFormat(SUPPORTED_LOCALES), { timeout: 3000 });

@@ -15,6 +15,7 @@ import { orderRoutes } from './orders';
 import { caseCategoryRoutes } from './caseCategories';
 import { caseFileRoutes } from './caseFiles';
 import { feedbackRoutes } from './feedback';
+import { communityRoutes } from './community';
 // Seeds the users of the robustness tests and the fault sweep's company.
 import '../testUsers';
 import { agreementRoutes } from './agreements';
@@ -39,4 +40,5 @@ export const routeModules: RouteModule[] = [
   caseCategoryRoutes,
   caseFileRoutes,
   feedbackRoutes,
+  communityRoutes,
 ];

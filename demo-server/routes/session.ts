@@ -7,6 +7,7 @@ import type { RouteModule } from '../routeModule';
 import type { DemoCompany } from '../state';
 import type { DemoServerContext } from '../routeModule';
 import { companyProfile, findUserBySignInName } from '../users';
+import { withLocalizedPanels } from '../communityTree';
 import { redeemRefreshToken, issueTokens, requireCaller, revokeRefreshTokens } from '../sessions';
 
 function rejectGrant(res: Response): void {
@@ -77,7 +78,7 @@ export const sessionRoutes: RouteModule = (router, context) => {
   });
 
   router.get('/api/User/me', requireCaller(context), (req, res) => {
-    res.json(req.caller!.record);
+    res.json(withLocalizedPanels(req.caller!.record));
   });
 
   router.post('/api/User/approvePrivacyTerms', requireCaller(context), (req, res) => {

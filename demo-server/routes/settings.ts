@@ -19,6 +19,8 @@ export const SETTINGS_DEMO_USERS = {
   password: 'settings-password',
   notifications: 'settings-notifications',
   parking: 'settings-parking',
+  languageSwitch: 'settings-language-switch',
+  languageOffline: 'settings-language-offline',
 } as const;
 
 interface SettingsUserSeed {
@@ -33,6 +35,8 @@ const SEEDS: SettingsUserSeed[] = [
   { userName: SETTINGS_DEMO_USERS.language, firstName: 'Lior', lastName: 'Amit' },
   { userName: SETTINGS_DEMO_USERS.password, firstName: 'Pavel', lastName: 'Sokol' },
   { userName: SETTINGS_DEMO_USERS.notifications, firstName: 'Nina', lastName: 'Hart' },
+  { userName: SETTINGS_DEMO_USERS.languageSwitch, firstName: 'Rina', lastName: 'Bar' },
+  { userName: SETTINGS_DEMO_USERS.languageOffline, firstName: 'Omer', lastName: 'Tal' },
   {
     userName: SETTINGS_DEMO_USERS.parking,
     firstName: 'Paz',

@@ -221,8 +221,19 @@ export function fakePhoneShellScript(options: FakePhoneShellOptions = {}): strin
   })();`;
 }
 
+/**
+ * The desktop shell's module. Its browser view records what it is asked in window.__fakeShell.browserView:
+ * `opened` ({url, bounds} per opening), `bounds` (each later move) and `closed` (a count).
+ */
 export function fakeDesktopShellScript(): string {
   return `(() => {
-    window.loadDesktopShellModule = () => ({ openBrowserView() {}, closeBrowserView() {}, currentWindow: {} });
+    const view = { opened: [], bounds: [], closed: 0 };
+    window.__fakeShell = Object.assign(window.__fakeShell || {}, { browserView: view });
+    window.loadDesktopShellModule = () => ({
+      openBrowserView(url, bounds) { view.opened.push({ url, bounds }); },
+      setBrowserViewBounds(bounds) { view.bounds.push(bounds); },
+      closeBrowserView() { view.closed += 1; },
+      currentWindow: {},
+    });
   })();`;
 }

@@ -35,6 +35,7 @@ export interface LoggedRequest {
   method: string;
   path: string;
   body: unknown;
+  rawQuery?: string;
   at: number;
   authorization?: string;
 }

@@ -11,6 +11,7 @@ import type { DemoServer } from '../../demo-server/server';
 import { caseData, NO_STATUS_ORDER_ID, type DemoCase } from '../../demo-server/caseData';
 import { createRecordingStore, pause, resetSignIn, startTestServer, type RecordingStore } from '../testing/demoServer';
 import { demoUser, planFailure, signInAs } from '../testing/settingsFixtures';
+import { useRuntimeFormClasses } from '../testing/runtimeFormClasses';
 import type { ApiCall } from '../core/api/ApiCall';
 import type { CaseRecord } from './CaseRecord';
 import { CASE_STATUS, CASE_TYPE_FILTER, LIST_SCOPE } from './caseCodes';
@@ -47,10 +48,13 @@ afterAll(async () => {
   if (originalZone === undefined) delete process.env.TZ;
   else process.env.TZ = originalZone;
 });
-beforeEach(() => {
+beforeEach(async () => {
+  // The uploads go through the runtime's fetch.
+  await useRuntimeFormClasses();
   recording = createRecordingStore();
 });
 afterEach(async () => {
+  vi.unstubAllGlobals();
   // Follow-up requests (finalising, retries) land before the next test's fresh data.
   await pause(30);
   resetSignIn();

@@ -1,7 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoServer } from '../../demo-server/server';
 import { createRecordingStore, pause, resetSignIn, startTestServer, type RecordingStore } from '../testing/demoServer';
 import { bodiesSentTo, demoUser, planFailure, signInAs } from '../testing/settingsFixtures';
+import { useRuntimeFormClasses } from '../testing/runtimeFormClasses';
 import type { UserRecord } from '../core/auth/UserRecord';
 import { changeNewCaseFile, submitNewCase, type NewCaseSubmission } from './newCaseActions';
 import { uploadCaseFiles } from './caseRequests';
@@ -16,10 +17,13 @@ beforeAll(async () => {
 afterAll(async () => {
   await server.close();
 });
-beforeEach(() => {
+beforeEach(async () => {
+  // The uploads go through the runtime's fetch.
+  await useRuntimeFormClasses();
   recording = createRecordingStore();
 });
 afterEach(async () => {
+  vi.unstubAllGlobals();
   await pause(30);
   resetSignIn();
   server.reset();

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { isLocaleDictionaryLoaded, loadLocaleDictionary } from './localeDictionaryContext';
 import { createGetMessage, makeGetMessage, type MessageValues } from './getMessage';
 
 describe('text lookup', () => {
@@ -41,7 +42,8 @@ describe('text lookup', () => {
     expect(makeGetMessage('en-US')('CASES_CHANGE_STATUS_DIALOG_MARK_AS_CLOSED_KELVO')).toBe('');
   });
 
-  it('gives the same function for a locale every time', () => {
+  it('gives the same function for a locale every time', async () => {
+    await loadLocaleDictionary('he-IL');
     const first = makeGetMessage('en-US');
     expect(makeGetMessage('he-IL')).not.toBe(first);
     expect(makeGetMessage('en-US')).toBe(first);
@@ -50,5 +52,15 @@ describe('text lookup', () => {
   it('refuses a locale without a dictionary, every time', () => {
     expect(() => makeGetMessage('he-il')).toThrow('"he-il"');
     expect(() => makeGetMessage('he-il')).toThrow('"he-il"');
+  });
+
+  it('has en-US at once and every other dictionary after it is fetched, never caching a lookup before', async () => {
+    expect(isLocaleDictionaryLoaded('en-US')).toBe(true);
+    expect(isLocaleDictionaryLoaded('de-DE')).toBe(false);
+    expect(() => makeGetMessage('de-DE')).toThrow('"de-DE" is not loaded yet');
+    const [first, second] = await Promise.all([loadLocaleDictionary('de-DE'), loadLocaleDictionary('de-DE')]);
+    expect(first).toBe(second);
+    expect(makeGetMessage('de-DE')('LOGOUT_OK')).toBe(first.LOGOUT_OK);
+    await expect(loadLocaleDictionary('xx-XX')).rejects.toThrow('"xx-XX"');
   });
 });

@@ -1,27 +1,60 @@
 import type { LocaleDictionary } from './LocaleDictionary';
-import type { Locale } from './locales';
-import arSA from './ar-SA';
-import deDE from './de-DE';
+import { SUPPORTED_LOCALES, type Locale } from './locales';
 import enUS from './en-US';
-import esES from './es-ES';
-import frFR from './fr-FR';
-import heIL from './he-IL';
-import ruRU from './ru-RU';
 
-const dictionaries: Readonly<Record<Locale, LocaleDictionary>> = {
-  'en-US': enUS,
-  'he-IL': heIL,
-  'ar-SA': arSA,
-  'es-ES': esES,
-  'ru-RU': ruRU,
-  'fr-FR': frFR,
-  'de-DE': deDE,
+// The registry is fixed at build time: en-US is in the application script, every other dictionary is a
+// chunk of the app's own build, fetched before its locale becomes current.
+const loaders: Readonly<Record<Exclude<Locale, 'en-US'>, () => Promise<{ default: LocaleDictionary }>>> = {
+  'he-IL': () => import('./he-IL'),
+  'ar-SA': () => import('./ar-SA'),
+  'es-ES': () => import('./es-ES'),
+  'ru-RU': () => import('./ru-RU'),
+  'fr-FR': () => import('./fr-FR'),
+  'de-DE': () => import('./de-DE'),
 };
 
-/** The dictionary of one of the seven locales; any other string is a programming error. */
+const loaded = new Map<string, LocaleDictionary>([['en-US', enUS]]);
+const loading = new Map<string, Promise<LocaleDictionary>>();
+
+function isKnownLocale(locale: string): locale is Locale {
+  return (SUPPORTED_LOCALES as readonly string[]).includes(locale);
+}
+
+function missing(locale: string): Error {
+  return new Error(`There is no locale dictionary "${locale}"`);
+}
+
+/** The dictionary of one of the seven locales once it is here; any other string is a programming error. */
 export function localeDictionaryContext(locale: string): LocaleDictionary {
-  if (!Object.hasOwn(dictionaries, locale)) {
-    throw new Error(`There is no locale dictionary "${locale}"`);
+  const dictionary = loaded.get(locale);
+  if (dictionary) return dictionary;
+  if (!isKnownLocale(locale)) throw missing(locale);
+  throw new Error(`The locale dictionary "${locale}" is not loaded yet`);
+}
+
+export function isLocaleDictionaryLoaded(locale: string): boolean {
+  return loaded.has(locale);
+}
+
+/** Fetches a locale's dictionary once; a failed fetch is forgotten, so that the next call tries again. */
+export function loadLocaleDictionary(locale: string): Promise<LocaleDictionary> {
+  const dictionary = loaded.get(locale);
+  if (dictionary) return Promise.resolve(dictionary);
+  if (!isKnownLocale(locale) || locale === 'en-US') return Promise.reject(missing(locale));
+  let pending = loading.get(locale);
+  if (!pending) {
+    pending = loaders[locale]().then(
+      (module) => {
+        loaded.set(locale, module.default);
+        loading.delete(locale);
+        return module.default;
+      },
+      (error: unknown) => {
+        loading.delete(locale);
+        throw error;
+      },
+    );
+    loading.set(locale, pending);
   }
-  return dictionaries[locale as Locale];
+  return pending;
 }

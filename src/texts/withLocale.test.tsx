@@ -1,8 +1,9 @@
 import { render, renderHook, screen } from '@testing-library/react';
 import { Component, type ComponentType, type ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { makeGetMessage, type GetMessage } from './getMessage';
 import { LocaleContext } from './LocaleContext';
+import { loadLocaleDictionary } from './localeDictionaryContext';
 import { useLocale } from './useLocale';
 import { withLocale, type WithLocaleProps } from './withLocale';
 
@@ -16,6 +17,11 @@ class Title extends Component<WithLocaleProps & { textKey: string }> {
   }
 }
 const LocalisedTitle = withLocale(Title);
+
+// Dictionaries other than en-US are chunks; a locale is used only once its dictionary is here.
+beforeAll(async () => {
+  await Promise.all([loadLocaleDictionary('ru-RU'), loadLocaleDictionary('he-IL')]);
+});
 
 function inLocale(locale: string, children: ReactNode) {
   return <LocaleContext.Provider value={locale}>{children}</LocaleContext.Provider>;

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useRuntimeFormClasses } from '../testing/runtimeFormClasses';
 
 // Before any import reads the clock: two hours ahead of UTC in winter, three in summer.
 const originalZone = vi.hoisted(() => {
@@ -50,10 +51,13 @@ afterAll(async () => {
   else process.env.TZ = originalZone;
 });
 beforeEach(async () => {
+  // The uploads go through the runtime's fetch.
+  await useRuntimeFormClasses();
   recording = createRecordingStore();
   await signInAs(recording, USER);
 });
 afterEach(() => {
+  vi.unstubAllGlobals();
   resetSignIn();
   server.reset();
 });

@@ -176,6 +176,17 @@ describe('the hub client against the demo hub', () => {
     expect(actions.map((action) => action.type)).toEqual(['SIGNALR_DISCONNECT']);
     await vi.waitFor(() => expect(chatHubSnapshot(acme).connections).toEqual([]));
   });
+
+  it('does not connect when stopped while its library is still on the way', async () => {
+    const starting = client.connectChatHub(store, hubAddress(), tokenOf('dana'));
+    client.disconnectChatHub();
+    await expect(starting).rejects.toThrow('stopped');
+    expect(client.isChatHubConnected()).toBe(false);
+    expect(demo.context.state().requestLog.some((entry) => entry.path.startsWith('/signalr'))).toBe(false);
+    // The next start connects as usual.
+    await client.connectChatHub(store, hubAddress(), tokenOf('dana'));
+    expect(client.isChatHubConnected()).toBe(true);
+  });
 });
 
 describe('the hub connection through the store', () => {

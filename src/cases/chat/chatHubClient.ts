@@ -1,4 +1,4 @@
-import { hubConnection, type HubConnection, type HubProxy, type SignalRPromise } from 'signalr-no-jquery';
+import type { HubConnection, HubProxy, SignalRPromise } from 'signalr-no-jquery';
 import type { Dispatch } from 'redux';
 import { isMobileShell } from '../../core/device/shellDetection';
 import { NEW_MESSAGE, SIGNALR_DISCONNECT, SIGNALR_RECONNECT } from './chatActionTypes';
@@ -21,6 +21,20 @@ let connection: HubConnection | null = null;
 let proxy: HubProxy | null = null;
 let connectedAddress: string | null = null;
 let connected = false;
+// Counts the stops, so that a start still waiting for the library does not connect after a stop.
+let stops = 0;
+
+type HubLibrary = typeof import('signalr-no-jquery');
+let library: Promise<HubLibrary> | null = null;
+
+// The hub library is fetched on the first connection: only signed-in users on a chat need it.
+function loadLibrary(): Promise<HubLibrary> {
+  library ??= import('signalr-no-jquery').catch((error: unknown) => {
+    library = null;
+    throw error;
+  });
+  return library;
+}
 
 function toPromise<T>(deferred: SignalRPromise<T>): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -38,7 +52,7 @@ function guarded(handler: () => void): void {
   }
 }
 
-function createConnection(store: HubStore, address: string): void {
+function createConnection({ hubConnection }: HubLibrary, store: HubStore, address: string): void {
   if (connection) connection.stop();
   const next = hubConnection(address, { useDefaultPath: false });
   const nextProxy = next.createHubProxy(CHAT_HUB_NAME);
@@ -73,8 +87,11 @@ function usesLongPolling(): boolean {
 }
 
 /** Opens (or keeps) the hub connection at `address`, with `token` for this and every later request. */
-export function connectChatHub(store: HubStore, address: string, token: string): Promise<void> {
-  if (!connection || address !== connectedAddress) createConnection(store, address);
+export async function connectChatHub(store: HubStore, address: string, token: string): Promise<void> {
+  const stopsBefore = stops;
+  const hub = await loadLibrary();
+  if (stops !== stopsBefore) throw new Error('The chat hub was stopped before it started');
+  if (!connection || address !== connectedAddress) createConnection(hub, store, address);
   const current = connection!;
   current.accessToken = token;
   let started: SignalRPromise<HubConnection>;
@@ -96,6 +113,7 @@ export function connectChatHub(store: HubStore, address: string, token: string):
 }
 
 export function disconnectChatHub(): void {
+  stops += 1;
   connected = false;
   connection?.stop();
 }

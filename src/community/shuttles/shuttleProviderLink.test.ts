@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AxiosResponse } from 'axios';
 import { buildSettings } from '../../buildSettings';
-import { httpClient } from '../../core/api/httpClient';
+import { httpClient, type HttpResponse } from '../../core/api/httpClient';
 import { forgetSignIn, rememberCompany } from '../../core/api/apiMemory';
 import { saveSession } from '../../core/session/sessionStore';
 import { buildOpticityUrl, openShuttlesPage } from './shuttleProviderLink';
@@ -17,8 +16,8 @@ afterEach(() => {
   delete window.phoneShell;
 });
 
-function answer(status: number, data: unknown): AxiosResponse {
-  return { status, data } as AxiosResponse;
+function answer(status: number, data: unknown): HttpResponse {
+  return { status, statusText: '', headers: {}, data };
 }
 
 describe('the shuttle provider link', () => {

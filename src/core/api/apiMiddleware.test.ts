@@ -1,4 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { useRuntimeFormClasses } from '../../testing/runtimeFormClasses';
 import type { AnyAction } from 'redux';
 import type { DemoServer } from '../../../demo-server/server';
 import { API_CALL, type ApiCall, type ApiError } from './ApiCall';
@@ -171,6 +172,10 @@ describe('the request', () => {
   });
 
   it('uploads files as one part per record, in order, named after the records, without a JSON body', async () => {
+    await useRuntimeFormClasses();
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
     recording = createRecordingStore();
     const files = [
       { name: 'leak.jpg', getFile: () => new Blob(['picture bytes'], { type: 'image/jpeg' }) },

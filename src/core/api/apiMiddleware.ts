@@ -1,9 +1,8 @@
 import type { AnyAction, Middleware } from 'redux';
-import type { AxiosResponse, RawAxiosRequestHeaders } from 'axios';
 import { isApiCall, type ApiCall, type ApiError, type ApiResultAction } from './ApiCall';
 import { buildApiUrl } from './buildApiUrl';
 import { forgetSignIn, getBearerToken, getRememberedCompany, rememberCompany, rememberOpenIdToken } from './apiMemory';
-import { httpClient, isAbortedRequest, isHttpError } from './httpClient';
+import { httpClient, isAbortedRequest, isHttpError, type HttpRequestHeaders, type HttpResponse } from './httpClient';
 import { authenticationFailure } from '../session/sessionRequests';
 import { AD_TOKEN_SUCCESS, LOGIN_FAILURE, LOGOUT_REQUESTED, SIGN_IN_REQUESTS } from '../session/sessionActionTypes';
 
@@ -43,7 +42,7 @@ async function buildMultipartBody(call: ApiCall): Promise<FormData> {
   return form;
 }
 
-function toAnswer(response: AxiosResponse): unknown {
+function toAnswer(response: HttpResponse): unknown {
   const data: unknown = response.data;
   if (data === undefined || data === '') {
     return {
@@ -89,7 +88,7 @@ export const apiMiddleware: Middleware = (store) => {
   };
 
   // A success handler (or a reducer behind it) that throws must not stop the layer: the failure path runs.
-  const succeed = (call: ApiCall, response: AxiosResponse) => {
+  const succeed = (call: ApiCall, response: HttpResponse) => {
     if (!call.onSuccess) return;
     try {
       dispatchResult(call.onSuccess(toAnswer(response)));
@@ -109,7 +108,7 @@ export const apiMiddleware: Middleware = (store) => {
       return;
     }
 
-    const headers: RawAxiosRequestHeaders = { Accept: 'application/json' };
+    const headers: HttpRequestHeaders = { Accept: 'application/json' };
     if (!call.files)
       headers['Content-Type'] = call.formEncoded ? 'application/x-www-form-urlencoded' : 'application/json';
     const token = call.bearerToken || getBearerToken();

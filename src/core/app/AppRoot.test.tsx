@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createMemoryHistory } from 'history';
@@ -7,6 +7,9 @@ import { configureStore } from '../store/configureStore';
 import { AppRoot } from './AppRoot';
 import { INIT_DONE } from '../init/initActionTypes';
 import { LOCALIZATION_CHANGE_LOCALE } from '../localization/localizationActionTypes';
+import { loadLocale } from '../localization/localeAssets';
+import { loadedDatePickersAdapter } from './datePickersAdapter';
+import type { Locale } from '../../texts/locales';
 
 function renderRoot() {
   const store = configureStore(createMemoryHistory(), { flows: [] });
@@ -36,12 +39,25 @@ describe('the app root', () => {
     expect(document.getElementById('routes')).toBeNull();
   });
 
-  it.each([
+  it("fetches the date pickers' utilities once the first page shows, without drawing it anew", async () => {
+    const store = renderRoot();
+    act(() => {
+      store.dispatch({ type: INIT_DONE });
+    });
+    const routes = document.getElementById('routes');
+    expect(routes).not.toBeNull();
+    await vi.waitFor(() => expect(loadedDatePickersAdapter()).toBeDefined(), { timeout: 10000 });
+    expect(document.getElementById('routes')).toBe(routes);
+  });
+
+  it.each<[Locale, string]>([
     ['he-IL', 'rtl'],
     ['ar-SA', 'rtl'],
     ['en-US', 'ltr'],
     ['ru-RU', 'ltr'],
-  ])('lays %s out %s', (locale, direction) => {
+  ])('lays %s out %s', async (locale, direction) => {
+    // A locale becomes current only once it is loaded.
+    await loadLocale(locale);
     const store = renderRoot();
     act(() => {
       store.dispatch({ type: LOCALIZATION_CHANGE_LOCALE, locale });
@@ -49,9 +65,12 @@ describe('the app root', () => {
     expect(document.body.dir).toBe(direction);
     expect(document.body.classList.contains('rtl')).toBe(direction === 'rtl');
     expect(window.tessaro?.rtl).toBe(direction === 'rtl');
+    // The right-to-left style cache came with the locale and flips the generated rules.
+    if (direction === 'rtl') expect(document.querySelector('style[data-emotion^="muirtl"]')).not.toBeNull();
   });
 
-  it('turns back to left to right when the locale changes back', () => {
+  it('turns back to left to right when the locale changes back', async () => {
+    await loadLocale('he-IL');
     const store = renderRoot();
     act(() => {
       store.dispatch({ type: LOCALIZATION_CHANGE_LOCALE, locale: 'he-IL' });

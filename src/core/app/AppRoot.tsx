@@ -1,19 +1,18 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { CacheProvider } from '@emotion/react';
-import createCache, { type EmotionCache } from '@emotion/cache';
-import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
 import { ThemeProvider } from '@mui/material/styles';
 import CssBaseline from '@mui/material/CssBaseline';
 import CircularProgress from '@mui/material/CircularProgress';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { LocaleContext } from '../../texts/LocaleContext';
 import type { RootState } from '../store/storeTypes';
 import { buildTheme } from './buildTheme';
 import { setDirection } from './setDirection';
+import { emotionCacheFor } from './emotionCaches';
+import { loadDatePickersAdapter, loadedDatePickersAdapter } from './datePickersAdapter';
+import { whenFirstPageShown } from '../routes/firstPageShown';
 import { AppRoutes } from '../routes/AppRoutes';
 import { withBackButton } from '../routes/withBackButton';
 import { Notifications } from '../notifications/Notifications';
@@ -23,12 +22,6 @@ import { CaseFilesDialog } from '../../cases/files/CaseFilesDialog';
 import { selectFilesDialogTarget, type FilesTreatment } from '../../cases/casesSelectors';
 import { selectIsLoggedIn } from '../auth/authSelectors';
 import { AppOverlays } from './AppOverlays';
-
-// One cache per direction; the right-to-left one flips left and right in every generated rule.
-const emotionCaches: Record<'ltr' | 'rtl', EmotionCache> = {
-  ltr: createCache({ key: 'mui', prepend: true }),
-  rtl: createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin], prepend: true }),
-};
 
 export interface AppRootProps {
   isLoggedIn: boolean;
@@ -48,12 +41,24 @@ export function AppRootView({
   dispatch,
 }: AppRootProps) {
   const rtl = useMemo(() => setDirection(locale), [locale]);
+  // The pickers' utilities come once the first page shows; the provider stays, so nothing below is drawn anew.
+  const [dateAdapter, setDateAdapter] = useState(loadedDatePickersAdapter);
+  useEffect(() => {
+    if (dateAdapter) return;
+    whenFirstPageShown(() => {
+      // A class given to a state setter would be called as an updater.
+      loadDatePickersAdapter().then(
+        (adapter) => setDateAdapter(() => adapter),
+        (error: unknown) => console.warn('The date pickers could not be loaded', error),
+      );
+    });
+  }, [dateAdapter]);
   const theme = buildTheme(rtl);
   const filesDialogDetails = filesModalOpenFor ?? treatmentFilesModalOpenFor;
 
   return (
-    <CacheProvider value={emotionCaches[rtl ? 'rtl' : 'ltr']}>
-      <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale={locale}>
+    <CacheProvider value={emotionCacheFor(rtl)}>
+      <LocalizationProvider dateAdapter={dateAdapter} adapterLocale={locale}>
         <ThemeProvider theme={theme}>
           <LocaleContext.Provider value={locale}>
             <CssBaseline />

@@ -1,17 +1,14 @@
-import { useLayoutEffect, useState, type ReactNode } from 'react';
-import { Router } from 'react-router-dom';
+import { createContext, useContext, type ReactNode } from 'react';
 import type { History } from 'history';
 
-/**
- * The router over the store-bound history. The router binding ships one too, but as CommonJS that pulls the
- * whole routing library into the first page; this one keeps it tree-shaken.
- */
+const HistoryContext = createContext<History | null>(null);
+
+/** Hands the store-bound history to the links below; the routes themselves read the address from the store. */
 export function HistoryRouter({ history, children }: { history: History; children?: ReactNode }) {
-  const [state, setState] = useState({ action: history.action, location: history.location });
-  useLayoutEffect(() => history.listen(setState), [history]);
-  return (
-    <Router location={state.location} navigationType={state.action} navigator={history}>
-      {children}
-    </Router>
-  );
+  return <HistoryContext.Provider value={history}>{children}</HistoryContext.Provider>;
+}
+
+/** The history that in-app links navigate with; absent outside a router. */
+export function useHistory(): History | null {
+  return useContext(HistoryContext);
 }

@@ -1,11 +1,11 @@
-import { UAParser } from 'ua-parser-js';
+import isMobile from 'is-mobile';
 import { isMobileShell } from './shellDetection';
 
 /** A phone or tablet, in the phone shell or in a browser. */
-export function isMobileDevice(): boolean {
+export function isMobileDevice(userAgent: string = navigator.userAgent): boolean {
   if (isMobileShell()) {
     return true;
   }
-  const { type } = new UAParser(navigator.userAgent).getDevice();
-  return type === 'mobile' || type === 'tablet';
+  // By the user agent alone: an iPad that asks for desktop pages counts as a desktop.
+  return isMobile({ ua: userAgent, tablet: true });
 }

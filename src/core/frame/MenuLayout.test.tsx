@@ -140,7 +140,7 @@ describe('the app frame', () => {
     rememberCompany('acme');
     const get = vi
       .spyOn(httpClient, 'get')
-      .mockResolvedValue({ status: 200, data: { status: true, data: { token: 'tk' } } });
+      .mockResolvedValue({ status: 200, statusText: 'OK', headers: {}, data: { status: true, data: { token: 'tk' } } });
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     renderWithStore(store, <PlainPage title="x" />);
     fireEvent.click(document.getElementById('menu-icon')!);

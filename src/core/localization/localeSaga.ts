@@ -1,14 +1,9 @@
 import type { AnyAction } from 'redux';
-import { call, put, takeEvery } from 'redux-saga/effects';
+import { call, put, takeLatest } from 'redux-saga/effects';
 import dayjs from 'dayjs';
-import 'dayjs/locale/he';
-import 'dayjs/locale/ar-sa';
-import 'dayjs/locale/es';
-import 'dayjs/locale/ru';
-import 'dayjs/locale/fr';
-import 'dayjs/locale/de';
 import { LANGUAGE_CODE, languageCodeToLocale, type Locale } from '../../texts/locales';
 import { LOCALIZATION_CHANGE_LOCALE } from './localizationActionTypes';
+import { isLocaleReady, loadLocale } from './localeAssets';
 import { CHANGE_LOCALE_SUCCESS } from '../settings/settingsActionTypes';
 import { AUTH_GET_USER_DETAILS_SUCCESS, LOGOUT_SUCCESS } from '../session/sessionActionTypes';
 
@@ -49,11 +44,21 @@ function languageCodeOf(action: AnyAction): unknown {
 export function* applyLocale(action: AnyAction): Generator<unknown, void, unknown> {
   const code = languageCodeOf(action);
   const locale = languageCodeToLocale(typeof code === 'number' ? code : Number(code));
+  // A locale becomes current only with its dictionary; when that cannot be fetched the current one stays,
+  // and the next change tries again.
+  if (!isLocaleReady(locale)) {
+    try {
+      yield call(loadLocale, locale);
+    } catch (error) {
+      console.warn(`The texts of ${locale} could not be loaded`, error);
+      return;
+    }
+  }
   yield put(changeLocalizationLocale(locale));
   yield call(setDateLocale, locale);
 }
 
 /** The app's language follows the signed-in user's, and goes back to English at logout. */
 export function* localeSaga(): Generator<unknown, void, unknown> {
-  yield takeEvery([AUTH_GET_USER_DETAILS_SUCCESS, CHANGE_LOCALE_SUCCESS, LOGOUT_SUCCESS], applyLocale);
+  yield takeLatest([AUTH_GET_USER_DETAILS_SUCCESS, CHANGE_LOCALE_SUCCESS, LOGOUT_SUCCESS], applyLocale);
 }

@@ -1,6 +1,6 @@
 import type { FormEvent } from 'react';
 import { connect } from 'react-redux';
-import { Link } from 'react-router-dom';
+import { RouteLink as Link } from '../routes/RouteLink';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';

@@ -6,7 +6,7 @@ import { createRecordingStore, resetSignIn, startTestServer } from '../../testin
 import { AUTH_GET_USER_DETAILS_SUCCESS } from '../session/sessionActionTypes';
 import { INIT_DONE } from '../init/initActionTypes';
 import { USER_ROLE, type UserRecord } from '../auth/UserRecord';
-import { PrivacyTermsDialog } from './PrivacyTermsDialog';
+import { loadPrivacyTermsControls, PrivacyTermsDialog } from './PrivacyTermsDialog';
 
 const PRIYA: UserRecord = {
   id: 'acme-priya',
@@ -23,6 +23,8 @@ let server: DemoServer;
 
 beforeAll(async () => {
   server = await startTestServer();
+  // The controls are fetched with the first user who must approve; here they are fetched up front.
+  await loadPrivacyTermsControls();
 });
 
 afterAll(async () => {

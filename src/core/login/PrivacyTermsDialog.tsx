@@ -1,27 +1,29 @@
-import { useRef, useState, type MouseEvent } from 'react';
+import { lazy, Suspense, useRef, useState, type ComponentType } from 'react';
 import { connect } from 'react-redux';
-import Button from '@mui/material/Button';
-import Checkbox from '@mui/material/Checkbox';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import Link from '@mui/material/Link';
-import Typography from '@mui/material/Typography';
-import { useLocale } from '../../texts/useLocale';
-import { TermsDialogTextKeys } from '../../texts/keys/TermsDialogTextKeys';
 import { NotificationTextKeys } from '../../texts/keys/NotificationTextKeys';
-import { LANGUAGE_CODE } from '../../texts/locales';
 import type { ApiCall } from '../api/ApiCall';
 import type { UserRecord } from '../auth/UserRecord';
-import { isMobileShell } from '../device/shellDetection';
-import { openPdfFromUrl } from '../device/DeviceBridge';
 import { showError } from '../notifications/toasts';
 import { logout } from '../session/loginActions';
 import { approvePrivacyTerms } from '../session/sessionRequests';
 import type { AppDispatch, AppThunk } from '../store/storeTypes';
 import type { RootState } from '../store/storeTypes';
 import { selectUser } from '../auth/authSelectors';
+import { shouldShowPrivacyTerms } from './privacyTerms';
+import type { PrivacyTermsControlsProps } from './PrivacyTermsControls';
+
+export { getPolicyUrl, shouldShowPrivacyTerms } from './privacyTerms';
+
+type Controls = ComponentType<PrivacyTermsControlsProps>;
+// The dialog's controls come with the first user who must approve; once here they are drawn at once.
+let loadedControls: Controls | undefined;
+export function loadPrivacyTermsControls(): Promise<{ default: Controls }> {
+  return import('./PrivacyTermsControls').then((module) => {
+    loadedControls = module.default;
+    return module;
+  });
+}
+const LazyControls = lazy(loadPrivacyTermsControls);
 
 export interface PrivacyTermsDialogProps {
   user: UserRecord | undefined;
@@ -31,29 +33,8 @@ export interface PrivacyTermsDialogProps {
   approvePrivacy: (onFailed: () => void) => void;
 }
 
-export function shouldShowPrivacyTerms(user: UserRecord | undefined, isLoading: boolean): boolean {
-  if (!user || isLoading || user.isPrivacyApproved === true) {
-    return false;
-  }
-  return user.shouldDisplayPrivacy === 1 || user.shouldDisplayPrivacy === '1';
-}
-
-export function getPolicyUrl(user: UserRecord): string | undefined {
-  return user.locale === LANGUAGE_CODE.HEBREW ? user.privacyPolicyHeb : user.privacyPolicyEn;
-}
-
-// The policy address comes from the server; only an https address is ever opened.
-function asHttpsAddress(address: string | undefined): string | undefined {
-  if (!address) return undefined;
-  try {
-    return new URL(address).protocol === 'https:' ? address : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 export function PrivacyTermsDialogView({ user, isLoading, logout: onLogout, approvePrivacy }: PrivacyTermsDialogProps) {
-  const { getMessage } = useLocale();
+  // Kept here, so that the box stays as it was while a token renewal hides the dialog.
   const [checked, setChecked] = useState(false);
   // The approval under way: a second click (or Enter) before its answer sends nothing.
   const approving = useRef(false);
@@ -69,9 +50,6 @@ export function PrivacyTermsDialogView({ user, isLoading, logout: onLogout, appr
   if (!user || !shouldShowPrivacyTerms(user, isLoading)) {
     return null;
   }
-
-  const policyUrl = asHttpsAddress(getPolicyUrl(user));
-  const handleChange = () => setChecked((current) => !current);
   const handleApprovePrivacy = () => {
     if (approving.current) return;
     approving.current = true;
@@ -81,57 +59,18 @@ export function PrivacyTermsDialogView({ user, isLoading, logout: onLogout, appr
       setIsApproving(false);
     });
   };
-  const onMobilePolicyUrlClick = (event: MouseEvent<HTMLAnchorElement>) => {
-    event.preventDefault();
-    if (policyUrl) openPdfFromUrl(policyUrl);
-  };
-  const termsText = getMessage(TermsDialogTextKeys.TERMS_DIALOG_TERMS);
-
+  const PrivacyTermsControls = loadedControls ?? LazyControls;
   return (
-    <Dialog open id="privacy-policy-terms-dialog" aria-labelledby="privacy-terms-title">
-      <DialogTitle id="privacy-terms-title">{getMessage(TermsDialogTextKeys.TERMS_DIALOG_TITLE)}</DialogTitle>
-      <DialogContent>
-        <Typography component="div" sx={{ display: 'flex', alignItems: 'center', whiteSpace: 'nowrap' }}>
-          <Checkbox
-            id="agree-to-terms-cb"
-            checked={checked}
-            onChange={handleChange}
-            autoFocus
-            slotProps={{ input: { 'aria-labelledby': 'agree-to-terms-text agree-to-terms-name' } }}
-          />
-          <span id="agree-to-terms-text">{getMessage(TermsDialogTextKeys.TERMS_DIALOG_I_AGREE_TO)}</span>
-          <span>&nbsp;</span>
-          {policyUrl ? (
-            <Link
-              id="agree-to-terms-name"
-              href={policyUrl}
-              target="_blank"
-              rel="noopener noreferrer"
-              referrerPolicy="no-referrer"
-              onClick={isMobileShell() ? onMobilePolicyUrlClick : undefined}
-            >
-              {termsText}
-            </Link>
-          ) : (
-            <span id="agree-to-terms-name">{termsText}</span>
-          )}
-        </Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button id="logout-btn" onClick={onLogout}>
-          {getMessage(TermsDialogTextKeys.TERMS_DIALOG_LOGOUT)}
-        </Button>
-        <Button
-          id="continue-btn"
-          color="primary"
-          variant="contained"
-          disabled={!checked || isApproving}
-          onClick={handleApprovePrivacy}
-        >
-          {getMessage(TermsDialogTextKeys.TERMS_DIALOG_CONTINUE)}
-        </Button>
-      </DialogActions>
-    </Dialog>
+    <Suspense fallback={null}>
+      <PrivacyTermsControls
+        user={user}
+        checked={checked}
+        toggle={() => setChecked((current) => !current)}
+        logout={onLogout}
+        isApproving={isApproving}
+        approvePrivacy={handleApprovePrivacy}
+      />
+    </Suspense>
   );
 }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadLocaleDictionary } from '../../texts/localeDictionaryContext';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider, useSelector } from 'react-redux';
 import { createMemoryHistory } from 'history';
@@ -101,7 +102,8 @@ describe('toasts', () => {
     expect(toast().show).toBe(false);
   });
 
-  it('draw other kinds in the information colour, with values, in the current language', () => {
+  it('draw other kinds in the information colour, with values, in the current language', async () => {
+    await loadLocaleDictionary('he-IL');
     renderToasts();
     act(() => store.dispatch(showInfo(CaseTextKeys.CASES_COUNT_TITLE, { count: 7 })));
     expect(screen.getByText('We found 7 results').closest('.toast')).toHaveStyle({

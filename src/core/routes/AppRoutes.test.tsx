@@ -68,6 +68,7 @@ const pathnameOf = (store: AppStore) => store.getState().router.location?.pathna
 function shownPage(): string {
   const placeholder = screen.queryByTestId('page-placeholder');
   if (placeholder) return placeholder.dataset.page ?? '';
+  if (document.querySelector('.Community-root')) return 'Community';
   if (document.getElementById('login')) return 'Login';
   if (document.getElementById('forgot-password-page')) return 'ForgotPassword';
   if (document.getElementById('page-not-found')) return 'PageNotFound';
@@ -78,6 +79,13 @@ function shownPage(): string {
   if (document.querySelector('.home-page')) return 'Home';
   if (document.querySelector('button.logout')) return 'Logout';
   return 'nothing';
+}
+
+/** What the community page was handed: its match, as the placeholders show their values. */
+function communityValues(): string | undefined {
+  const root = document.querySelector<HTMLElement>('.Community-root');
+  if (!root) return undefined;
+  return JSON.stringify({ match: { pattern: root.dataset.pattern, params: JSON.parse(root.dataset.params ?? '{}') } });
 }
 
 async function settle(path: string, user?: Partial<UserRecord> | null) {
@@ -98,6 +106,7 @@ async function settle(path: string, user?: Partial<UserRecord> | null) {
     pathname: pathnameOf(store),
     values:
       screen.queryByTestId('page-values')?.textContent ??
+      communityValues() ??
       // The cases page is built: it shows its list scope on its root.
       JSON.stringify({ caseType: Number(document.getElementById('cases-page')?.dataset.caseType) }),
   };
@@ -216,15 +225,15 @@ describe('the app routes', () => {
     act(() => {
       store.dispatch(push('/community'));
     });
-    await waitFor(() => expect(screen.getByTestId('page-placeholder').dataset.page).toBe('Community'));
-    const community = screen.getByTestId('page-placeholder').dataset.mount;
-    expect(community).not.toBe(first);
+    await waitFor(() => expect(document.querySelector('.Community-root')).not.toBeNull());
+    const community = document.querySelector('.Community-root');
     for (const path of ['/community/language', '/community/info-pages/p-1', '/community/cat-1']) {
       act(() => {
         store.dispatch(push(path));
       });
-      await waitFor(() => expect(screen.getByTestId('page-values').textContent).toContain(path.split('/').pop()!));
-      expect(screen.getByTestId('page-placeholder').dataset.mount).toBe(community);
+      await waitFor(() => expect(communityValues()).toContain(path.split('/').pop()!));
+      // The same element: the page was not drawn anew.
+      expect(document.querySelector('.Community-root')).toBe(community);
     }
   });
 

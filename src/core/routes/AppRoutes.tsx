@@ -11,6 +11,7 @@ import { NoUserModulesFound } from './NoUserModulesFound';
 import { PageGroupErrorBoundary } from './PageGroupErrorBoundary';
 import { Redirect } from './Redirect';
 import { RouteLoadingFallback } from './RouteLoadingFallback';
+import { FirstPageShown } from './firstPageShown';
 import { selectUser } from '../auth/authSelectors';
 
 export interface AppRoutesProps {
@@ -56,6 +57,7 @@ export function AppRoutesView({
     <main id="routes" style={{ position: 'relative', minHeight: '100%' }}>
       <PageGroupErrorBoundary resetKey={pathname}>
         <Suspense fallback={<RouteLoadingFallback />}>
+          <FirstPageShown />
           {entry.guarded ? (
             <AuthorizedRoute
               isAuthenticated={isLoggedIn}

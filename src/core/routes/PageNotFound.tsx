@@ -1,4 +1,4 @@
-import { Link } from 'react-router-dom';
+import { RouteLink as Link } from './RouteLink';
 import Typography from '@mui/material/Typography';
 
 /** The page for an address that no route entry matches; fixed English texts. */

@@ -12,6 +12,8 @@ type AnyPage = ComponentType<any>;
 
 // Groups whose fetch failed; a retry gives them a fresh loader, so that the next drawing fetches again.
 const failedGroups = new Set<() => void>();
+// What fetches each group's code ahead of its first drawing.
+const preloaders = new WeakMap<object, () => void>();
 
 /**
  * A page whose code is fetched the first time it is drawn and kept for the life of the page. While it is
@@ -19,17 +21,21 @@ const failedGroups = new Set<() => void>();
  */
 export function pageGroup(name: string, load: () => Promise<AnyPage>): FunctionComponent<RoutePageProps> {
   let Loaded: LazyExoticComponent<AnyPage>;
+  let fetching: Promise<{ default: AnyPage }> | undefined;
+
+  // One fetch serves the preload and the drawing.
+  const fetchOnce = () =>
+    (fetching ??= load().then(
+      (Page) => ({ default: Page }),
+      (error: unknown) => {
+        failedGroups.add(makeLoader);
+        throw error;
+      },
+    ));
 
   function makeLoader(): void {
-    Loaded = lazy(() =>
-      load().then(
-        (Page) => ({ default: Page }),
-        (error: unknown) => {
-          failedGroups.add(makeLoader);
-          throw error;
-        },
-      ),
-    );
+    fetching = undefined;
+    Loaded = lazy(fetchOnce);
   }
   makeLoader();
 
@@ -37,7 +43,17 @@ export function pageGroup(name: string, load: () => Promise<AnyPage>): FunctionC
     return <Loaded {...props} />;
   }
   PageGroupPage.displayName = name;
+  preloaders.set(PageGroupPage, () => {
+    fetchOnce().catch(() => {
+      // The drawing reports it, through the error boundary.
+    });
+  });
   return PageGroupPage;
+}
+
+/** Starts fetching a page group's code; pages of the application script need nothing. */
+export function preloadPage(page: object): void {
+  preloaders.get(page)?.();
 }
 
 export function retryFailedPageGroups(): void {

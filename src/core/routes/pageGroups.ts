@@ -11,7 +11,7 @@ export const SettingsPage = pageGroup('SettingsPage', () =>
   import('../settings/SettingsPage').then((m) => m.SettingsPage),
 );
 export const Community = pageGroup('Community', () =>
-  import('../../community/screens/CommunityPlaceholder').then((m) => m.CommunityPlaceholder),
+  import('../../community/screens/Community').then((m) => m.Community),
 );
 export const OrdersGrid = pageGroup('OrdersGrid', () =>
   import('../../food/screens/OrdersGridPlaceholder').then((m) => m.OrdersGridPlaceholder),

@@ -1,4 +1,4 @@
-import { matchPath } from 'react-router-dom';
+import { parse } from 'regexparam';
 
 /** What a route entry hands its page about the address it matched. */
 export interface RouteMatch {
@@ -41,15 +41,40 @@ export function matchPattern({ pattern, exact, paramWords }: PathPattern, pathna
   if (pattern === MATCH_ALL) {
     return { pattern, url: pathname, params: {} };
   }
-  const found = matchPath({ path: pattern, caseSensitive: false, end: exact }, pathname);
+  const { keys, pattern: expression } = compiled(pattern, exact);
+  const found = expression.exec(pathname);
   if (!found) {
     return null;
   }
+  const params: Record<string, string | undefined> = {};
+  keys.forEach((name, index) => {
+    // A slash kept encoded inside a segment reaches the page as a slash.
+    params[name] = found[index + 1]?.replace(/%2F/g, '/');
+  });
   for (const [name, words] of Object.entries(paramWords ?? {})) {
-    const value = found.params[name]?.toLowerCase();
+    const value = params[name]?.toLowerCase();
     if (value === undefined || !words.includes(value)) {
       return null;
     }
   }
-  return { pattern, url: found.pathname, params: { ...found.params } };
+  return { pattern, url: found[0], params };
+}
+
+const compiledPatterns = new Map<string, { keys: string[]; pattern: RegExp }>();
+
+// Case-insensitive, a trailing "/" allowed; a prefix match ends at a segment boundary.
+function compiled(pattern: string, exact: boolean): { keys: string[]; pattern: RegExp } {
+  const cacheKey = `${exact ? '=' : '^'}${pattern}`;
+  let entry = compiledPatterns.get(cacheKey);
+  if (!entry) {
+    // Plain segments match as written ("/index.html" is no pattern of any character).
+    const escaped = pattern
+      .split('/')
+      .map((segment) => (segment.startsWith(':') ? segment : segment.replace(/[.+^${}()|[\]\\]/g, '\\$&')))
+      .join('/');
+    const { keys, pattern: expression } = parse(escaped, !exact);
+    entry = { keys: keys as string[], pattern: expression };
+    compiledPatterns.set(cacheKey, entry);
+  }
+  return entry;
 }

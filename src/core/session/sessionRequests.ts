@@ -3,6 +3,7 @@ import type { AppThunk } from '../store/storeTypes';
 import { showError } from '../notifications/toasts';
 import { NotificationTextKeys } from '../../texts/keys/NotificationTextKeys';
 import type { UserRecord } from '../auth/UserRecord';
+import { afterLocaleLoaded } from '../localization/localeAssets';
 import { saveSession } from './sessionStore';
 import {
   APPROVE_PRIVACY_FAILURE,
@@ -89,7 +90,8 @@ export function getUserDetails(): ApiCall {
       if (typeof user !== 'object' || user === null || Array.isArray(user)) {
         throw new Error('The user record is not readable');
       }
-      return { type: AUTH_GET_USER_DETAILS_SUCCESS, user: user as UserRecord };
+      const success = { type: AUTH_GET_USER_DETAILS_SUCCESS, user: user as UserRecord };
+      return afterLocaleLoaded((user as { locale?: unknown }).locale, success);
     },
     onFailure: (): AppThunk => (dispatch) => {
       dispatch(showError(NotificationTextKeys.NOTIFICATION_UNABLE_TO_GET_USER_DETAILS, null));

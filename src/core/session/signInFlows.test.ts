@@ -287,10 +287,11 @@ describe('the steps after the token', () => {
     expect(types.indexOf('PUSH_STEP_DONE')).toBeLessThan(types.indexOf('LOGIN_SUCCESS'));
   });
 
-  it('sets the widget to the user language just before the sign-in is announced', () => {
+  it('sets the widget to the user language just before the sign-in is announced', async () => {
     const { widgetLocales } = signInWithPassword();
     lastRequest('/api/User/me').answer({ ...DANA, locale: 100000003 });
-    expect(widgetLocales()).toEqual(['he-IL']);
+    // The user record goes on once the language's texts are fetched.
+    await vi.waitFor(() => expect(widgetLocales()).toEqual(['he-IL']));
   });
 
   it.each([
@@ -367,15 +368,16 @@ describe('the end of the signed-in phase', () => {
 });
 
 describe('the language', () => {
-  it('follows the user record, the settings page and the logout; weeks start on Monday', () => {
+  it('follows the user record, the settings page and the logout; weeks start on Monday', async () => {
     const { store } = start();
     const locale = () => store.getState().localization.locale;
     store.dispatch({ type: 'AUTH_GET_USER_DETAILS_SUCCESS', user: { ...DANA, locale: 100000003 } });
-    expect(locale()).toBe('he-IL');
+    // A language becomes current once its texts and date names are fetched.
+    await vi.waitFor(() => expect(locale()).toBe('he-IL'));
     expect(dayjs.locale()).toBe('he');
     expect(dayjs('2024-03-07').startOf('week').format('YYYY-MM-DD')).toBe('2024-03-04');
     store.dispatch({ type: 'CHANGE_LOCALE_SUCCESS', locale: 100000001 });
-    expect(locale()).toBe('de-DE');
+    await vi.waitFor(() => expect(locale()).toBe('de-DE'));
     store.dispatch({ type: 'LOGOUT_SUCCESS' });
     expect(locale()).toBe('en-US');
     expect(dayjs.locale()).toBe('en');

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { isApiCall, type ApiCall } from '../api/ApiCall';
 import { renderWithStore, setViewportWidth, signedInStore, userRecord } from '../../testing/renderHelpers';
@@ -7,6 +7,10 @@ import type { AppDispatch, AppStore, AppThunk } from '../store/storeTypes';
 import { buildSettings } from '../../buildSettings';
 import { LOCALIZATION_CHANGE_LOCALE } from '../localization/localizationActionTypes';
 import { SettingsPage } from './SettingsPage';
+import { loadLocale } from '../localization/localeAssets';
+
+// Screens are drawn in a locale only once it is loaded.
+beforeAll(() => loadLocale('he-IL'));
 
 const savedSettings = { ...buildSettings };
 const WIDE = 1300;

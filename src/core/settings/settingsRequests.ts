@@ -3,6 +3,7 @@ import { failWithRetry } from '../api/failWithRetry';
 import type { NotificationGroup } from '../auth/UserRecord';
 import { showSuccess } from '../notifications/toasts';
 import { getUserDetails } from '../session/sessionRequests';
+import { afterLocaleLoaded } from '../localization/localeAssets';
 import type { AppThunk } from '../store/storeTypes';
 import { NotificationTextKeys } from '../../texts/keys/NotificationTextKeys';
 import {
@@ -61,10 +62,11 @@ export function changeLocale(languageCode: number): ApiCall {
     url: '/api/User/settings/locale',
     body: { locale: languageCode },
     onRequest: () => ({ type: CHANGE_LOCALE_REQUESTED }),
-    onSuccess: (): AppThunk => (dispatch) => {
-      dispatch({ type: CHANGE_LOCALE_SUCCESS, locale: languageCode });
-      dispatch(getUserDetails());
-    },
+    onSuccess: () =>
+      afterLocaleLoaded(languageCode, ((dispatch) => {
+        dispatch({ type: CHANGE_LOCALE_SUCCESS, locale: languageCode });
+        dispatch(getUserDetails());
+      }) as AppThunk),
     onFailure: () =>
       failWithRetry(NotificationTextKeys.NOTIFICATION_UNABLE_TO_CHANGE_LOCALE, changeLocale, [languageCode], {
         type: CHANGE_LOCALE_FAILURE,

@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LocaleContext } from '../../texts/LocaleContext';
+import { loadLocaleDictionary } from '../../texts/localeDictionaryContext';
 import { AutoCompleteView, type AutoCompleteViewProps } from './AutoComplete';
 import { MaterialSelect, type MaterialSelectProps } from './MaterialSelect';
 
@@ -46,6 +47,11 @@ function installPhoneShell(platformId = 'android') {
   window.phoneShell = { platformId, plugins: { keyboard: { hide } } };
   return hide;
 }
+
+// A locale is drawn in only once its dictionary is here.
+beforeAll(async () => {
+  await Promise.all(['he-IL', 'ar-SA', 'de-DE'].map((locale) => loadLocaleDictionary(locale)));
+});
 
 afterEach(() => {
   delete window.phoneShell;
