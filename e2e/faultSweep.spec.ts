@@ -63,6 +63,24 @@ async function openTab(page: Page, tab: string) {
 
 const click = (selector: string) => (page: Page) => page.locator(selector).click();
 
+async function atHome(page: Page) {
+  await signIn(page);
+  await expect(page.locator('.home-page')).toBeVisible();
+}
+
+const open = (address: string) => (page: Page) => page.goto(address).then(() => undefined);
+
+/** A page's load request: signed in at home, the user opens the page. */
+const loadOf = (page: string, path: string, address: string, toast: string): SweptRequest => ({
+  page,
+  path,
+  company: SWEEP_COMPANY,
+  user: SWEEP_USER,
+  prepare: atHome,
+  send: open(address),
+  toast,
+});
+
 const SWEPT: SweptRequest[] = [
   {
     page: 'login',
@@ -192,6 +210,12 @@ const SWEPT: SweptRequest[] = [
     send: click('#continue-btn'),
     toast: 'Unable to complete your request.',
   },
+  loadOf('my cases', '/api/Case/all', '/cases/my', 'Unable'),
+  loadOf('find my car', '/api/Parking/getParkingSlotDetails', '/parking/find-my-car', 'Unable'),
+  loadOf('parking dashboard', '/api/Parking/all', '/parking/dashboard', 'Unable'),
+  loadOf('parking floors', '/api/Parking/all', '/parking/dashboard/floors/lot-hq-north', 'Unable'),
+  loadOf('shuttles', '/api/user/opticityToken', '/shuttles/new', 'Unable to complete your request.'),
+  loadOf('new case, categories', '/api/CaseCategory/all', '/cases/new', 'Unable'),
 ];
 
 test.describe('faults on every request', () => {

@@ -3,6 +3,9 @@
  * table. A new page is one entry here (and, for the sweep, one entry per request it sends).
  */
 import { expect, type Page } from '@playwright/test';
+import { COMMUNITY_DEMO_USERS } from '../../demo-server/routes/community';
+import { FEEDBACK_DEMO_CASES } from '../../demo-server/routes/feedback';
+import { PARKING_DEMO_USERS } from '../../demo-server/routes/parking';
 import { DEMO_PASSWORD, signInWithPassword } from './signIn';
 
 /** Who uses the app in a language: a user for the signed-in pages, one who must approve the privacy terms. */
@@ -31,6 +34,35 @@ export async function signedIn(page: Page, user: string): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('isNotFirstLogin', 'true'));
   await signInWithPassword(page, 'acme', user);
   await expect(page.locator('.home-page')).toBeVisible();
+}
+
+/** Signs in as the user and opens a page by its address; resolves once the marker is on screen. */
+function opened(path: string, marker: string, user?: string): AppPage['reach'] {
+  return async (page, speaker) => {
+    await signedIn(page, user ?? speaker.user);
+    await page.goto(path);
+    await expect(page.locator(marker).first()).toBeVisible();
+    await settle(page);
+  };
+}
+
+type TestDispatchWindow = { __tessaroTestDispatch?: (action: never) => unknown };
+
+/** Signs in and moves within the app, as a tapped notification does: these pages have no address of their own to load. */
+function movedTo(path: string, marker: string, user: string): AppPage['reach'] {
+  return async (page) => {
+    await signedIn(page, user);
+    await page.evaluate(
+      (to) =>
+        (window as unknown as TestDispatchWindow).__tessaroTestDispatch!({
+          type: '@@router/CALL_HISTORY_METHOD',
+          payload: { method: 'push', args: [to] },
+        } as never),
+      path,
+    );
+    await expect(page.locator(marker).first()).toBeVisible();
+    await settle(page);
+  };
 }
 
 async function passwordStep(page: Page): Promise<void> {
@@ -133,6 +165,27 @@ export const APP_PAGES: AppPage[] = [
     reach: async (page, speaker) => {
       await signInWithPassword(page, 'acme', speaker.privacyUser);
       await expect(page.locator('#privacy-policy-terms-dialog')).toBeVisible();
+      await settle(page);
+    },
+  },
+  { name: 'my cases', reach: opened('/cases/my', '.case-card', 'dana') },
+  { name: 'assigned cases', reach: opened('/cases/assigned', '.case-card', 'sam') },
+  { name: 'case chat', reach: movedTo('/cases/case-acme-001/chat', '.chat-header', 'dana') },
+  { name: 'feedback', reach: movedTo(`/feedback/${FEEDBACK_DEMO_CASES.first}`, '.feedback-rating', 'dana') },
+  { name: 'find my car', reach: opened('/parking/find-my-car', '#find-my-car-name', 'dana') },
+  { name: 'parking dashboard', reach: opened('/parking/dashboard', '#parking-dashboard-grid', 'dana') },
+  { name: 'parking floors', reach: opened('/parking/dashboard/floors/lot-hq-north', '.floor-panel', 'dana') },
+  { name: 'debug', reach: opened('/debug', '#debug-watch', PARKING_DEMO_USERS.tracker) },
+  { name: 'shuttles', reach: opened('/shuttles/new', '#shuttles-frame', 'dana') },
+  { name: 'new case, categories', reach: opened('/cases/new', '[data-testid="case-category"]') },
+  {
+    name: 'community',
+    reach: async (page, speaker) => {
+      await page.addInitScript(() => localStorage.setItem('isNotFirstLogin', 'true'));
+      const user = speaker.locale === 'he-IL' ? COMMUNITY_DEMO_USERS.hebrew : COMMUNITY_DEMO_USERS.browser;
+      await signInWithPassword(page, 'acme', user);
+      await expect(page).toHaveURL(/\/community$/);
+      await expect(page.locator('#communityContent .category-btn').first()).toBeVisible();
       await settle(page);
     },
   },

@@ -109,7 +109,9 @@ export const CommunityView = memo(function CommunityView(props: CommunityViewPro
         anchor="left"
         open={community.isMenuOpen}
         onClose={props.closeMenu}
-        slotProps={{ paper: { className: 'community-drawer', sx: { width: COMMUNITY_DRAWER_WIDTH } } }}
+        slotProps={{
+          paper: { className: 'community-drawer', 'aria-label': 'Menu', sx: { width: COMMUNITY_DRAWER_WIDTH } },
+        }}
       >
         <CommunityMenu menuCategories={community.menuCategories} />
       </Drawer>

@@ -160,7 +160,7 @@ export function DialogHeaderView({
           </Box>
         </Box>
         {showIcon && (
-          <IconButton className="close-btn" color="inherit" onClick={() => onClose?.()}>
+          <IconButton className="close-btn" color="inherit" aria-label="close" onClick={() => onClose?.()}>
             <CloseArrow pointsLeft={rtl} />
           </IconButton>
         )}
