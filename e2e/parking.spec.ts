@@ -167,8 +167,9 @@ test.describe('the parking dashboard', () => {
     const before = await loads();
     await page.evaluate(() =>
       (window as unknown as { __tessaroTestDispatch: (action: object) => void }).__tessaroTestDispatch({
-        type: 'LOCALIZATION_CHANGE_LOCALE',
-        locale: 'he-IL',
+        // A saved language change: the locale flow fetches the Hebrew texts, then makes them current.
+        type: 'CHANGE_LOCALE_SUCCESS',
+        locale: 100000003,
       }),
     );
     await expect(card(page, 'lot-hq-north')).toContainText('חניון צפון');
