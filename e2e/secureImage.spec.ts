@@ -22,6 +22,7 @@ interface LoggedRequest {
   company: string | null;
   path: string;
   authorization?: string;
+  rawQuery?: string;
   at: number;
 }
 
@@ -135,10 +136,14 @@ test('releases its object address when the picture changes and when it leaves th
 test('signed out: nothing is fetched and nothing falls back', async ({ page, request }) => {
   const since = Date.now();
   await openPage(page, null);
-  await mount(page, { src: icon('lighting'), fallbackSrc: icon('cleaning') });
+  // Names no other page shows, so that the icons other tests fetch meanwhile are not counted.
+  await mount(page, { src: icon('signed-out-picture'), fallbackSrc: icon('signed-out-fallback') });
   await expect(picture(page)).toBeAttached();
   await expect(picture(page)).not.toHaveAttribute('src', /.*/);
-  expect(await logged(request, since, '/api/Icon/download')).toEqual([]);
+  const mine = (await logged(request, since, '/api/Icon/download')).filter((entry) =>
+    /^name=signed-out-/.test(entry.rawQuery ?? ''),
+  );
+  expect(mine).toEqual([]);
 });
 
 declare global {
