@@ -18,6 +18,7 @@ import {
   type DemoCaseData,
 } from '../caseData';
 import { rawMultipart, readParts } from '../multipart';
+import { baristaItemsOf } from './foodOutlets';
 
 const SCOPE = { MY: 0, ASSIGNED: 1, ALL: 2 } as const;
 const TYPE_FILTER = { ALL: 0, REGULAR: 1, PPM: 2, FOODIES: 3 } as const;
@@ -191,7 +192,7 @@ export const caseRoutes: RouteModule = (router, context) => {
         createdOn: record.createdOn,
         isOverdue: false,
         username: record.owner,
-        orderItems: JSON.parse(String(record.descriptionJson ?? '[]')) as unknown,
+        orderItems: baristaItemsOf(record.descriptionJson),
       }));
     res.json(orders);
   });

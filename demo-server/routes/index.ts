@@ -12,6 +12,7 @@ import { pushRoutes } from './push';
 import { shuttleRoutes } from './shuttles';
 import { caseRoutes } from './cases';
 import { orderRoutes } from './orders';
+import { foodOutletRoutes } from './foodOutlets';
 import { caseCategoryRoutes } from './caseCategories';
 import { caseFileRoutes } from './caseFiles';
 import { feedbackRoutes } from './feedback';
@@ -37,6 +38,7 @@ export const routeModules: RouteModule[] = [
   agreementRoutes,
   caseRoutes,
   orderRoutes,
+  foodOutletRoutes,
   caseCategoryRoutes,
   caseFileRoutes,
   feedbackRoutes,

@@ -1,6 +1,5 @@
 import type { UnknownAction } from 'redux';
-
-export const FOOD_OUTLET_BACKGROUND = 'community_Onsite_Foodies_bk';
+import { FOOD_OUTLET_BACKGROUND } from './foodiesRecords';
 
 // The new-order pages fill this slice in; until then it holds its initial state.
 export interface NewOrderState {
