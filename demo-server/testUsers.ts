@@ -5,10 +5,13 @@
  */
 import { addSeeder, type DemoCompany } from './state';
 import { companyUsers, DEMO_PASSWORD, LANGUAGE, type DemoCompanyProfile, type DemoUser } from './users';
+import { seedSavedFoodOrder } from './routes/foodOutlets';
 
 export const SWEEP_COMPANY = 'sweepco';
 export const SWEEP_USER = 'sweep';
 export const SWEEP_PRIVACY_USER = 'sweep-privacy';
+/** The sweep user's saved food order, whose load the sweep fails. */
+export const SWEEP_SAVED_ORDER_ID = 'case-sweep-order';
 
 export const TEST_USERS = {
   /** Sends each writing form twice. */
@@ -81,13 +84,15 @@ addSeeder((company: DemoCompany) => {
   if (company.name === SWEEP_COMPANY && template) {
     company.data.profile = { displayName: 'Sweepco', loginType: 'UserPassword' } satisfies DemoCompanyProfile;
     const sweepco = { company: 'Sweepco', organizationName: SWEEP_COMPANY };
+    const sweeper = cloneOf(template, SWEEP_COMPANY, SWEEP_USER, { ...sweepco, ...PARKING });
     company.data.users = [
-      cloneOf(template, SWEEP_COMPANY, SWEEP_USER, { ...sweepco, ...PARKING }),
+      sweeper,
       cloneOf(template, SWEEP_COMPANY, SWEEP_PRIVACY_USER, {
         ...sweepco,
         shouldDisplayPrivacy: 1,
         isPrivacyApproved: false,
       }),
     ];
+    seedSavedFoodOrder(company, sweeper, SWEEP_SAVED_ORDER_ID);
   }
 });
