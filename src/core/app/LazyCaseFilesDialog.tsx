@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, type ComponentType, type LazyExoticComponent } from 'react';
 import type { CaseFilesDialogProps } from '../../cases/files/CaseFilesDialog';
 import { CLOSE_FILES_MODAL } from '../../cases/caseActionTypes';
 import { NotificationTextKeys } from '../../texts/keys/NotificationTextKeys';
@@ -21,8 +21,8 @@ function UnloadedFilesDialog({ dispatch }: CaseFilesDialogProps) {
 let loadedDialog: Dialog | undefined;
 let lazyDialog = makeLazyDialog();
 
-function makeLazyDialog() {
-  return lazy(() =>
+function makeLazyDialog(): LazyExoticComponent<Dialog> {
+  return lazy<Dialog>(() =>
     import('../../cases/files/CaseFilesDialog').then(
       (module) => {
         loadedDialog = module.CaseFilesDialog;
