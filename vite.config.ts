@@ -74,8 +74,9 @@ function preloadFirstPageGroup(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: (html, { bundle, chunk }) => {
-        if (!bundle || !chunk || !chunk.isEntry) return html;
+      handler: (html, { bundle, chunk, path: page }) => {
+        // The silent sign-in frame draws no page.
+        if (!bundle || !chunk || page !== '/index.html') return html;
         const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
         const byFile = new Map(chunks.map((output) => [output.fileName, output]));
         const collect = (fileName: string, into: Set<string>) => {
