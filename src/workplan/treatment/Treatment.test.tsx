@@ -4,13 +4,7 @@ import dayjs from 'dayjs';
 import type { PpmCategoryRecord } from '../../cases/CaseRecord';
 import { GET_PPM_CATEGORIES_SUCCESS } from '../../cases/categoryActionTypes';
 import { setViewportWidth, signedInStore, userRecord } from '../../testing/renderHelpers';
-import {
-  bytes,
-  pickedFile,
-  renderWithPickers,
-  storedFile,
-  treatmentRecord,
-} from '../../testing/workPlanCardFixtures';
+import { bytes, pickedFile, renderWithPickers, storedFile, treatmentRecord } from '../../testing/workPlanCardFixtures';
 import type { TreatmentRecord } from '../agreementRecords';
 import { TREATMENT_STATUS } from '../workPlanCodes';
 import { Treatment, type TreatmentProps } from './Treatment';
@@ -65,7 +59,6 @@ function renderTreatment(treatment: TreatmentRecord, props: Partial<TreatmentPro
 const fileInput = () => screen.getByTestId<HTMLInputElement>('treatment-file-input');
 const pick = (files: File[]) => fireEvent.change(fileInput(), { target: { files } });
 
-
 describe('a pick of treatment files', () => {
   it.each([
     ['a first pick within every limit', PLANNED, [], [bytes('a.pdf', 100), bytes('b.pdf', 10)], 'add'],
@@ -73,10 +66,13 @@ describe('a pick of treatment files', () => {
     ['in progress, files stored while planned', IN_PROGRESS, [storedFile(PLANNED)], [bytes('a.pdf', 1)], 'add'],
     ['in progress, files stored in progress', IN_PROGRESS, [storedFile(IN_PROGRESS)], [bytes('a.pdf', 1)], 'cant'],
     ['one more than the count limit', PLANNED, [], [bytes('a', 1), bytes('b', 1), bytes('c', 1)], 'count'],
-    ['the count limit whatever is stored', IN_PROGRESS, [storedFile(PLANNED), pickedFile('p.pdf')], [
-      bytes('a', 1),
-      bytes('b', 1),
-    ], 'add'],
+    [
+      'the count limit whatever is stored',
+      IN_PROGRESS,
+      [storedFile(PLANNED), pickedFile('p.pdf')],
+      [bytes('a', 1), bytes('b', 1)],
+      'add',
+    ],
     ['planned: one byte over its limit', PLANNED, [], [bytes('a.pdf', 101)], `size:${PLANNED}`],
     ['in progress: at its limit', IN_PROGRESS, [], [bytes('a.pdf', 200)], 'add'],
     ['in progress: one byte over', IN_PROGRESS, [], [bytes('a.pdf', 201)], `size:${IN_PROGRESS}`],
@@ -184,12 +180,20 @@ describe('the fields', () => {
 describe('the checklist section', () => {
   it.each([
     ['no answer yet', {}, 'checklist'],
-    ['an answer with a web address', { hasSurveyResponse: true, surveyResponsePdfUrl: 'https://x.example/a.pdf' }, 'pdf'],
+    [
+      'an answer with a web address',
+      { hasSurveyResponse: true, surveyResponsePdfUrl: 'https://x.example/a.pdf' },
+      'pdf',
+    ],
     ['an answer without an address', { hasSurveyResponse: true }, 'none'],
-    ['an answer whose address is no web address', {
-      hasSurveyResponse: true,
-      surveyResponsePdfUrl: 'javascript:alert(1)',
-    }, 'none'],
+    [
+      'an answer whose address is no web address',
+      {
+        hasSurveyResponse: true,
+        surveyResponsePdfUrl: 'javascript:alert(1)',
+      },
+      'none',
+    ],
   ])('%s', (_name, fields, shown) => {
     renderTreatment(treatmentRecord(fields));
     expect(Boolean(screen.queryByText('Add Checklist'))).toBe(shown === 'checklist');
@@ -215,11 +219,17 @@ describe('the form address', () => {
     ['no language code', undefined, 't-1', '&lang=eng', 't-1'],
     ['an id holding "&"', 100000000, 't&lang=ru', '&lang=eng', 't%26lang%3Dru'],
   ])('%s', (_name, locale, id, suffix, written) => {
-    const link = buildTreatmentSurveyLink(treatmentRecord({ id }), HVAC, 'ppm-hvac', {
-      locale,
-      contactId: 'contact-1',
-      siteId: 'site-1',
-    }, forms);
+    const link = buildTreatmentSurveyLink(
+      treatmentRecord({ id }),
+      HVAC,
+      'ppm-hvac',
+      {
+        locale,
+        contactId: 'contact-1',
+        siteId: 'site-1',
+      },
+      forms,
+    );
     expect(link).toBe(`${forms}/Pages/ResponsePage.aspx?id=hvac-checklist&ctx=${context(written)}${suffix}`);
     expect(new URL(link!).searchParams.getAll('lang')).toHaveLength(1);
   });

@@ -85,11 +85,7 @@ export function ChecklistWizard({
         sx={{ width: '100%', flex: 1, minHeight: '60vh', border: 0 }}
       />
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: 1 }}>
-        <Button
-          variant="contained"
-          color="inherit"
-          onClick={() => onChange({ ...state, anotherDialogIsOpen: true })}
-        >
+        <Button variant="contained" color="inherit" onClick={() => onChange({ ...state, anotherDialogIsOpen: true })}>
           {getMessage(CaseTextKeys.CONTINUE_DIALOG_BUTTON)}
         </Button>
       </Box>

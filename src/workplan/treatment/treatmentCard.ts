@@ -6,6 +6,7 @@ import { buildSurveyLink, getLanguagePatameter, getSurveyFormId } from '../../ca
 import { isWebAddress } from '../../core/frame/outsideLinks';
 import { isPickedFile, type TreatmentRecord } from '../agreementRecords';
 import { TREATMENT_STATUS } from '../workPlanCodes';
+import { NotificationTextKeys } from '../../texts/keys/NotificationTextKeys';
 
 export const TREATMENT_STATUS_ORDER: readonly number[] = [
   TREATMENT_STATUS.PLANNED,
@@ -55,9 +56,7 @@ export interface TreatmentFileLimits {
 }
 
 export type TreatmentPickRefusal =
-  | { kind: 'cantBeUploaded' }
-  | { kind: 'fileLimit' }
-  | { kind: 'fileSize'; status: number | undefined };
+  { kind: 'cantBeUploaded' } | { kind: 'fileLimit' } | { kind: 'fileSize'; status: number | undefined };
 
 function sizeLimitOf(status: unknown, limits: TreatmentFileLimits): number | undefined {
   if (status === TREATMENT_STATUS.PLANNED) return limits.treatmentFileSizeStatusOpen;
@@ -167,4 +166,16 @@ export function buildTreatmentSurveyLink(
     getLanguagePatameter({ surveySupportedLanguages: category.surveySupportedLanguages }, user.locale),
     serviceAddress,
   );
+}
+
+const SIZE_TOAST_KEYS: Readonly<Record<number, string>> = {
+  [TREATMENT_STATUS.PLANNED]: NotificationTextKeys.NOTIFICATION_TREATMENT_FILE_SIZE_LIMIT_EXCEEDED_STATUS_NEW,
+  [TREATMENT_STATUS.IN_PROGRESS]:
+    NotificationTextKeys.NOTIFICATION_TREATMENT_FILE_SIZE_LIMIT_EXCEEDED_STATUS_IN_PROGRESS,
+  [TREATMENT_STATUS.DONE]: NotificationTextKeys.NOTIFICATION_TREATMENT_FILE_SIZE_LIMIT_EXCEEDED_STATUS_DONE,
+};
+
+/** The toast of a file too large for the treatment's status; none for a status the work plan does not know. */
+export function treatmentFileSizeToastKey(status: unknown): string | null {
+  return typeof status === 'number' ? (SIZE_TOAST_KEYS[status] ?? null) : null;
 }

@@ -49,11 +49,7 @@ function openNewCaseWithParent(treatmentId: string): AppThunk {
 }
 
 /** "Yes, save and open case": as closing, then the new-case wizard with the treatment as parent. */
-export function openTreatmentFollowUpCase(
-  treatmentId: string,
-  photos: readonly PickedFile[],
-  skip: boolean,
-): AppThunk {
+export function openTreatmentFollowUpCase(treatmentId: string, photos: readonly PickedFile[], skip: boolean): AppThunk {
   return (dispatch) => {
     if (sendsPhotos(photos, skip)) {
       dispatch(uploadPhotosSoon(treatmentId, photos));
