@@ -333,3 +333,86 @@ describe('replacing a file', () => {
 function addAgreementAttachmentFor(agreementId: string, name: string) {
   return addAgreementAttachment(bytes(name, 10), agreementId);
 }
+
+describe('the actions and the treatment cards', () => {
+  const treatment = { id: 't-1', date: new Date(2026, 4, 1, 8), status: 1, attachments: [storedFile(1, 'old.pdf')] };
+  const limits = {
+    treatmentMaxFiles: 2,
+    treatmentFileSizeStatusOpen: 100,
+    treatmentFileSizeStatusInProgress: 100,
+    treatmentFileSizeStatusClose: 100,
+  };
+
+  it.each([
+    ['a pick that passes joins the treatment and opens its dialog', { ...treatment, attachments: [] }, 1, 10, ''],
+    [
+      'too many files: the toast, then the dialog',
+      { ...treatment, attachments: [] },
+      3,
+      10,
+      'NOTIFICATION_FILE_COUNT_LIMIT_EXCEEDED',
+    ],
+    [
+      'too large for its status',
+      { ...treatment, attachments: [] },
+      1,
+      101,
+      'NOTIFICATION_TREATMENT_FILE_SIZE_LIMIT_EXCEEDED_STATUS_NEW',
+    ],
+    ['files already stored under this status', treatment, 1, 10, 'NOTIFICATION_TREATMENT_FILE_CANT_BE_UPLOADED'],
+  ])('%s', (_name, shown, count, size, toast) => {
+    const record = agreementRecord({ treatments: [shown] });
+    renderCard(record, { tabOpen: 'treatments', ...limits });
+    const files = Array.from({ length: count }, (_, i) => bytes(`f${i}.pdf`, size));
+    act(() => void fireEvent.change(screen.getByTestId('treatment-file-input'), { target: { files } }));
+    expect(state().notifications.message).toBe(toast);
+    const dialogOpen = toast === '' || toast === 'NOTIFICATION_FILE_COUNT_LIMIT_EXCEEDED';
+    expect(state().workPlan.treatmentFilesDialogOpenFor).toEqual(
+      dialogOpen ? { agreementId: 'sa-1', treatmentId: 't-1', isServiceAgreement: true } : null,
+    );
+    const pending = state().workPlan.agreementsChanges['sa-1']?.treatments?.['t-1'];
+    expect(pending?.attachments?.length ?? 0).toBe(toast === '' ? 1 : 0);
+  });
+
+  it('the treatment card numbers its treatments and opens the stored files of one', () => {
+    renderCard(agreementRecord({ treatments: [treatment, { ...treatment, id: 't-2' }] }), {
+      tabOpen: 'treatments',
+      isServiceAgreement: false,
+    });
+    expect(screen.getAllByTestId('treatment-title').map((title) => title.textContent)).toEqual([
+      'Treatment #1',
+      'Treatment #2',
+    ]);
+    fireEvent.click(screen.getAllByText('Attached +1')[1]!);
+    expect(state().cases.filesModalOpenFor).toBe('t-2');
+  });
+
+  it('the treatments button opens and closes the tabs; duplicating scrolls to the top', () => {
+    const onDuplicateAgreement = vi.fn();
+    const view = renderCard(agreementRecord(), { onDuplicateAgreement });
+    fireEvent.click(screen.getByRole('button', { name: 'Treatments' }));
+    expect(state().workPlan.tabsOpen).toEqual([{ id: 'sa-1', tab: 'treatments' }]);
+    view.unmount();
+    renderCard(agreementRecord(), { tabOpen: 'attachments', onDuplicateAgreement });
+    const actions = within(document.querySelector<HTMLElement>('.agreement-actions')!);
+    fireEvent.click(actions.getByRole('button', { name: 'Treatments' }));
+    expect(state().workPlan.tabsOpen).toEqual([{ id: 'sa-1', tab: null }]);
+    document.documentElement.scrollTop = 300;
+    fireEvent.click(screen.getByRole('button', { name: 'Duplicate Contract' }));
+    expect(onDuplicateAgreement).toHaveBeenCalledTimes(1);
+    expect(document.documentElement.scrollTop).toBe(0);
+  });
+
+  it('shows the checklist mark only for a proactive task whose category has a form', () => {
+    run({
+      type: 'GET_PPM_CATEGORIES_SUCCESS',
+      categories: { hvac: { id: 'hvac', name: 'HVAC', surveyUrl: 'https://forms.example/?FormId=x' } },
+    });
+    const category = { id: 'hvac', name: 'HVAC', icon: 'cleaning' };
+    const task = renderCard(agreementRecord({ type: AGREEMENT_TYPE.PROACTIVE_TASK, category }));
+    expect(screen.queryByTestId('agreement-checklist-mark')).toBeTruthy();
+    task.unmount();
+    renderCard(agreementRecord({ category }));
+    expect(screen.queryByTestId('agreement-checklist-mark')).toBeNull();
+  });
+});
