@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import type { PpmCategoryRecord } from '../../cases/CaseRecord';
 import { GET_PPM_CATEGORIES_SUCCESS } from '../../cases/categoryActionTypes';
@@ -38,7 +38,7 @@ function callbacks() {
 
 function renderTreatment(treatment: TreatmentRecord, props: Partial<TreatmentProps> = {}) {
   setViewportWidth(1280);
-  const store = signedInStore(userRecord({ id: 'contact-1', site: 'site-1' }), '/workPlan');
+  const store = signedInStore(userRecord({ id: 'contact-1', site: 'site-1', maxFileSizeCase: 100 }), '/workPlan');
   store.dispatch({ type: GET_PPM_CATEGORIES_SUCCESS, categories: { [HVAC.id]: HVAC } });
   const handlers = callbacks();
   const view = renderWithPickers(
@@ -240,5 +240,23 @@ describe('the form address', () => {
     const frame = screen.getByTestId<HTMLIFrameElement>('treatment-checklist-frame');
     expect(frame.getAttribute('src')).toMatch(/\/Pages\/ResponsePage\.aspx\?id=hvac-checklist&ctx=.*&lang=eng$/);
     expect(screen.getByTestId('treatment-checklist-step').textContent).toMatch(/1\/3$/);
+  });
+});
+
+describe('the photo step', () => {
+  it.each([
+    ['four photos are more than three', 4, 10, 'NOTIFICATION_FILE_COUNT_LIMIT_EXCEEDED', 0],
+    ['a photo over the case file size', 1, 101, 'NOTIFICATION_FILE_LIMIT_EXCEEDED', 0],
+    ['three photos within the size', 3, 100, '', 3],
+  ])('%s', async (_name, count, size, toast, kept) => {
+    const { store } = renderTreatment(treatmentRecord());
+    fireEvent.click(screen.getByText('Add Checklist'));
+    fireEvent.click(screen.getByText('Continue'));
+    fireEvent.click(screen.getByText('Yes, continue'));
+    const files = Array.from({ length: count }, (_, i) => bytes(`p${i}.jpg`, size, 'image/jpeg'));
+    fireEvent.change(screen.getByTestId('add-file-input'), { target: { files } });
+    await waitFor(() => expect(store.getState().newCase.files).toHaveLength(kept));
+    expect(store.getState().notifications.message).toBe(toast);
+    expect(store.getState().newCase.isFilesPreviewDialogOpen).toBe(true);
   });
 });
