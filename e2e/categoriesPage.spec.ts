@@ -16,11 +16,15 @@ test.beforeAll(async () => {
 
 type FixtureWindow = { __categoriesPage?: { mount: (categoriesType: string) => void } };
 
+// The sign-in of the page under test; other tests of the same company run meanwhile.
+let pageToken = '';
+
 async function openAs(page: Page, request: APIRequestContext, categoriesType: string): Promise<void> {
   const answer = await request.post(`http://127.0.0.1:${E2E_PORT}/company/acme/token`, {
     form: { username: 'acme\\adam', password: 'demo1234', grant_type: 'password' },
   });
   const { access_token: token } = (await answer.json()) as { access_token: string };
+  pageToken = token;
   await page.addInitScript(
     ({ session, port }) => {
       localStorage.setItem('t', JSON.stringify(session));
@@ -49,7 +53,9 @@ async function openAs(page: Page, request: APIRequestContext, categoriesType: st
 }
 
 async function requestsSince(request: APIRequestContext, since: number) {
-  return (await demoRequests(request)).filter((logged) => logged.at >= since && logged.path.startsWith('/api/'));
+  return (await demoRequests(request)).filter(
+    (logged) => logged.at >= since && logged.path.startsWith('/api/') && logged.authorization === `Bearer ${pageToken}`,
+  );
 }
 
 const newCard = (page: Page) => page.locator('.category').first();
