@@ -10,7 +10,10 @@ export function EntryLink({ text, sx }: { text: string; sx?: SxProps<Theme> }) {
     <Box
       component="span"
       className="info-page-link"
-      sx={[{ color: 'inherit', textDecoration: 'underline', wordBreak: 'break-word' }, ...(Array.isArray(sx) ? sx : [sx])]}
+      sx={[
+        { color: 'inherit', textDecoration: 'underline', wordBreak: 'break-word' },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
     >
       {text}
     </Box>
