@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { E2E_PORT } from '../scripts/e2eSettings';
 import { clearFaults, planFault, type FaultRequest } from '../demo-server/faults';
 import { SWEEP_COMPANY, SWEEP_PRIVACY_USER, SWEEP_USER } from '../demo-server/testUsers';
+import { COMMUNITY_DEMO_IDS } from '../demo-server/communityTree';
 import { DEMO_PASSWORD } from './support/signIn';
 
 /**
@@ -24,6 +25,7 @@ interface SweptRequest {
 }
 
 const SERVER = `http://127.0.0.1:${E2E_PORT}`;
+const RESTAURANTS_ID = COMMUNITY_DEMO_IDS.restaurantsFoursquareId;
 const RESET_EMAIL = 'sweep@sweepco.example';
 
 const FAULTS: { name: string; fault: Omit<FaultRequest, 'path' | 'user'> }[] = [
@@ -216,6 +218,31 @@ const SWEPT: SweptRequest[] = [
   loadOf('parking floors', '/api/Parking/all', '/parking/dashboard/floors/lot-hq-north', 'Unable'),
   loadOf('shuttles', '/api/user/opticityToken', '/shuttles/new', 'Unable to complete your request.'),
   loadOf('new case, categories', '/api/CaseCategory/all', '/cases/new', 'Unable'),
+  loadOf(
+    'community, info page',
+    '/api/community/infopages/info-news',
+    '/community/info-pages/info-news',
+    'Unable to complete your request.',
+  ),
+  loadOf(
+    'community, restaurants',
+    `/api/restaurants/categories/${RESTAURANTS_ID}`,
+    `/community/restaurants/categories/${RESTAURANTS_ID}`,
+    'Unable to complete your request.',
+  ),
+  // A card's silent fetch of its venue's details.
+  loadOf(
+    'community, restaurant card',
+    '/api/restaurants/venue-olive-tree',
+    `/community/restaurants/categories/${RESTAURANTS_ID}`,
+    'Unable to complete your request.',
+  ),
+  loadOf(
+    'community, restaurant details',
+    '/api/restaurants/venue-olive-tree',
+    '/community/restaurants/venue-olive-tree',
+    'Unable to complete your request.',
+  ),
 ];
 
 test.describe('faults on every request', () => {

@@ -28,6 +28,10 @@ export const COMMUNITY_DEMO_USERS = {
   twoModules: 'community-two-modules',
   /** A record without navigation panels. */
   noPanels: 'community-no-panels',
+  /** Reads the info pages. */
+  pages: 'community-pages',
+  /** Browses the restaurants. */
+  restaurants: 'community-restaurants',
 } as const;
 
 interface CommunityUserSeed {
@@ -45,6 +49,8 @@ const SEEDS: CommunityUserSeed[] = [
   { userName: COMMUNITY_DEMO_USERS.hebrew, firstName: 'Noa', locale: LANGUAGE.HEBREW },
   { userName: COMMUNITY_DEMO_USERS.twoModules, firstName: 'Omer', modules: ['MMM', 'CMP'], homepage: 'MMM' },
   { userName: COMMUNITY_DEMO_USERS.noPanels, firstName: 'Gal', withoutPanels: true },
+  { userName: COMMUNITY_DEMO_USERS.pages, firstName: 'Dafna' },
+  { userName: COMMUNITY_DEMO_USERS.restaurants, firstName: 'Yoav' },
 ];
 
 // Built on the community-only user, so the records carry every field the app reads.
