@@ -255,7 +255,7 @@ function seededInfoPages(): DemoInfoPage[] {
         '<p>Opening&nbsp;hours changed.</p>' +
         '<p>Read <a href="https://news.example/campus/story">the <b>full</b> story</a>.</p>' +
         '<script>window.__infoPageRan = "script"</script>' +
-        '<img src="missing.png" onerror="window.__infoPageRan = \'onerror\'">' +
+        '<img src="missing.png" alt="" onerror="window.__infoPageRan = \'onerror\'">' +
         '<a href="javascript:window.__infoPageRan = \'link\'">Old archive</a>',
       desktopImage: [PNG.red],
     },

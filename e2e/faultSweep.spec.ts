@@ -266,7 +266,8 @@ test.describe('faults on every request', () => {
           await expect(page.locator('.toast').filter({ hasText: swept.toast })).toBeVisible();
         }
         expect((await page.locator('#app').innerText()).trim()).not.toBe('');
-        await expect(page.locator('main')).toBeVisible();
+        // The community page draws its own content area inside the app's.
+        await expect(page.locator('main').first()).toBeVisible();
         for (const [field, typed] of Object.entries(swept.kept ?? {})) {
           await expect(page.locator(field)).toHaveValue(typed);
         }
