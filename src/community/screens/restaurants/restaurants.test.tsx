@@ -11,6 +11,7 @@ import { renderWithStore, setViewportWidth, signedInStore, userRecord } from '..
 import type { Restaurant, RestaurantDetails } from '../../CommunityRecords';
 import { Community } from '../Community';
 import { DetailedRestaurant } from './DetailedRestaurant';
+import { RestaurantsGrid } from './RestaurantsGrid';
 import { DEFAULT_RESTAURANT_PHOTO, readRestaurantCard, readVenueDetails, venuePhotoAddress } from './restaurantFigures';
 
 const details = (venue: Record<string, unknown>): RestaurantDetails =>
@@ -148,6 +149,14 @@ describe('the details page', () => {
     unmount();
     renderWithStore(store, <DetailedRestaurant backgroundColor="" restaurantJson={undefined} />);
     expect(screen.getByText('We did not find any results, try another search.')).toBeTruthy();
+  });
+});
+
+describe('an empty restaurant list', () => {
+  it('shows its heading and no grid', () => {
+    renderWithStore(signedInStore(userRecord()), <RestaurantsGrid restaurants={[]} />);
+    expect(screen.getByRole('heading').textContent).toBe('Sorry, we did not find results on this category');
+    expect(document.querySelector('.RestaurantsGrid-root')).toBeNull();
   });
 });
 
