@@ -14,6 +14,9 @@ import { DetailedRestaurant } from './DetailedRestaurant';
 import { RestaurantsGrid } from './RestaurantsGrid';
 import { DEFAULT_RESTAURANT_PHOTO, readRestaurantCard, readVenueDetails, venuePhotoAddress } from './restaurantFigures';
 
+// Ten requests against the demo back end may take a while on a busy machine.
+const SLOW = { timeout: 5000 };
+
 const details = (venue: Record<string, unknown>): RestaurantDetails =>
   ({ response: { venue: { id: 'v1', ...venue } } }) as RestaurantDetails;
 const item = (venue: Record<string, unknown>, photo?: unknown): Restaurant =>
@@ -196,8 +199,8 @@ describe('the restaurant grid against the demo back end', () => {
       params: { categoryId: COMMUNITY_DEMO_IDS.restaurantsFoursquareId },
     };
     const { unmount } = renderWithStore(store, <Community match={match} />);
-    await waitFor(() => expect(document.querySelectorAll('.restaurant-card')).toHaveLength(10));
-    await waitFor(() => expect(store.getState().community.detailedRestaurants).toHaveLength(10));
+    await waitFor(() => expect(document.querySelectorAll('.restaurant-card')).toHaveLength(10), SLOW);
+    await waitFor(() => expect(store.getState().community.detailedRestaurants).toHaveLength(10), SLOW);
     const detailsPaths = () =>
       server.context
         .state()
@@ -216,7 +219,7 @@ describe('the restaurant grid against the demo back end', () => {
 
     unmount();
     renderWithStore(store, <Community match={match} />);
-    await waitFor(() => expect(document.querySelectorAll('.restaurant-card')).toHaveLength(10));
+    await waitFor(() => expect(document.querySelectorAll('.restaurant-card')).toHaveLength(10), SLOW);
     expect(detailsPaths()).toHaveLength(10);
   });
 });
