@@ -172,13 +172,23 @@ test.describe('the community page above the phone width', () => {
       'Arabic',
       'Hebrew',
     ]);
+    // Other tests sign in meanwhile: only this page's own requests, by its bearer token, count.
+    const authorizations = new Set<string>();
+    page.on('request', (sent) => {
+      const authorization = sent.headers().authorization;
+      if (authorization) authorizations.add(authorization);
+    });
+    const mine = async (path: string) =>
+      (await sentSince(request, path, since)).filter(
+        (logged) => logged.authorization !== undefined && authorizations.has(logged.authorization),
+      );
     const since = Date.now();
     await page.locator('.language-btn', { hasText: 'French' }).click();
     await expect(page).toHaveURL(/\/community$/);
     await expect
-      .poll(async () => (await sentSince(request, '/api/User/settings/locale', since)).map((logged) => logged.body))
+      .poll(async () => (await mine('/api/User/settings/locale')).map((logged) => logged.body))
       .toEqual([{ locale: 100000005 }]);
-    await expect.poll(async () => (await sentSince(request, '/api/User/me', since)).length).toBe(1);
+    await expect.poll(async () => (await mine('/api/User/me')).length).toBe(1);
     await expect(drawer(page).locator('.logout-btn')).toHaveText('Se déconnecter');
     await expect(tiles(page)).toHaveCount(8);
   });
