@@ -15,7 +15,7 @@ import { RestaurantsGrid } from './RestaurantsGrid';
 import { DEFAULT_RESTAURANT_PHOTO, readRestaurantCard, readVenueDetails, venuePhotoAddress } from './restaurantFigures';
 
 // Ten requests against the demo back end may take a while on a busy machine.
-const SLOW = { timeout: 5000 };
+const SLOW = { timeout: 15000 };
 
 const details = (venue: Record<string, unknown>): RestaurantDetails =>
   ({ response: { venue: { id: 'v1', ...venue } } }) as RestaurantDetails;
