@@ -24,9 +24,6 @@ vi.mock('../../community/parking/screens/FloorDivision', () => ({
 vi.mock('../../community/parking/screens/DebugPage', () => ({
   DebugPage: (props: PlaceholderPageProps) => <PagePlaceholder name="DebugPage" {...props} />,
 }));
-vi.mock('../../food/screens/NewOrder', () => ({
-  NewOrder: (props: PlaceholderPageProps) => <PagePlaceholder name="NewOrder" {...props} />,
-}));
 vi.mock('../../cases/screens/NewCaseWizard', () => ({
   NewCaseWizard: (props: PlaceholderPageProps) => <PagePlaceholder name="NewCaseWizard" {...props} />,
 }));
@@ -98,7 +95,7 @@ async function settle(path: string, user?: Partial<UserRecord> | null) {
       const name = shownPage();
       expect(name).not.toBe('nothing');
       return name;
-      // The first drawing of a page group fetches (here: transforms) its code, slowly on a busy machine.
+      // The first drawing of a page group fetches (here: transforms) its code; the community group is large.
     },
     { timeout: 15000 },
   );
