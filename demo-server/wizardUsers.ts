@@ -1,10 +1,9 @@
 /**
  * Users of the new-case form's and the checklist wizard's browser tests, each with a name of its own so
- * that the cases they open change nobody else's lists; the checklist users each report one restroom case
- * whose checklist is still to be filled. Also a declaration whose text holds markup, shown as text.
+ * that the cases they open change nobody else's lists. The checklist users report their own restroom case
+ * first, whose checklist is then still to be filled. Also a declaration whose text holds markup.
  */
-import { randomUUID } from 'node:crypto';
-import { caseData, STATUS, type DemoCase } from './caseData';
+import { caseData } from './caseData';
 import { addSeeder } from './state';
 import { companyUsers, DEMO_PASSWORD, LANGUAGE } from './users';
 
@@ -23,14 +22,14 @@ export const WIZARD_USERS = {
 
 const QUEUE_MANAGER = 100000002;
 
-const SEEDS: { userName: string; extra: Record<string, unknown>; checklistCase?: boolean }[] = [
+const SEEDS: { userName: string; extra: Record<string, unknown> }[] = [
   { userName: WIZARD_USERS.road, extra: {} },
   { userName: WIZARD_USERS.terms, extra: { shouldDisplayTerms: true, yomiFullName: '', phoneNumber: '' } },
   { userName: WIZARD_USERS.manager, extra: { role: QUEUE_MANAGER } },
-  { userName: WIZARD_USERS.checklistEnglish, extra: {}, checklistCase: true },
-  { userName: WIZARD_USERS.checklistHebrew, extra: { locale: LANGUAGE.HEBREW }, checklistCase: true },
-  { userName: WIZARD_USERS.checklistPhotos, extra: {}, checklistCase: true },
-  { userName: WIZARD_USERS.checklistClose, extra: {}, checklistCase: true },
+  { userName: WIZARD_USERS.checklistEnglish, extra: {} },
+  { userName: WIZARD_USERS.checklistHebrew, extra: { locale: LANGUAGE.HEBREW } },
+  { userName: WIZARD_USERS.checklistPhotos, extra: {} },
+  { userName: WIZARD_USERS.checklistClose, extra: {} },
 ];
 
 /** The sub-category whose declaration holds markup. */
@@ -52,7 +51,7 @@ addSeeder((company) => {
   const data = caseData(company);
   const access = data.caseCategories.find((category) => category.id === 'cat-access');
   (access?.subCategories as unknown[] | undefined)?.push({ ...MARKUP_DECLARATION });
-  SEEDS.forEach(({ userName, extra, checklistCase }, index) => {
+  for (const { userName, extra } of SEEDS) {
     const id = `acme-${userName}`;
     users.push({
       userName,
@@ -67,31 +66,5 @@ addSeeder((company) => {
         ...extra,
       }),
     });
-    if (!checklistCase) return;
-    const record: DemoCase = {
-      id: `case-acme-${userName}`,
-      caseNumber: String(20000 + index),
-      createdOn: '2026-12-01T09:00:00.000Z',
-      category: 'Cleaning',
-      subCategory: 'Restroom',
-      englishCategory: 'Cleaning',
-      englishSubCategory: 'Restroom',
-      owner: `Test ${userName}`,
-      ownerId: id,
-      status: STATUS.OPEN,
-      resolution: '',
-      internalProvider: '',
-      internalProviderId: null,
-      location: 'HQ A-2-214',
-      description: 'Restroom checklist to fill',
-      image: false,
-      attachmentsCount: 0,
-      chatMessagesCount: 0,
-      site: { id: 'site-acme-hq', name: 'Headquarters' },
-      agreementType: 0,
-      correlationId: randomUUID(),
-      hasSurveyResponse: false,
-    };
-    data.cases.push(record);
-  });
+  }
 });
