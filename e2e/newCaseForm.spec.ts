@@ -6,6 +6,11 @@ import { demoRequests, signInWithPassword, type LoggedRequest } from './support/
 
 const DEMO = `http://127.0.0.1:${E2E_PORT}`;
 
+const MESSAGES = {
+  EXTRA_IDENTITY_NUMBER_IS_REQUIRED: 'ID required',
+  EXTRA_IDENTITY_NUMBER_IS_INVALID: 'Invalid ID',
+} as const;
+
 async function signIn(page: Page, user: string) {
   await signInWithPassword(page, 'acme', user);
   await expect(page).toHaveURL(/\/home$/);
@@ -122,5 +127,108 @@ test.describe('the new-case details step', () => {
     await page.locator('#extra-submit').dblclick();
     await expect(page).toHaveURL(/\/cases\/my$/);
     expect(caseBodies(await sentSince(request, since, '/api/Case/new'))).toHaveLength(1);
+  });
+
+  test('an empty room and a 201-character description stop the form with their messages', async ({ page, request }) => {
+    await signIn(page, WIZARD_USERS.road);
+    await openForm(page, 'Maintenance', 'Lighting');
+    const since = Date.now();
+    await page.locator('#extra-room').fill('');
+    await page.locator('#extra-submit').click();
+    await expect(page.getByText('Room is required')).toBeVisible();
+    await page.locator('#extra-room').fill('12');
+    await page.locator('#extra-description').fill('x'.repeat(201));
+    await page.locator('#extra-submit').click();
+    await expect(toast(page)).toContainText('Description is up to 200 letters');
+    await expect(wizardStep(page)).toHaveAttribute('data-step', '3');
+    expect(await sentSince(request, since, '/api/Case/new')).toHaveLength(0);
+  });
+
+  test('identity numbers: valid ones pass the check, the others stop with their messages', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, WIZARD_USERS.road);
+    await openForm(page, 'Access', 'Access card');
+    const field = page.locator('#extra-identity-number');
+    const since = Date.now();
+    for (const [typed, message] of [
+      ['', 'EXTRA_IDENTITY_NUMBER_IS_REQUIRED'],
+      ['123456789', 'EXTRA_IDENTITY_NUMBER_IS_INVALID'],
+      ['12a', 'EXTRA_IDENTITY_NUMBER_IS_INVALID'],
+    ] as const) {
+      await field.fill(typed);
+      await page.locator('#extra-submit').click();
+      await expect(page.locator('#extra-identity-number-helper-text')).toHaveText(MESSAGES[message]);
+    }
+    for (const valid of ['000000018', '123456782']) {
+      await field.fill(valid);
+      await expect(page.locator('#extra-identity-number-helper-text')).not.toContainText('ID');
+    }
+    expect(await sentSince(request, since, '/api/Case/new')).toHaveLength(0);
+    await page.locator('#extra-submit').click();
+    await expect(page).toHaveURL(/\/cases\/my$/);
+    const [sent] = caseBodies(await sentSince(request, since, '/api/Case/new'));
+    expect(sent).toMatchObject({
+      subCategoryId: 'sub-access-card',
+      identityNumber: '123456782',
+      description: 'I declare that my access card was lost and ask for a new one.',
+    });
+  });
+
+  test('a declaration holding markup shows it as text', async ({ page }) => {
+    await signIn(page, WIZARD_USERS.road);
+    await openForm(page, 'Access', 'Visitor badge');
+    const declaration = page.getByTestId('declaration-text');
+    await expect(declaration).toContainText('I declare <b>in bold</b>');
+    await expect(declaration.locator('b, img')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { __declarationScriptRan?: boolean }).__declarationScriptRan)).toBe(
+      undefined,
+    );
+  });
+
+  test('a terms user reaches step 4 without a request; the case carries the correlation id of step 3', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, WIZARD_USERS.terms);
+    await openForm(page, 'Maintenance', 'Lighting');
+    await page.locator('#extra-description').fill('Sent from the terms');
+    const since = Date.now();
+    await page.locator('#extra-submit').click();
+    await expect(wizardStep(page)).toHaveAttribute('data-step', '4');
+    expect(await sentSince(request, since, '/api/Case/new')).toHaveLength(0);
+    // The contact block asks for the missing values while its box is ticked.
+    await page.locator('#terms-confirm').click();
+    await expect(wizardStep(page)).toHaveAttribute('data-step', '4');
+    await page.locator('#terms-full-name').fill('Terms Tester');
+    await page.locator('#terms-phone-number').fill('7654321');
+    await page.locator('#terms-confirm').click();
+    await expect(page).toHaveURL(/\/cases\/my$/);
+    const [sent] = caseBodies(await sentSince(request, since, '/api/Case/new'));
+    expect(sent).toMatchObject({ description: 'Sent from the terms', subCategoryId: 'sub-lighting' });
+    expect(String(sent!.correlationId)).toMatch(/^[0-9a-f-]{36}$/);
+    await expect
+      .poll(async () =>
+        (await sentSince(request, since, '/api/User/settings/contactDetails')).map((entry) => entry.body),
+      )
+      .toEqual([{ fullName: 'Terms Tester', phoneNumber: '0547654321' }]);
+  });
+
+  test('the user lookup asks once, 500 ms after typing', async ({ page, request }) => {
+    await signIn(page, WIZARD_USERS.manager);
+    await openForm(page, 'Maintenance', 'Lighting');
+    const input = page.locator('#extra-open-as');
+    await input.click();
+    const since = Date.now();
+    await input.pressSequentially('Test wiz', { delay: 60 });
+    const typed = Date.now();
+    await expect(page.getByText(`Test ${WIZARD_USERS.road}`)).toBeVisible();
+    const lookups = await sentSince(request, since, '/api/User/autocomplete');
+    expect(lookups).toHaveLength(1);
+    expect(lookups[0]!.rawQuery).toBe('query=Test+wiz');
+    expect(lookups[0]!.at - typed).toBeGreaterThanOrEqual(400);
+    await page.getByText(`Test ${WIZARD_USERS.road}`).click();
+    await expect(page.locator('#extra-room')).toHaveValue('214');
   });
 });
