@@ -21,6 +21,7 @@ async function openAs(page: Page, request: APIRequestContext, categoriesType: st
     form: { username: 'acme\\adam', password: 'demo1234', grant_type: 'password' },
   });
   const { access_token: token } = (await answer.json()) as { access_token: string };
+  pageToken = token;
   await page.addInitScript(
     ({ session, port }) => {
       localStorage.setItem('t', JSON.stringify(session));
@@ -48,8 +49,13 @@ async function openAs(page: Page, request: APIRequestContext, categoriesType: st
   await expect(page.locator('.category').nth(1)).toBeVisible();
 }
 
+// The token of the page's sign-in: other tests send requests to the same back end meanwhile.
+let pageToken = '';
+
 async function requestsSince(request: APIRequestContext, since: number) {
-  return (await demoRequests(request)).filter((logged) => logged.at >= since && logged.path.startsWith('/api/'));
+  return (await demoRequests(request)).filter(
+    (logged) => logged.at >= since && logged.path.startsWith('/api/') && logged.authorization === `Bearer ${pageToken}`,
+  );
 }
 
 const newCard = (page: Page) => page.locator('.category').first();
