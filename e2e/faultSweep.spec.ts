@@ -4,6 +4,8 @@ import { clearFaults, planFault, type FaultRequest } from '../demo-server/faults
 import { SWEEP_COMPANY, SWEEP_PRIVACY_USER, SWEEP_SAVED_ORDER_ID, SWEEP_USER } from '../demo-server/testUsers';
 import { FOOD_OUTLET_IDS } from '../demo-server/routes/foodOutlets';
 import { COMMUNITY_DEMO_IDS } from '../demo-server/communityTree';
+import { WIZARD_USERS } from '../demo-server/wizardUsers';
+import { newCaseDetails, openCaseChecklist, SPEAKERS } from './support/appPages';
 import { DEMO_PASSWORD } from './support/signIn';
 
 /**
@@ -24,14 +26,23 @@ interface SweptRequest {
   /** Fields with the text the user typed, which the failure must leave. */
   kept?: Record<string, string>;
   /**
+<<<<<<< HEAD
    * How many connections a drop closes. After a walk through pages with pictures the browser holds more
    * idle connections and sends the request again on each one that closes unanswered.
    */
   drops?: number;
+=======
+   * How many connections to drop: the browser sends the request again on each kept-alive connection that
+   * closes, and keeps up to six open to a back end the app talks to a lot.
+   */
+  dropCount?: number;
+>>>>>>> main
 }
 
 const SERVER = `http://127.0.0.1:${E2E_PORT}`;
 const RESTAURANTS_ID = COMMUNITY_DEMO_IDS.restaurantsFoursquareId;
+// The checklist of dana's first case with one to fill (a seeded restroom case).
+const CHECKLIST_SWEEP_CORRELATION_ID = 'corr-case-acme-002';
 const RESET_EMAIL = 'sweep@sweepco.example';
 
 const FAULTS: { name: string; fault: Omit<FaultRequest, 'path' | 'user'> }[] = [
@@ -306,6 +317,54 @@ const SWEPT: SweptRequest[] = [
     '/community/restaurants/venue-olive-tree',
     'Unable to complete your request.',
   ),
+  {
+    page: 'new case, details',
+    path: '/api/Case/new',
+    company: 'acme',
+    user: WIZARD_USERS.sweep,
+    prepare: async (page) => {
+      await newCaseDetails(WIZARD_USERS.sweep)(page, SPEAKERS[0]!);
+      await page.locator('#extra-description').fill('Sent into a fault');
+    },
+    send: click('#extra-submit'),
+    toast: 'Unable to open a new case.',
+    dropCount: 7,
+  },
+  {
+    page: 'case checklist',
+    path: `/api/Case/survey/${CHECKLIST_SWEEP_CORRELATION_ID}/upload/`,
+    company: 'acme',
+    user: 'dana',
+    prepare: async (page) => {
+      await openCaseChecklist(page, 'dana');
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await page.getByRole('button', { name: 'Yes, continue' }).click();
+      await page
+        .getByTestId('checklist-wizard')
+        .getByTestId('add-file-input')
+        .setInputFiles({ name: 'tap.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') });
+      await page.getByTestId('files-preview-dialog').getByRole('button', { name: 'Done' }).click();
+      await page.locator('.checklist-continue').click();
+    },
+    send: click('.checklist-close'),
+    toast: 'Unable to save case.',
+    dropCount: 7,
+  },
+  {
+    page: 'case checklist',
+    path: '/api/Case/surveyresponses',
+    company: 'acme',
+    user: 'dana',
+    prepare: async (page) => {
+      await openCaseChecklist(page, 'dana');
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await page.getByRole('button', { name: 'Yes, continue' }).click();
+      await page.locator('.checklist-continue').click();
+    },
+    send: (page) => page.getByRole('button', { name: 'Yes, save and open case' }).click(),
+    toast: 'Unable to get the checklist answers.',
+    dropCount: 7,
+  },
 ];
 
 test.describe('faults on every request', () => {
@@ -320,8 +379,13 @@ test.describe('faults on every request', () => {
         const uncaught: string[] = [];
         page.on('pageerror', (error) => uncaught.push(error.message));
         await swept.prepare(page);
+<<<<<<< HEAD
         const count = fault.kind === 'drop' && swept.drops ? swept.drops : fault.count;
         await planFault(SERVER, swept.company, { path: swept.path, user: swept.user, ...fault, count });
+=======
+        const count = fault.kind === 'drop' && swept.dropCount ? { count: swept.dropCount } : {};
+        await planFault(SERVER, swept.company, { path: swept.path, user: swept.user, ...fault, ...count });
+>>>>>>> main
         await swept.send(page);
 
         if (swept.path === '/token' && fault.status === 401) {
