@@ -26,17 +26,10 @@ interface SweptRequest {
   /** Fields with the text the user typed, which the failure must leave. */
   kept?: Record<string, string>;
   /**
-<<<<<<< HEAD
-   * How many connections a drop closes. After a walk through pages with pictures the browser holds more
-   * idle connections and sends the request again on each one that closes unanswered.
-   */
-  drops?: number;
-=======
    * How many connections to drop: the browser sends the request again on each kept-alive connection that
    * closes, and keeps up to six open to a back end the app talks to a lot.
    */
   dropCount?: number;
->>>>>>> main
 }
 
 const SERVER = `http://127.0.0.1:${E2E_PORT}`;
@@ -126,7 +119,7 @@ const newOrderStep = (
   prepare: SweptRequest['prepare'],
   send: SweptRequest['send'],
   toast = 'Unable to complete your request.',
-): SweptRequest => ({ page, path, company: SWEEP_COMPANY, user: SWEEP_USER, prepare, send, toast, drops: 8 });
+): SweptRequest => ({ page, path, company: SWEEP_COMPANY, user: SWEEP_USER, prepare, send, toast, dropCount: 8 });
 
 const SWEPT: SweptRequest[] = [
   {
@@ -379,13 +372,8 @@ test.describe('faults on every request', () => {
         const uncaught: string[] = [];
         page.on('pageerror', (error) => uncaught.push(error.message));
         await swept.prepare(page);
-<<<<<<< HEAD
-        const count = fault.kind === 'drop' && swept.drops ? swept.drops : fault.count;
-        await planFault(SERVER, swept.company, { path: swept.path, user: swept.user, ...fault, count });
-=======
         const count = fault.kind === 'drop' && swept.dropCount ? { count: swept.dropCount } : {};
         await planFault(SERVER, swept.company, { path: swept.path, user: swept.user, ...fault, ...count });
->>>>>>> main
         await swept.send(page);
 
         if (swept.path === '/token' && fault.status === 401) {
