@@ -27,7 +27,10 @@ const toSupplierFilter = (filter: RootState['cases']['supplierFilter']) => ({
   isChecked: filter.isChecked,
   value: readSuppliers(filter.value),
 });
-export const selectSupplierFilter = createSelector([(state: RootState) => state.cases.supplierFilter], toSupplierFilter);
+export const selectSupplierFilter = createSelector(
+  [(state: RootState) => state.cases.supplierFilter],
+  toSupplierFilter,
+);
 export const selectSupplierMobileFilter = createSelector(
   [(state: RootState) => state.cases.supplierMobileFilter],
   toSupplierFilter,

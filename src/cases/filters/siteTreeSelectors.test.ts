@@ -43,7 +43,11 @@ describe('selectSitesTree', () => {
     ['a top site marks its whole subtree', ['campus'], [{ 'campus*': [{ 'hq*': ['west*', 'east*'] }, 'lab*'] }]],
     ['a middle site marks itself and below', ['hq'], [{ campus: [{ 'hq*': ['west*', 'east*'] }, 'lab'] }]],
     ['a leaf alone', ['east'], [{ campus: [{ hq: ['west', 'east*'] }, 'lab'] }]],
-    ['ids of sites outside the tree mark nothing', ['depot', 'nowhere'], [{ campus: [{ hq: ['west', 'east'] }, 'lab'] }]],
+    [
+      'ids of sites outside the tree mark nothing',
+      ['depot', 'nowhere'],
+      [{ campus: [{ hq: ['west', 'east'] }, 'lab'] }],
+    ],
   ])('%s', (_name, ids, expected) => {
     const selector = () => ids;
     expect(outline(selectSitesTree(stateWith(SITES), selector))).toEqual(expected);

@@ -19,16 +19,14 @@ interface BuiltTree {
 }
 
 function buildTree(sites: readonly SiteRecord[]): BuiltTree {
-  const nodes = sites.map(
-    (site): SiteTreeNode => ({
-      label: site.name,
-      value: site.id,
-      ...(site.parentId ? { parentId: site.parentId } : {}),
-      presentInTree: site.presentInTree,
-      children: [],
-      checked: false,
-    }),
-  );
+  const nodes = sites.map((site): SiteTreeNode => ({
+    label: site.name,
+    value: site.id,
+    ...(site.parentId ? { parentId: site.parentId } : {}),
+    presentInTree: site.presentInTree,
+    children: [],
+    checked: false,
+  }));
   const byId = new Map<string, SiteTreeNode>();
   for (const node of nodes) if (!byId.has(node.value)) byId.set(node.value, node);
   // Children keep the order of the site list; one node object serves every level, so the tree has any depth.

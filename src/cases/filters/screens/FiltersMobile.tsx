@@ -194,11 +194,7 @@ export function FiltersMobile({ filter }: FiltersProps) {
               {getMessage(CaseTextKeys.SAVE_FILTERS)}
             </Button>
           )}
-          <Button
-            variant="contained"
-            className="filters-apply"
-            onClick={() => dispatch(applyMobileFilters(filter))}
-          >
+          <Button variant="contained" className="filters-apply" onClick={() => dispatch(applyMobileFilters(filter))}>
             {getMessage(CaseTextKeys.APPLY_FILTER)}
           </Button>
         </Box>
