@@ -44,7 +44,6 @@ async function queriesAfter(page: Page, request: APIRequestContext, count: numbe
   return all.slice(count);
 }
 
-const bar = (page: Page) => page.locator('.cases-title-bar .filters');
 const toggleOf = (page: Page, className: string) => page.locator(`.${className} > .drop-down-toggle`);
 const item = (page: Page, label: string) =>
   page.locator('.drop-down-list-item').filter({
@@ -148,12 +147,12 @@ test.describe('the desktop filter bar', () => {
     request,
   }) => {
     await signIn(page, 'sofia');
-    let count = await openList(page, request);
+    const opened = await openList(page, request);
     await toggleOf(page, 'filter-status').click();
     await item(page, 'in progress').click();
     await toggleOf(page, 'filter-type').click();
     await item(page, 'WPM').click();
-    count = (await queriesAfter(page, request, count, 2)).length + count;
+    await queriesAfter(page, request, opened, 2);
     await toggleOf(page, 'filter-more').click();
     await item(page, 'Suppliers').click();
     await toggleOf(page, 'filter-more').click();
@@ -196,7 +195,7 @@ test.describe('the desktop filter bar', () => {
     await expect(page.locator('.case-card').first()).toBeVisible();
     await expectSaved();
 
-    count = (await listQueries(page, request)).length;
+    const count = (await listQueries(page, request)).length;
     await page.getByRole('button', { name: 'forget filters' }).click();
     const [reloaded] = await queriesAfter(page, request, count, 1);
     expect(reloaded!.get('type')).toBe('1');
