@@ -71,6 +71,7 @@ addSeeder((company) => {
   const admin = `acme-${CASE_DIALOG_USERS.admin}`;
   const terms = `acme-${CASE_DIALOG_USERS.terms}`;
   const provider = `acme-${CASE_DIALOG_USERS.provider}`;
+  // Each case is reported by and assigned to its user, so it stands in both of that user's lists.
   const make = (caseNumber: string, ownerId: string, owner: string, extra: Partial<DemoCase> = {}): DemoCase => ({
     id: `case-acme-dialogs-${caseNumber}`,
     caseNumber,
@@ -85,8 +86,8 @@ addSeeder((company) => {
     ownerId,
     status: STATUS.OPEN,
     resolution: '',
-    internalProvider: '',
-    internalProviderId: null,
+    internalProvider: owner,
+    internalProviderId: ownerId,
     location: 'Building A-Floor 1',
     image: false,
     attachmentsCount: 0,
