@@ -7,7 +7,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import type { DirectoryUser, SiteRecord } from '../../../core/reference/referenceRecords';
 import { DropDownButton, type DropDownButtonHandle } from '../../../kit/dropDown/DropDownButton';
 import { DropDownItem } from '../../../kit/dropDown/DropDownItem';
-import { MaterialSelect } from '../../../kit/select/MaterialSelect';
+import type { MaterialSelect as MaterialSelectComponent } from '../../../kit/select/MaterialSelect';
 import type { GetMessage } from '../../../texts/getMessage';
 import { CaseTextKeys } from '../../../texts/keys/CaseTextKeys';
 import { CASE_STATUS, getCaseTypeLabelKey, getStatusTextKey } from '../../caseCodes';
@@ -32,6 +32,10 @@ dayjs.extend(localizedFormat);
 const TreeSelect = lazy(() =>
   import('../../../kit/treeSelect/TreeSelect').then((module) => ({ default: module.TreeSelect })),
 );
+// Typed as the select itself, so that its option type still reaches the props.
+const MaterialSelect = lazy(() =>
+  import('../../../kit/select/MaterialSelect').then((module) => ({ default: module.MaterialSelect })),
+) as unknown as typeof MaterialSelectComponent;
 const DatePickerCases = lazy(() => import('./DatePickerCases').then((module) => ({ default: module.DatePickerCases })));
 
 function LoadingBox() {
@@ -203,20 +207,22 @@ export function SupplierDropDown({
   const [menuElement, setMenuElement] = useState<HTMLElement | null>(null);
   const loadOptions = useCallback((text: string) => Promise.resolve(searchSuppliers(users, text)), [users]);
   const select = (
-    <MaterialSelect<DirectoryUser, true>
-      isAsync
-      isMulti
-      cacheOptions
-      defaultOptions
-      loadOptions={loadOptions}
-      value={[...suppliers]}
-      getOptionLabel={supplierFullName}
-      getOptionValue={supplierOptionValue}
-      placeholder={getMessage(CaseTextKeys.CASES_ASSIGN_PROVIDER_DIALOG_TEXT_INPUT_HINT)}
-      aria-label={getMessage(CaseTextKeys.FILTERS_SUPPLIER)}
-      onChange={(chosen) => onChange(chosen ? [...chosen] : [])}
-      {...(fullScreen ? { menuIsOpen: true, menuContainer: menuElement } : { disablePortal: true })}
-    />
+    <Suspense fallback={<LoadingBox />}>
+      <MaterialSelect<DirectoryUser, true>
+        isAsync
+        isMulti
+        cacheOptions
+        defaultOptions
+        loadOptions={loadOptions}
+        value={[...suppliers]}
+        getOptionLabel={supplierFullName}
+        getOptionValue={supplierOptionValue}
+        placeholder={getMessage(CaseTextKeys.CASES_ASSIGN_PROVIDER_DIALOG_TEXT_INPUT_HINT)}
+        aria-label={getMessage(CaseTextKeys.FILTERS_SUPPLIER)}
+        onChange={(chosen) => onChange(chosen ? [...chosen] : [])}
+        {...(fullScreen ? { menuIsOpen: true, menuContainer: menuElement } : { disablePortal: true })}
+      />
+    </Suspense>
   );
   return (
     <DropDownButton
