@@ -2,6 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { E2E_PORT } from '../scripts/e2eSettings';
 import { clearFaults, planFault, type FaultRequest } from '../demo-server/faults';
 import { SWEEP_COMPANY, SWEEP_PRIVACY_USER, SWEEP_USER } from '../demo-server/testUsers';
+import { COMMUNITY_DEMO_IDS } from '../demo-server/communityTree';
+import { WIZARD_USERS } from '../demo-server/wizardUsers';
+import { newCaseDetails, openCaseChecklist, SPEAKERS } from './support/appPages';
 import { DEMO_PASSWORD } from './support/signIn';
 
 /**
@@ -21,9 +24,17 @@ interface SweptRequest {
   toast: string;
   /** Fields with the text the user typed, which the failure must leave. */
   kept?: Record<string, string>;
+  /**
+   * How many connections to drop: the browser sends the request again on each kept-alive connection that
+   * closes, and keeps up to six open to a back end the app talks to a lot.
+   */
+  dropCount?: number;
 }
 
 const SERVER = `http://127.0.0.1:${E2E_PORT}`;
+const RESTAURANTS_ID = COMMUNITY_DEMO_IDS.restaurantsFoursquareId;
+// The checklist of dana's first case with one to fill (a seeded restroom case).
+const CHECKLIST_SWEEP_CORRELATION_ID = 'corr-case-acme-002';
 const RESET_EMAIL = 'sweep@sweepco.example';
 
 const FAULTS: { name: string; fault: Omit<FaultRequest, 'path' | 'user'> }[] = [
@@ -230,6 +241,79 @@ const SWEPT: SweptRequest[] = [
   loadOf('parking floors', '/api/Parking/all', '/parking/dashboard/floors/lot-hq-north', 'Unable'),
   loadOf('shuttles', '/api/user/opticityToken', '/shuttles/new', 'Unable to complete your request.'),
   loadOf('new case, categories', '/api/CaseCategory/all', '/cases/new', 'Unable'),
+  loadOf(
+    'community, info page',
+    '/api/community/infopages/info-news',
+    '/community/info-pages/info-news',
+    'Unable to complete your request.',
+  ),
+  loadOf(
+    'community, restaurants',
+    `/api/restaurants/categories/${RESTAURANTS_ID}`,
+    `/community/restaurants/categories/${RESTAURANTS_ID}`,
+    'Unable to complete your request.',
+  ),
+  // A card's silent fetch of its venue's details.
+  loadOf(
+    'community, restaurant card',
+    '/api/restaurants/venue-olive-tree',
+    `/community/restaurants/categories/${RESTAURANTS_ID}`,
+    'Unable to complete your request.',
+  ),
+  loadOf(
+    'community, restaurant details',
+    '/api/restaurants/venue-olive-tree',
+    '/community/restaurants/venue-olive-tree',
+    'Unable to complete your request.',
+  ),
+  {
+    page: 'new case, details',
+    path: '/api/Case/new',
+    company: 'acme',
+    user: WIZARD_USERS.sweep,
+    prepare: async (page) => {
+      await newCaseDetails(WIZARD_USERS.sweep)(page, SPEAKERS[0]!);
+      await page.locator('#extra-description').fill('Sent into a fault');
+    },
+    send: click('#extra-submit'),
+    toast: 'Unable to open a new case.',
+    dropCount: 7,
+  },
+  {
+    page: 'case checklist',
+    path: `/api/Case/survey/${CHECKLIST_SWEEP_CORRELATION_ID}/upload/`,
+    company: 'acme',
+    user: 'dana',
+    prepare: async (page) => {
+      await openCaseChecklist(page, 'dana');
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await page.getByRole('button', { name: 'Yes, continue' }).click();
+      await page
+        .getByTestId('checklist-wizard')
+        .getByTestId('add-file-input')
+        .setInputFiles({ name: 'tap.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') });
+      await page.getByTestId('files-preview-dialog').getByRole('button', { name: 'Done' }).click();
+      await page.locator('.checklist-continue').click();
+    },
+    send: click('.checklist-close'),
+    toast: 'Unable to save case.',
+    dropCount: 7,
+  },
+  {
+    page: 'case checklist',
+    path: '/api/Case/surveyresponses',
+    company: 'acme',
+    user: 'dana',
+    prepare: async (page) => {
+      await openCaseChecklist(page, 'dana');
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await page.getByRole('button', { name: 'Yes, continue' }).click();
+      await page.locator('.checklist-continue').click();
+    },
+    send: (page) => page.getByRole('button', { name: 'Yes, save and open case' }).click(),
+    toast: 'Unable to get the checklist answers.',
+    dropCount: 7,
+  },
 ];
 
 test.describe('faults on every request', () => {
@@ -244,7 +328,8 @@ test.describe('faults on every request', () => {
         const uncaught: string[] = [];
         page.on('pageerror', (error) => uncaught.push(error.message));
         await swept.prepare(page);
-        await planFault(SERVER, swept.company, { path: swept.path, user: swept.user, ...fault });
+        const count = fault.kind === 'drop' && swept.dropCount ? { count: swept.dropCount } : {};
+        await planFault(SERVER, swept.company, { path: swept.path, user: swept.user, ...fault, ...count });
         await swept.send(page);
 
         if (swept.path === '/token' && fault.status === 401) {
@@ -253,7 +338,8 @@ test.describe('faults on every request', () => {
           await expect(page.locator('.toast').filter({ hasText: swept.toast })).toBeVisible();
         }
         expect((await page.locator('#app').innerText()).trim()).not.toBe('');
-        await expect(page.locator('main')).toBeVisible();
+        // The community page draws its own content area inside the app's.
+        await expect(page.locator('main').first()).toBeVisible();
         for (const [field, typed] of Object.entries(swept.kept ?? {})) {
           await expect(page.locator(field)).toHaveValue(typed);
         }

@@ -18,6 +18,8 @@ import { feedbackRoutes } from './feedback';
 import { communityRoutes } from './community';
 // Seeds the users of the robustness tests and the fault sweep's company.
 import '../testUsers';
+// Seeds the users of the new-case form's and the checklist wizard's browser tests.
+import '../wizardUsers';
 import { agreementRoutes } from './agreements';
 
 // Each family of requests registers here; the fault control comes first, so that every path can fail.

@@ -6,6 +6,7 @@ import { expect, type Page } from '@playwright/test';
 import { COMMUNITY_DEMO_USERS } from '../../demo-server/routes/community';
 import { FEEDBACK_DEMO_CASES } from '../../demo-server/routes/feedback';
 import { PARKING_DEMO_USERS } from '../../demo-server/routes/parking';
+import { WIZARD_USERS } from '../../demo-server/wizardUsers';
 import { DEMO_PASSWORD, signInWithPassword } from './signIn';
 
 /** Who uses the app in a language: a user for the signed-in pages, one who must approve the privacy terms. */
@@ -31,7 +32,9 @@ const settle = (page: Page) => page.waitForTimeout(400);
 
 export async function signedIn(page: Page, user: string): Promise<void> {
   // The first-login parking dialog belongs to the parking pages.
-  await page.addInitScript(() => localStorage.setItem('isNotFirstLogin', 'true'));
+  await page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem('isNotFirstLogin', 'true');
+  });
   await signInWithPassword(page, 'acme', user);
   await expect(page.locator('.home-page')).toBeVisible();
 }
@@ -65,6 +68,24 @@ function movedTo(path: string, marker: string, user: string): AppPage['reach'] {
   };
 }
 
+/** A community user in the speaker's language opens a community address; the drawer is closed at the phone width. */
+function communityPage(path: string, marker: string): AppPage['reach'] {
+  return async (page, speaker) => {
+    await page.addInitScript(() => localStorage.setItem('isNotFirstLogin', 'true'));
+    const user = speaker.locale === 'he-IL' ? COMMUNITY_DEMO_USERS.hebrew : COMMUNITY_DEMO_USERS.browser;
+    await signInWithPassword(page, 'acme', user);
+    await expect(page).toHaveURL(/\/community$/);
+    await page.goto(path);
+    await expect(page.locator(marker).first()).toBeVisible();
+    const close = page.locator('.community-drawer .community-menu-close');
+    if (await close.isVisible()) {
+      await close.click();
+      await expect(page.locator('.community-drawer')).toBeHidden();
+    }
+    await settle(page);
+  };
+}
+
 async function passwordStep(page: Page): Promise<void> {
   await page.goto('/login');
   await page.locator('#company').fill('acme');
@@ -79,6 +100,38 @@ async function settingsTab(page: Page, speaker: Speaker, tab: string): Promise<v
   await expect(page.locator('#settings-tab-content')).toHaveAttribute('data-tab', tab);
   await settle(page);
 }
+
+/** The new-case form of a plain sub-category, reached through the wizard's first steps. */
+export function newCaseDetails(user?: string): AppPage['reach'] {
+  return async (page, speaker) => {
+    await signedIn(page, user ?? speaker.user);
+    // Reached inside the app, so that leaving the form steps back to the case list.
+    await page.goto('/cases/my');
+    await page.locator('.cases-add').first().click();
+    await page.getByTestId('case-category').filter({ hasText: 'Maintenance' }).click();
+    await page.getByTestId('case-sub-category').filter({ hasText: 'Lighting' }).click();
+    await expect(page.locator('#extra-submit')).toBeVisible();
+    await settle(page);
+  };
+}
+
+const newCaseTerms: AppPage['reach'] = async (page, speaker) => {
+  await newCaseDetails(WIZARD_USERS.terms)(page, speaker);
+  await page.locator('#extra-submit').click();
+  await expect(page.locator('#terms-confirm')).toBeVisible();
+  await settle(page);
+};
+
+/** The checklist wizard of the user's first case with a checklist to fill. */
+export async function openCaseChecklist(page: Page, user: string): Promise<void> {
+  await signedIn(page, user);
+  await page.goto('/cases/my');
+  await page.locator('.case-checklist-mark').first().click();
+  await expect(page.getByTestId('checklist-wizard')).toBeVisible();
+  await settle(page);
+}
+
+const caseChecklist: AppPage['reach'] = (page, speaker) => openCaseChecklist(page, speaker.user);
 
 export const APP_PAGES: AppPage[] = [
   {
@@ -178,6 +231,9 @@ export const APP_PAGES: AppPage[] = [
   { name: 'debug', reach: opened('/debug', '#debug-watch', PARKING_DEMO_USERS.tracker) },
   { name: 'shuttles', reach: opened('/shuttles/new', '#shuttles-frame', 'dana') },
   { name: 'new case, categories', reach: opened('/cases/new', '[data-testid="case-category"]') },
+  { name: 'new case, details', reach: newCaseDetails() },
+  { name: 'new case, terms', reach: newCaseTerms },
+  { name: 'case checklist', reach: caseChecklist },
   {
     name: 'community',
     reach: async (page, speaker) => {
@@ -188,5 +244,16 @@ export const APP_PAGES: AppPage[] = [
       await expect(page.locator('#communityContent .category-btn').first()).toBeVisible();
       await settle(page);
     },
+  },
+  { name: 'community, rich info page', reach: communityPage('/community/info-pages/info-news', '.template-six') },
+  { name: 'community, FAQ info page', reach: communityPage('/community/info-pages/info-faq', '.accordion') },
+  { name: 'community, list info page', reach: communityPage('/community/info-pages/info-wellness', '.template-one') },
+  {
+    name: 'community, restaurants',
+    reach: communityPage('/community/restaurants/categories/4d4b7105d754a06374d81259', '.restaurant-likes'),
+  },
+  {
+    name: 'community, restaurant details',
+    reach: communityPage('/community/restaurants/venue-olive-tree?clr=00928C', '.DetailedRestaurant-root'),
   },
 ];
