@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type MouseEvent } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, type MouseEvent } from 'react';
 import { push } from 'redux-first-history';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -19,11 +19,26 @@ import { HomeTextKeys } from '../../texts/keys/HomeTextKeys';
 import { useLocale } from '../../texts/useLocale';
 import { getPpmCategories } from '../caseCategoryRequests';
 import { LIST_SCOPE } from '../caseCodes';
-import { selectAddressSearchTerm, selectRequestLocale, selectUserRole } from '../caseListSelectors';
+import {
+  selectAddressSearchTerm,
+  selectRequestLocale,
+  selectStatusChangeCase,
+  selectUserRole,
+} from '../caseListSelectors';
 import { refreshCaseList, searchCaseList } from '../casesPageRequests';
+import { Filters } from '../filters/screens/Filters';
+import { FiltersMobile } from '../filters/screens/FiltersMobile';
 import { CasesList } from './CasesList';
 
 const TITLE_BAR_BACKGROUND = '#D6D6D6';
+
+// The dialogs and their pickers come with the first dialog opened, not with the list.
+const ChangeStatusDialog = lazy(() =>
+  import('../dialogs/ChangeStatusDialog').then((module) => ({ default: module.ChangeStatusDialog })),
+);
+const AssignServiceProviderDialog = lazy(() =>
+  import('../dialogs/AssignServiceProviderDialog').then((module) => ({ default: module.AssignServiceProviderDialog })),
+);
 const NEW_CASE_PATH = `${ROUTES.CASES}/new`;
 
 export function getCasesTitleKey(caseType: number): string {
@@ -93,14 +108,14 @@ export function CasesView(props: CasesViewProps) {
           <Typography variant="h5" component="h1" sx={{ flexGrow: 1 }}>
             {getMessage(getCasesTitleKey(caseType))}
           </Typography>
-          {/* The desktop filter bar of this list scope stands here. */}
+          <Filters filter={caseType} />
           <FrameSearchBox defaultIsOpen={Boolean(addressSearchTerm)} toolTip />
           <RefreshAndAddButtons props={props} titleBar />
         </Box>
       )}
-      {/* Below md the mobile filter control of this list scope stands here. */}
+      {!wide && <FiltersMobile filter={caseType} />}
       <CasesList caseType={caseType} openChatClickHandler={props.openChatClick} />
-      {/* The change-status and assign-provider dialogs stand here. */}
+      <CaseDialogs />
       {!wide && (
         <ActionButtonPortal>
           <SearchActionButton />
@@ -108,6 +123,27 @@ export function CasesView(props: CasesViewProps) {
         </ActionButtonPortal>
       )}
     </Box>
+  );
+}
+
+// Each dialog is drawn while the slice names its case.
+function CaseDialogs() {
+  const dispatch = useAppDispatch();
+  const statusCase = useAppSelector(selectStatusChangeCase);
+  const tempResolution = useAppSelector((state) => state.cases.tempResolution);
+  const assigning = useAppSelector((state) => state.cases.serviceProviderAssignmentOpenFor !== null);
+  return (
+    <Suspense fallback={null}>
+      {statusCase && (
+        <ChangeStatusDialog
+          key={statusCase.id}
+          details={statusCase}
+          tempResolution={tempResolution}
+          dispatch={dispatch}
+        />
+      )}
+      {assigning && <AssignServiceProviderDialog />}
+    </Suspense>
   );
 }
 
