@@ -8,6 +8,8 @@ const RULES_LEFT_OUT = ['color-contrast'];
 const BLOCKING = new Set(['serious', 'critical']);
 const WIDTHS = [390, 1280];
 
+test.describe.configure({ mode: 'parallel' });
+
 test.describe('accessibility', () => {
   for (const speaker of SPEAKERS) {
     for (const width of WIDTHS) {
