@@ -14,7 +14,7 @@ export const Community = pageGroup('Community', () =>
   import('../../community/screens/Community').then((m) => m.Community),
 );
 export const OrdersGrid = pageGroup('OrdersGrid', () =>
-  import('../../food/screens/OrdersGridPlaceholder').then((m) => m.OrdersGridPlaceholder),
+  import('../../food/screens/barista/OrdersGrid').then((m) => m.OrdersGrid),
 );
 export const NewCaseWizard = pageGroup('NewCaseWizard', () =>
   import('../../cases/screens/NewCaseWizard').then((m) => m.NewCaseWizard),
