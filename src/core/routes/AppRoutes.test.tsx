@@ -24,6 +24,12 @@ vi.mock('../../community/parking/screens/FloorDivision', () => ({
 vi.mock('../../community/parking/screens/DebugPage', () => ({
   DebugPage: (props: PlaceholderPageProps) => <PagePlaceholder name="DebugPage" {...props} />,
 }));
+vi.mock('../../food/screens/barista/OrdersGrid', () => ({
+  OrdersGrid: (props: PlaceholderPageProps) => <PagePlaceholder name="OrdersGrid" {...props} />,
+}));
+vi.mock('../../food/screens/orders/Orders', () => ({
+  Orders: (props: PlaceholderPageProps) => <PagePlaceholder name="Orders" {...props} />,
+}));
 vi.mock('../../cases/screens/NewCaseWizard', () => ({
   NewCaseWizard: (props: PlaceholderPageProps) => <PagePlaceholder name="NewCaseWizard" {...props} />,
 }));

@@ -21,7 +21,7 @@ export const NewCaseWizard = pageGroup('NewCaseWizard', () =>
 );
 export const Cases = pageGroup('Cases', () => import('../../cases/screens/Cases').then((m) => m.Cases));
 export const Orders = pageGroup('Orders', () =>
-  import('../../food/screens/OrdersPlaceholder').then((m) => m.OrdersPlaceholder),
+  import('../../food/screens/orders/Orders').then((m) => m.Orders),
 );
 export const Chat = pageGroup('Chat', () => import('../../cases/chat/screens/Chat').then((m) => m.Chat));
 export const WorkPlan = pageGroup('WorkPlan', () =>

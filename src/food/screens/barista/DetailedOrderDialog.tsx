@@ -9,7 +9,7 @@ import { BaristaTextKeys } from '../../../texts/keys/BaristaTextKeys';
 import type { BaristaOrderRecord } from '../../BaristaOrderRecord';
 import { getChoiceAnswer, getOrderHeaderColor } from '../../baristaBoard';
 import { formatOrderDateParts } from '../../orderDates';
-import { OrderIcon } from './OrderIcon';
+import { OrderIcon } from '../OrderIcon';
 
 export interface DetailedOrderDialogProps {
   order: BaristaOrderRecord;

@@ -9,7 +9,7 @@ import type { BaristaOrderRecord } from '../../BaristaOrderRecord';
 import { getOrderHeaderColor, groupOrderItemsByCategory, moreItemsParts } from '../../baristaBoard';
 import { MAX_CATEGORIES_ON_CARD } from '../../foodiesRecords';
 import { formatOrderDateParts } from '../../orderDates';
-import { OrderIcon } from './OrderIcon';
+import { OrderIcon } from '../OrderIcon';
 import { OverdueMarker } from './OverdueMarker';
 
 export interface OrderCardProps {

@@ -1,5 +1,5 @@
-import { SvgWithFallback } from '../../../kit/pictures/SvgWithFallback';
-import { isWebAddress } from '../../baristaBoard';
+import { SvgWithFallback } from '../../kit/pictures/SvgWithFallback';
+import { isWebAddress } from '../baristaBoard';
 
 function FallbackGlyph({ width, color }: { width: number; color: string }) {
   return (
