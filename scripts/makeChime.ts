@@ -20,7 +20,8 @@ function synthesize(): Int16Array {
       const t = i / SAMPLE_RATE;
       // A short attack avoids a click; the exponential tail sounds like a struck bell.
       const envelope = Math.min(1, t / 0.005) * Math.exp(-t * 7);
-      const partials = Math.sin(2 * Math.PI * tone.frequency * t) + 0.3 * Math.sin(2 * Math.PI * tone.frequency * 2 * t);
+      const partials =
+        Math.sin(2 * Math.PI * tone.frequency * t) + 0.3 * Math.sin(2 * Math.PI * tone.frequency * 2 * t);
       samples[first + i]! += 0.35 * envelope * partials;
     }
   }

@@ -3,11 +3,7 @@
 import { CASE_STATUS } from '../cases/caseCodes';
 import { Palette } from '../kit/Palette';
 import type { BaristaOrderChoice, BaristaOrderItem, BaristaOrderRecord } from './BaristaOrderRecord';
-import {
-  ORDER_STATUS_CLOSED_COLOR,
-  ORDER_STATUS_IN_PROGRESS_COLOR,
-  ORDER_STATUS_OPEN_COLOR,
-} from './foodiesRecords';
+import { ORDER_STATUS_CLOSED_COLOR, ORDER_STATUS_IN_PROGRESS_COLOR, ORDER_STATUS_OPEN_COLOR } from './foodiesRecords';
 
 export function getOrderStatusColor(status: unknown): string {
   switch (status) {
@@ -38,7 +34,9 @@ export interface OrderCategoryGroup {
   sum: number;
 }
 
-export function groupOrderItemsByCategory(orderItems: readonly BaristaOrderItem[] | null | undefined): OrderCategoryGroup[] {
+export function groupOrderItemsByCategory(
+  orderItems: readonly BaristaOrderItem[] | null | undefined,
+): OrderCategoryGroup[] {
   const groups = new Map<string, OrderCategoryGroup>();
   for (const item of orderItems ?? []) {
     const name = typeof item?.category === 'string' ? item.category : '';
@@ -50,7 +48,10 @@ export function groupOrderItemsByCategory(orderItems: readonly BaristaOrderItem[
 }
 
 /** The line under the listed groups: how many more category groups the order has; null when none. */
-export function moreItemsParts(groupCount: number, shown: number): { count: number | null; key: 'ONE_MORE_ITEM' | 'MORE_ITEMS' } | null {
+export function moreItemsParts(
+  groupCount: number,
+  shown: number,
+): { count: number | null; key: 'ONE_MORE_ITEM' | 'MORE_ITEMS' } | null {
   const more = groupCount - shown;
   if (more <= 0) return null;
   return more === 1 ? { count: null, key: 'ONE_MORE_ITEM' } : { count: more, key: 'MORE_ITEMS' };
@@ -101,7 +102,9 @@ export function getSelectionStep(order: BaristaOrderRecord | undefined, takenHer
 export const ASSIGNED_ORDER_IDS_KEY = 'assignedOrderIds';
 
 /** The ids this device took; anything unreadable in storage counts as none. */
-export function readAssignedOrderIds(storage: Pick<Storage, 'getItem'> | undefined = globalThis.localStorage): string[] {
+export function readAssignedOrderIds(
+  storage: Pick<Storage, 'getItem'> | undefined = globalThis.localStorage,
+): string[] {
   try {
     const stored: unknown = JSON.parse(storage?.getItem(ASSIGNED_ORDER_IDS_KEY) ?? '[]');
     return Array.isArray(stored) ? stored.filter((id): id is string => typeof id === 'string') : [];

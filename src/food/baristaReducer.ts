@@ -64,7 +64,8 @@ export function baristaReducer(
       return { ...select(state, idOf(action.id)), loading: false };
     case cases.SET_ORDER_STATUS_REQUESTED: {
       const id = idOf(action.id);
-      const pendingChanges = id === null ? state.pendingChanges : { ...state.pendingChanges, [id]: state.selectionSerial };
+      const pendingChanges =
+        id === null ? state.pendingChanges : { ...state.pendingChanges, [id]: state.selectionSerial };
       return { ...state, loading: true, pendingChanges };
     }
     case cases.SET_ORDER_STATUS_SUCCESS: {

@@ -7,9 +7,13 @@ export function formatOrderDateParts(createdOn: unknown, locale: string): { date
   if (!parsed.isValid()) return { date: '', time: '' };
   let date: string;
   try {
-    date = new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'numeric', day: 'numeric' }).format(parsed.toDate());
+    date = new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'numeric', day: 'numeric' }).format(
+      parsed.toDate(),
+    );
   } catch {
-    date = new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'numeric', day: 'numeric' }).format(parsed.toDate());
+    date = new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'numeric', day: 'numeric' }).format(
+      parsed.toDate(),
+    );
   }
   return { date, time: parsed.format('HH:mm') };
 }

@@ -20,9 +20,7 @@ export const NewCaseWizard = pageGroup('NewCaseWizard', () =>
   import('../../cases/screens/NewCaseWizard').then((m) => m.NewCaseWizard),
 );
 export const Cases = pageGroup('Cases', () => import('../../cases/screens/Cases').then((m) => m.Cases));
-export const Orders = pageGroup('Orders', () =>
-  import('../../food/screens/orders/Orders').then((m) => m.Orders),
-);
+export const Orders = pageGroup('Orders', () => import('../../food/screens/orders/Orders').then((m) => m.Orders));
 export const Chat = pageGroup('Chat', () => import('../../cases/chat/screens/Chat').then((m) => m.Chat));
 export const WorkPlan = pageGroup('WorkPlan', () =>
   import('../../workplan/screens/WorkPlanPlaceholder').then((m) => m.WorkPlanPlaceholder),

@@ -4,7 +4,10 @@ import { isWebAddress } from '../baristaBoard';
 function FallbackGlyph({ width, color }: { width: number; color: string }) {
   return (
     <svg width={width} height={width} viewBox="0 0 24 24" aria-hidden="true" data-testid="order-icon-fallback">
-      <path fill={color} d="M4 19h14v2H4zM20 8h-2V5H4v8a4 4 0 0 0 4 4h6a4 4 0 0 0 4-4v-1h2a2 2 0 0 0 0-4zm0 2h-2V10h2z" />
+      <path
+        fill={color}
+        d="M4 19h14v2H4zM20 8h-2V5H4v8a4 4 0 0 0 4 4h6a4 4 0 0 0 4-4v-1h2a2 2 0 0 0 0-4zm0 2h-2V10h2z"
+      />
     </svg>
   );
 }

@@ -42,12 +42,16 @@ export function DetailedOrderDialog({ order, onClose, onComplete, getMessage, lo
           <Box key={index} className="detailed-order-item" sx={{ mb: 2 }}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
               <OrderIcon src={item?.icon} width={32} color="#282828" />
-              <Typography sx={{ fontWeight: 'bold', textTransform: 'capitalize' }}>{String(item?.category ?? '')}</Typography>
+              <Typography sx={{ fontWeight: 'bold', textTransform: 'capitalize' }}>
+                {String(item?.category ?? '')}
+              </Typography>
             </Box>
             <Divider sx={{ my: 1 }} />
             {(Array.isArray(item?.choices) ? item.choices : []).map((choice, choiceIndex) => (
               <Box key={choiceIndex} className="detailed-order-choice" sx={{ display: 'flex', gap: 2 }}>
-                <Typography sx={{ textTransform: 'capitalize', minWidth: '30%' }}>{String(choice?.question ?? '')}</Typography>
+                <Typography sx={{ textTransform: 'capitalize', minWidth: '30%' }}>
+                  {String(choice?.question ?? '')}
+                </Typography>
                 <Typography className="detailed-order-answer">{getChoiceAnswer(choice)}</Typography>
               </Box>
             ))}

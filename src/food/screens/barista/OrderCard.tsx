@@ -59,7 +59,11 @@ export const OrderCard = memo(function OrderCard({
       )}
       <Box sx={{ height: '50%', px: 2, py: 1, overflow: 'hidden' }}>
         {groups.slice(0, MAX_CATEGORIES_ON_CARD).map((group, index) => (
-          <Box key={`${group.name}-${index}`} className="order-card-group" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Box
+            key={`${group.name}-${index}`}
+            className="order-card-group"
+            sx={{ display: 'flex', alignItems: 'center', gap: 1 }}
+          >
             <OrderIcon src={group.icon} width={32} color="#c3c3c3" />
             <Typography sx={{ flexGrow: 1, textTransform: 'capitalize' }}>{group.name}</Typography>
             <Typography className="order-card-group-sum">{group.sum}</Typography>

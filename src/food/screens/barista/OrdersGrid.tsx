@@ -14,12 +14,7 @@ import { SearchTextKeys } from '../../../texts/keys/SearchTextKeys';
 import { isRtlLocale } from '../../../texts/locales';
 import { useLocale } from '../../../texts/useLocale';
 import type { BaristaOrderRecord } from '../../BaristaOrderRecord';
-import {
-  detectNewOrder,
-  getSelectionStep,
-  readAssignedOrderIds,
-  writeAssignedOrderIds,
-} from '../../baristaBoard';
+import { detectNewOrder, getSelectionStep, readAssignedOrderIds, writeAssignedOrderIds } from '../../baristaBoard';
 import { selectBaristaLoading, selectBaristaSelectedOrderId } from '../../baristaSelectors';
 import { BARISTA_POLLING_INTERVAL } from '../../foodiesRecords';
 import newOrderSound from '../../sounds/newOrderSound.mp3';
@@ -128,14 +123,19 @@ function OrdersGridContainer(_props: MenuPageProps) {
     return () => clearInterval(timer);
   }, [dialogOpen, dispatch]);
 
-  const sound = useRef<{ previous: readonly BaristaOrderRecord[]; firstList: boolean }>({ previous: [], firstList: true });
+  const sound = useRef<{ previous: readonly BaristaOrderRecord[]; firstList: boolean }>({
+    previous: [],
+    firstList: true,
+  });
   useEffect(() => {
     const { play, firstList } = detectNewOrder(sound.current.previous, orders, sound.current.firstList);
     sound.current = { previous: orders, firstList };
     if (play) playOnce(audio.current);
     // A finished order is no longer this device's, whether or not it is still the selected one.
     const ids = taken.current ?? [];
-    const finished = new Set(orders.filter((order) => order.statusCode === CASE_STATUS.FINISHED).map((order) => order.id));
+    const finished = new Set(
+      orders.filter((order) => order.statusCode === CASE_STATUS.FINISHED).map((order) => order.id),
+    );
     if (ids.some((id) => finished.has(id))) setTaken(ids.filter((id) => !finished.has(id)));
   }, [orders, setTaken]);
 

@@ -87,7 +87,15 @@ export function FavoritesDialog(props: FavoritesDialogProps) {
   };
 
   return (
-    <Dialog open onClose={onClose} aria-labelledby="favorites-dialog-title" className="FavoritesDialog" fullScreen={isMobileWidth(width)} fullWidth maxWidth="sm">
+    <Dialog
+      open
+      onClose={onClose}
+      aria-labelledby="favorites-dialog-title"
+      className="FavoritesDialog"
+      fullScreen={isMobileWidth(width)}
+      fullWidth
+      maxWidth="sm"
+    >
       <DialogTitle id="favorites-dialog-title" sx={{ display: 'flex', alignItems: 'center' }}>
         <Box component="span" sx={{ flexGrow: 1 }}>
           {getMessage(CaseTextKeys.MY_FAVORITE_ORDERS)}
@@ -109,10 +117,18 @@ export function FavoritesDialog(props: FavoritesDialogProps) {
                 <IconButton aria-label="Edit" className="favorite-edit" onClick={() => handleEditClick(favorite.id)}>
                   <PencilIcon />
                 </IconButton>
-                <IconButton aria-label={getMessage(CaseTextKeys.ACTION_DELETE)} className="favorite-delete" onClick={() => setDeleteFor(favorite.id)}>
+                <IconButton
+                  aria-label={getMessage(CaseTextKeys.ACTION_DELETE)}
+                  className="favorite-delete"
+                  onClick={() => setDeleteFor(favorite.id)}
+                >
                   <TrashIcon />
                 </IconButton>
-                <Button variant="outlined" className="favorite-reorder" onClick={(event) => handleReorderClick(event, favorite.record)}>
+                <Button
+                  variant="outlined"
+                  className="favorite-reorder"
+                  onClick={(event) => handleReorderClick(event, favorite.record)}
+                >
                   {getMessage(CaseTextKeys.REORDER)}
                 </Button>
               </Box>
@@ -123,7 +139,10 @@ export function FavoritesDialog(props: FavoritesDialogProps) {
             </Box>
           ))
         ) : (
-          <Box className="favorites-empty" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, pt: 2, textAlign: 'center' }}>
+          <Box
+            className="favorites-empty"
+            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, pt: 2, textAlign: 'center' }}
+          >
             <NoFavoritesIcon />
             <Typography>{getMessage(CaseTextKeys.NO_FAVORITE_ORDERS)}</Typography>
             <Typography>{getMessage(CaseTextKeys.CAN_CREATE_NEW)}</Typography>

@@ -82,7 +82,10 @@ function OrdersContainer({ orderType }: OrdersPageProps & MenuPageProps) {
   const onReorderOk = useCallback(
     () =>
       dispatch(
-        makeReorder(getMessage(FoodOrderTextKeys.THANK_YOU), getMessage(FoodOrderTextKeys.ORDER_COMPLETED_MESSAGE_BODY)),
+        makeReorder(
+          getMessage(FoodOrderTextKeys.THANK_YOU),
+          getMessage(FoodOrderTextKeys.ORDER_COMPLETED_MESSAGE_BODY),
+        ),
       ),
     [dispatch, getMessage],
   );

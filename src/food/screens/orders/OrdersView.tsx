@@ -50,7 +50,12 @@ function StatusBlock({ row, getMessage }: { row: OrderRow; getMessage: GetMessag
     <Box
       className="order-status-block"
       data-status-color={row.statusColor ?? ''}
-      sx={{ backgroundColor: row.statusColor ?? 'transparent', color: row.statusColor ? '#fff' : 'inherit', p: 1, borderRadius: 1 }}
+      sx={{
+        backgroundColor: row.statusColor ?? 'transparent',
+        color: row.statusColor ? '#fff' : 'inherit',
+        p: 1,
+        borderRadius: 1,
+      }}
     >
       <Typography variant="body2">{row.date}</Typography>
       <Typography variant="body2">{row.time}</Typography>
@@ -100,7 +105,12 @@ function ReorderButton({ row, props }: { row: OrderRow; props: OrdersViewProps }
 function DesktopRow({ row, props }: { row: OrderRow; props: OrdersViewProps }) {
   const { getMessage } = props;
   return (
-    <Accordion disableGutters className="order-row" data-order-id={row.record.id} slotProps={{ transition: { unmountOnExit: true } }}>
+    <Accordion
+      disableGutters
+      className="order-row"
+      data-order-id={row.record.id}
+      slotProps={{ transition: { unmountOnExit: true } }}
+    >
       <AccordionSummary>
         <Box sx={{ display: 'grid', gridTemplateColumns: COLUMNS, gap: 2, alignItems: 'center', width: '100%' }}>
           <StatusBlock row={row} getMessage={getMessage} />
@@ -127,7 +137,13 @@ function MobileCard({ row, props }: { row: OrderRow; props: OrdersViewProps }) {
   const { getMessage } = props;
   const onColor = row.statusColor ? '#fff' : 'inherit';
   return (
-    <Accordion disableGutters className="order-card-mobile order-row" data-order-id={row.record.id} slotProps={{ transition: { unmountOnExit: true } }} sx={{ mb: 1 }}>
+    <Accordion
+      disableGutters
+      className="order-card-mobile order-row"
+      data-order-id={row.record.id}
+      slotProps={{ transition: { unmountOnExit: true } }}
+      sx={{ mb: 1 }}
+    >
       <AccordionSummary sx={{ backgroundColor: row.statusColor ?? 'transparent', color: onColor }}>
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr auto', gap: 1, width: '100%' }}>
           <Box>
@@ -159,11 +175,21 @@ function PageButtons({ props, withText }: { props: OrdersViewProps; withText: bo
   return (
     <>
       {withText ? (
-        <Button className="orders-favorites" startIcon={<FavoriteOrdersIcon />} onClick={props.openFavoritesDialog} color="inherit">
+        <Button
+          className="orders-favorites"
+          startIcon={<FavoriteOrdersIcon />}
+          onClick={props.openFavoritesDialog}
+          color="inherit"
+        >
           {getMessage(CaseTextKeys.FAVORITE_ORDERS)}
         </Button>
       ) : (
-        <IconButton className="orders-favorites" aria-label={getMessage(CaseTextKeys.FAVORITE_ORDERS)} onClick={props.openFavoritesDialog} color="inherit">
+        <IconButton
+          className="orders-favorites"
+          aria-label={getMessage(CaseTextKeys.FAVORITE_ORDERS)}
+          onClick={props.openFavoritesDialog}
+          color="inherit"
+        >
           <FavoriteOrdersIcon />
         </IconButton>
       )}
@@ -228,7 +254,10 @@ export function OrdersView(props: OrdersViewProps) {
         </Box>
       ) : (
         <Box sx={{ pt: '96px', px: 2 }}>
-          <Box className="orders-table-header" sx={{ display: 'grid', gridTemplateColumns: COLUMNS, gap: 2, px: 2, py: 1, fontWeight: 'bold' }}>
+          <Box
+            className="orders-table-header"
+            sx={{ display: 'grid', gridTemplateColumns: COLUMNS, gap: 2, px: 2, py: 1, fontWeight: 'bold' }}
+          >
             {[
               CaseTextKeys.TIME_STATUS_HEADER,
               CaseTextKeys.ORDER_NUMBER_HEADER,

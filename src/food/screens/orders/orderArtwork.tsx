@@ -17,7 +17,13 @@ export function NoFavoritesIcon(props: SVGProps<SVGSVGElement>) {
       <path fill="#d6d6d6" d="M30 40h70l-8 80H38z" />
       <path fill="none" stroke="#d6d6d6" strokeWidth="8" d="M98 55h10a14 14 0 0 1 0 28h-13" />
       <path fill="none" stroke="#8a8a8a" strokeWidth="3" strokeLinecap="round" d="M48 72q6 5 12 0M72 72q6 5 12 0" />
-      <path fill="none" stroke="#8a8a8a" strokeWidth="3" strokeLinejoin="round" d="M104 8h12l-12 14h12M122 28h9l-9 10h9" />
+      <path
+        fill="none"
+        stroke="#8a8a8a"
+        strokeWidth="3"
+        strokeLinejoin="round"
+        d="M104 8h12l-12 14h12M122 28h9l-9 10h9"
+      />
     </svg>
   );
 }
