@@ -4,11 +4,13 @@
  * without failing anyone else's.
  */
 import { addSeeder, type DemoCompany } from './state';
-import { companyUsers, DEMO_PASSWORD, LANGUAGE, type DemoCompanyProfile, type DemoUser } from './users';
+import { companyUsers, DEMO_PASSWORD, LANGUAGE, ROLE, type DemoCompanyProfile, type DemoUser } from './users';
 
 export const SWEEP_COMPANY = 'sweepco';
 export const SWEEP_USER = 'sweep';
 export const SWEEP_PRIVACY_USER = 'sweep-privacy';
+/** The sweep's barista: signed in, the order board is the home page. */
+export const SWEEP_BARISTA_USER = 'sweep-barista';
 
 export const TEST_USERS = {
   /** Sends each writing form twice. */
@@ -83,6 +85,12 @@ addSeeder((company: DemoCompany) => {
     const sweepco = { company: 'Sweepco', organizationName: SWEEP_COMPANY };
     company.data.users = [
       cloneOf(template, SWEEP_COMPANY, SWEEP_USER, { ...sweepco, ...PARKING }),
+      cloneOf(template, SWEEP_COMPANY, SWEEP_BARISTA_USER, {
+        ...sweepco,
+        role: ROLE.SERVICE_PROVIDER,
+        barista: true,
+        hasFoodiesModule: true,
+      }),
       cloneOf(template, SWEEP_COMPANY, SWEEP_PRIVACY_USER, {
         ...sweepco,
         shouldDisplayPrivacy: 1,

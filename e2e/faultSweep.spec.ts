@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { E2E_PORT } from '../scripts/e2eSettings';
 import { clearFaults, planFault, type FaultRequest } from '../demo-server/faults';
-import { SWEEP_COMPANY, SWEEP_PRIVACY_USER, SWEEP_USER } from '../demo-server/testUsers';
+import { SWEEP_BARISTA_USER, SWEEP_COMPANY, SWEEP_PRIVACY_USER, SWEEP_USER } from '../demo-server/testUsers';
 import { DEMO_PASSWORD } from './support/signIn';
 
 /**
@@ -216,6 +216,19 @@ const SWEPT: SweptRequest[] = [
   loadOf('parking floors', '/api/Parking/all', '/parking/dashboard/floors/lot-hq-north', 'Unable'),
   loadOf('shuttles', '/api/user/opticityToken', '/shuttles/new', 'Unable to complete your request.'),
   loadOf('new case, categories', '/api/CaseCategory/all', '/cases/new', 'Unable'),
+  loadOf('my orders', '/api/Case/all', '/orders/my', 'Unable'),
+  {
+    page: 'barista board',
+    path: '/api/Case/forBarista',
+    company: SWEEP_COMPANY,
+    user: SWEEP_BARISTA_USER,
+    prepare: async (page) => {
+      await signIn(page, SWEEP_BARISTA_USER);
+      await expect(page.locator('#orders-grid')).toBeVisible();
+    },
+    send: open('/barista-orders'),
+    toast: 'Unable to get cases.',
+  },
 ];
 
 test.describe('faults on every request', () => {

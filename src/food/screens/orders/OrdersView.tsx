@@ -87,15 +87,22 @@ function providerText(row: OrderRow, getMessage: GetMessage): string {
     : getMessage(CaseTextKeys.CASES_CASE_INFO_SERVICE_PROVIDER_NOT_ASSIGNED);
 }
 
-function ReorderButton({ row, props }: { row: OrderRow; props: OrdersViewProps }) {
+// Drawn beside the row's summary, not inside it: a button within the summary's button would be unreachable
+// to assistive technology, and its click would toggle the row.
+function ReorderButton({ row, props, placement }: { row: OrderRow; props: OrdersViewProps; placement: object }) {
   return (
     <Button
       variant="outlined"
       size="small"
       className="order-reorder"
+      sx={{
+        position: 'absolute',
+        zIndex: 1,
+        backgroundColor: '#fff',
+        '&:hover': { backgroundColor: '#f2f2f2' },
+        ...placement,
+      }}
       onClick={(event) => props.handleReorderClick(event, row.record)}
-      // The summary must not toggle from the keyboard either.
-      onFocus={(event) => event.stopPropagation()}
     >
       {props.getMessage(CaseTextKeys.REORDER)}
     </Button>
@@ -105,31 +112,29 @@ function ReorderButton({ row, props }: { row: OrderRow; props: OrdersViewProps }
 function DesktopRow({ row, props }: { row: OrderRow; props: OrdersViewProps }) {
   const { getMessage } = props;
   return (
-    <Accordion
-      disableGutters
-      className="order-row"
-      data-order-id={row.record.id}
-      slotProps={{ transition: { unmountOnExit: true } }}
-    >
-      <AccordionSummary>
-        <Box sx={{ display: 'grid', gridTemplateColumns: COLUMNS, gap: 2, alignItems: 'center', width: '100%' }}>
-          <StatusBlock row={row} getMessage={getMessage} />
-          <Typography>{row.record.caseNumber}</Typography>
-          <Typography>{row.siteName}</Typography>
-          <Typography>{String(row.record.owner ?? '')}</Typography>
-          <Typography>{providerText(row, getMessage)}</Typography>
-          <ReorderButton row={row} props={props} />
-        </Box>
-      </AccordionSummary>
-      <AccordionDetails sx={{ display: 'flex', gap: 2 }}>
-        <Box sx={{ width: 160, flexShrink: 0, backgroundColor: row.statusColor ?? 'transparent' }} />
-        <Box className="order-items" sx={{ display: 'flex', flexWrap: 'wrap', gap: 3 }}>
-          {row.items.map((item, index) => (
-            <ItemView key={index} item={item} />
-          ))}
-        </Box>
-      </AccordionDetails>
-    </Accordion>
+    <Box className="order-row" data-order-id={row.record.id} sx={{ position: 'relative' }}>
+      <Accordion disableGutters slotProps={{ transition: { unmountOnExit: true } }}>
+        <AccordionSummary>
+          <Box sx={{ display: 'grid', gridTemplateColumns: COLUMNS, gap: 2, alignItems: 'center', width: '100%' }}>
+            <StatusBlock row={row} getMessage={getMessage} />
+            <Typography>{row.record.caseNumber}</Typography>
+            <Typography>{row.siteName}</Typography>
+            <Typography>{String(row.record.owner ?? '')}</Typography>
+            <Typography>{providerText(row, getMessage)}</Typography>
+            <Box sx={{ width: 96 }} />
+          </Box>
+        </AccordionSummary>
+        <AccordionDetails sx={{ display: 'flex', gap: 2 }}>
+          <Box sx={{ width: 160, flexShrink: 0, backgroundColor: row.statusColor ?? 'transparent' }} />
+          <Box className="order-items" sx={{ display: 'flex', flexWrap: 'wrap', gap: 3 }}>
+            {row.items.map((item, index) => (
+              <ItemView key={index} item={item} />
+            ))}
+          </Box>
+        </AccordionDetails>
+      </Accordion>
+      <ReorderButton row={row} props={props} placement={{ top: 20, insetInlineEnd: 16 }} />
+    </Box>
   );
 }
 
@@ -137,36 +142,33 @@ function MobileCard({ row, props }: { row: OrderRow; props: OrdersViewProps }) {
   const { getMessage } = props;
   const onColor = row.statusColor ? '#fff' : 'inherit';
   return (
-    <Accordion
-      disableGutters
-      className="order-card-mobile order-row"
-      data-order-id={row.record.id}
-      slotProps={{ transition: { unmountOnExit: true } }}
-      sx={{ mb: 1 }}
-    >
-      <AccordionSummary sx={{ backgroundColor: row.statusColor ?? 'transparent', color: onColor }}>
-        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr auto', gap: 1, width: '100%' }}>
-          <Box>
-            <Typography>{String(row.record.owner ?? '')}</Typography>
-            <Typography variant="body2">{getMessage(row.statusKey)}</Typography>
-            <Typography variant="body2">{row.siteName}</Typography>
+    <Box className="order-card-mobile order-row" data-order-id={row.record.id} sx={{ position: 'relative', mb: 1 }}>
+      <Accordion disableGutters slotProps={{ transition: { unmountOnExit: true } }}>
+        <AccordionSummary sx={{ backgroundColor: row.statusColor ?? 'transparent', color: onColor }}>
+          <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr auto', gap: 1, width: '100%' }}>
+            <Box>
+              <Typography>{String(row.record.owner ?? '')}</Typography>
+              <Typography variant="body2">{getMessage(row.statusKey)}</Typography>
+              <Typography variant="body2">{row.siteName}</Typography>
+            </Box>
+            <Box>
+              <Typography>{row.record.caseNumber}</Typography>
+              <Typography variant="body2">{providerText(row, getMessage)}</Typography>
+            </Box>
+            <Box sx={{ textAlign: 'end' }}>
+              <Typography variant="body2">{`${row.date} ${row.time}`}</Typography>
+              <Box sx={{ height: 36 }} />
+            </Box>
           </Box>
-          <Box>
-            <Typography>{row.record.caseNumber}</Typography>
-            <Typography variant="body2">{providerText(row, getMessage)}</Typography>
-          </Box>
-          <Box sx={{ textAlign: 'end' }}>
-            <Typography variant="body2">{`${row.date} ${row.time}`}</Typography>
-            <ReorderButton row={row} props={props} />
-          </Box>
-        </Box>
-      </AccordionSummary>
-      <AccordionDetails className="order-items">
-        {row.items.map((item, index) => (
-          <ItemView key={index} item={item} />
-        ))}
-      </AccordionDetails>
-    </Accordion>
+        </AccordionSummary>
+        <AccordionDetails className="order-items">
+          {row.items.map((item, index) => (
+            <ItemView key={index} item={item} />
+          ))}
+        </AccordionDetails>
+      </Accordion>
+      <ReorderButton row={row} props={props} placement={{ top: 48, insetInlineEnd: 16 }} />
+    </Box>
   );
 }
 
