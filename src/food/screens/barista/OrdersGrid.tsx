@@ -19,6 +19,7 @@ import { selectBaristaLoading, selectBaristaSelectedOrderId } from '../../barist
 import { BARISTA_POLLING_INTERVAL } from '../../foodiesRecords';
 import newOrderSound from '../../sounds/newOrderSound.mp3';
 import { DetailedOrderDialog } from './DetailedOrderDialog';
+import { playOnce } from './newOrderChime';
 import { OrderCard } from './OrderCard';
 
 export interface OrdersGridViewProps {
@@ -74,17 +75,6 @@ export function OrdersGridView(props: OrdersGridViewProps) {
       )}
     </Box>
   );
-}
-
-function playOnce(audio: HTMLAudioElement | null): void {
-  if (!audio) return;
-  try {
-    audio.currentTime = 0;
-    // Before the first gesture the browser may refuse; the board goes on silently.
-    Promise.resolve(audio.play()).catch(() => undefined);
-  } catch {
-    // Some players throw instead of refusing.
-  }
 }
 
 function OrdersGridContainer(_props: MenuPageProps) {
