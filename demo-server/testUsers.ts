@@ -5,12 +5,15 @@
  */
 import { addSeeder, type DemoCompany } from './state';
 import { companyUsers, DEMO_PASSWORD, LANGUAGE, ROLE, type DemoCompanyProfile, type DemoUser } from './users';
+import { seedSavedFoodOrder } from './routes/foodOutlets';
 
 export const SWEEP_COMPANY = 'sweepco';
 export const SWEEP_USER = 'sweep';
 export const SWEEP_PRIVACY_USER = 'sweep-privacy';
 /** The sweep's barista: signed in, the order board is the home page. */
 export const SWEEP_BARISTA_USER = 'sweep-barista';
+/** The sweep user's saved food order, whose load the sweep fails. */
+export const SWEEP_SAVED_ORDER_ID = 'case-sweep-order';
 
 export const TEST_USERS = {
   /** Sends each writing form twice. */
@@ -83,8 +86,9 @@ addSeeder((company: DemoCompany) => {
   if (company.name === SWEEP_COMPANY && template) {
     company.data.profile = { displayName: 'Sweepco', loginType: 'UserPassword' } satisfies DemoCompanyProfile;
     const sweepco = { company: 'Sweepco', organizationName: SWEEP_COMPANY };
+    const sweeper = cloneOf(template, SWEEP_COMPANY, SWEEP_USER, { ...sweepco, ...PARKING });
     company.data.users = [
-      cloneOf(template, SWEEP_COMPANY, SWEEP_USER, { ...sweepco, ...PARKING }),
+      sweeper,
       cloneOf(template, SWEEP_COMPANY, SWEEP_BARISTA_USER, {
         ...sweepco,
         role: ROLE.SERVICE_PROVIDER,
@@ -97,5 +101,6 @@ addSeeder((company: DemoCompany) => {
         isPrivacyApproved: false,
       }),
     ];
+    seedSavedFoodOrder(company, sweeper, SWEEP_SAVED_ORDER_ID);
   }
 });

@@ -1,7 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { E2E_PORT } from '../scripts/e2eSettings';
 import { clearFaults, planFault, type FaultRequest } from '../demo-server/faults';
-import { SWEEP_BARISTA_USER, SWEEP_COMPANY, SWEEP_PRIVACY_USER, SWEEP_USER } from '../demo-server/testUsers';
+import {
+  SWEEP_BARISTA_USER,
+  SWEEP_COMPANY,
+  SWEEP_PRIVACY_USER,
+  SWEEP_SAVED_ORDER_ID,
+  SWEEP_USER,
+} from '../demo-server/testUsers';
+import { FOOD_OUTLET_IDS } from '../demo-server/routes/foodOutlets';
 import { DEMO_PASSWORD } from './support/signIn';
 
 /**
@@ -21,6 +28,11 @@ interface SweptRequest {
   toast: string;
   /** Fields with the text the user typed, which the failure must leave. */
   kept?: Record<string, string>;
+  /**
+   * How many connections a drop closes. After a walk through pages with pictures the browser holds more
+   * idle connections and sends the request again on each one that closes unanswered.
+   */
+  drops?: number;
 }
 
 const SERVER = `http://127.0.0.1:${E2E_PORT}`;
@@ -80,6 +92,34 @@ const loadOf = (page: string, path: string, address: string, toast: string): Swe
   send: open(address),
   toast,
 });
+
+async function atOutletPicker(page: Page) {
+  await atHome(page);
+  await page.goto('/orders/new/sites');
+  await expect(page.locator('.select-single-value')).toHaveText('Lobby Café');
+}
+
+async function atOutletMenu(page: Page) {
+  await atOutletPicker(page);
+  await page.locator('.NewOrderSitePicker-continue').click();
+  await expect(page.locator('.category-btn', { hasText: 'Hot drinks' })).toBeVisible();
+}
+
+async function atOrderSummary(page: Page) {
+  await atOutletMenu(page);
+  for (const name of ['Hot drinks', 'Tea', 'Green tea']) await page.locator('.category-btn', { hasText: name }).click();
+  await page.locator('.NewOrderPreferences-order').click();
+  await expect(page.locator('.NewOrderSummary-place')).toBeVisible();
+}
+
+/** A request of the new food order, sent from one of its screens. */
+const newOrderStep = (
+  page: string,
+  path: string,
+  prepare: SweptRequest['prepare'],
+  send: SweptRequest['send'],
+  toast = 'Unable to complete your request.',
+): SweptRequest => ({ page, path, company: SWEEP_COMPANY, user: SWEEP_USER, prepare, send, toast, drops: 8 });
 
 const SWEPT: SweptRequest[] = [
   {
@@ -216,6 +256,35 @@ const SWEPT: SweptRequest[] = [
   loadOf('parking floors', '/api/Parking/all', '/parking/dashboard/floors/lot-hq-north', 'Unable'),
   loadOf('shuttles', '/api/user/opticityToken', '/shuttles/new', 'Unable to complete your request.'),
   loadOf('new case, categories', '/api/CaseCategory/all', '/cases/new', 'Unable'),
+  loadOf('new order, outlet picker', '/api/Site/foodies', '/orders/new/sites', 'Unable to get buildings'),
+  newOrderStep(
+    'new order, outlet picker',
+    `/api/site/foodies/${FOOD_OUTLET_IDS.lobby}`,
+    atOutletPicker,
+    click('.NewOrderSitePicker-continue'),
+  ),
+  newOrderStep(
+    'new order, menu',
+    '/api/Community/GetFoodiesSiteCategories',
+    atOutletPicker,
+    click('.NewOrderSitePicker-continue'),
+  ),
+  newOrderStep('new order, menu', '/api/orders/category/menu-lobby-hot', atOutletMenu, (page) =>
+    page.locator('.category-btn', { hasText: 'Hot drinks' }).click(),
+  ),
+  newOrderStep(
+    'new order, summary',
+    '/api/orders/new',
+    atOrderSummary,
+    click('.NewOrderSummary-place'),
+    'Unable to open a new case.',
+  ),
+  loadOf(
+    'new order, saved order',
+    `/api/orders/${SWEEP_SAVED_ORDER_ID}`,
+    `/orders/${SWEEP_SAVED_ORDER_ID}/items`,
+    'Unable to complete your request.',
+  ),
   loadOf('my orders', '/api/Case/all', '/orders/my', 'Unable'),
   {
     page: 'barista board',
@@ -243,7 +312,8 @@ test.describe('faults on every request', () => {
         const uncaught: string[] = [];
         page.on('pageerror', (error) => uncaught.push(error.message));
         await swept.prepare(page);
-        await planFault(SERVER, swept.company, { path: swept.path, user: swept.user, ...fault });
+        const count = fault.kind === 'drop' && swept.drops ? swept.drops : fault.count;
+        await planFault(SERVER, swept.company, { path: swept.path, user: swept.user, ...fault, count });
         await swept.send(page);
 
         if (swept.path === '/token' && fault.status === 401) {

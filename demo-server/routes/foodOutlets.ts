@@ -260,6 +260,27 @@ addSeeder((company) => {
   if (dana && second) Object.assign(second, { ownerId: dana.record.id, owner: fullName(dana), isDefault: false });
 });
 
+/** A saved food order of the user at the lab bar, for a company seeded apart from acme's cases. */
+export function seedSavedFoodOrder(company: DemoCompany, user: DemoUser, id: string): void {
+  const store = caseData(company);
+  const outlet = foodData(company).outlets.find((candidate) => candidate.id === FOOD_OUTLET_IDS.lab)!;
+  store.cases.push({
+    id,
+    caseNumber: String(store.nextCaseNumber++),
+    createdOn: '2026-11-30T09:00:00+02:00',
+    owner: fullName(user),
+    ownerId: user.record.id,
+    status: STATUS.OPEN,
+    internalProvider: '',
+    internalProviderId: null,
+    image: false,
+    site: { id: outlet.id, name: outlet.name },
+    type: FOOD_ORDER_TYPE,
+    descriptionJson: JSON.stringify([defaultItem(findNode(outlet.menu, 'item-espresso')!)]),
+    isDefault: false,
+  });
+}
+
 function isFoodOrderCase(record: DemoCase): boolean {
   return record.type === FOOD_ORDER_TYPE;
 }

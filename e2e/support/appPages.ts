@@ -80,6 +80,29 @@ async function settingsTab(page: Page, speaker: Speaker, tab: string): Promise<v
   await settle(page);
 }
 
+/** Signs in and walks the new food order to one of its screens, as a user would. */
+function newOrderAt(step: 'picker' | 'menu' | 'item' | 'summary'): AppPage['reach'] {
+  return async (page, speaker) => {
+    await signedIn(page, speaker.user);
+    await page.goto('/orders/new/sites');
+    await expect(page.locator('.NewOrderSitePicker-continue')).toBeVisible();
+    if (step !== 'picker') {
+      await page.locator('.NewOrderSitePicker-continue').click();
+      await expect(page.locator('.category-btn').first()).toBeVisible();
+    }
+    if (step === 'item' || step === 'summary') {
+      for (const name of ['Hot drinks', 'Coffee', 'Latte'])
+        await page.locator('.category-btn', { hasText: name }).click();
+      await expect(page.locator('.NewOrderPreferences-order')).toBeVisible();
+    }
+    if (step === 'summary') {
+      await page.locator('.NewOrderPreferences-order').click();
+      await expect(page.locator('.NewOrderSummary-place')).toBeVisible();
+    }
+    await settle(page);
+  };
+}
+
 export const APP_PAGES: AppPage[] = [
   {
     name: 'login, company step',
@@ -178,6 +201,10 @@ export const APP_PAGES: AppPage[] = [
   { name: 'debug', reach: opened('/debug', '#debug-watch', PARKING_DEMO_USERS.tracker) },
   { name: 'shuttles', reach: opened('/shuttles/new', '#shuttles-frame', 'dana') },
   { name: 'new case, categories', reach: opened('/cases/new', '[data-testid="case-category"]') },
+  { name: 'new order, outlet picker', reach: newOrderAt('picker') },
+  { name: 'new order, menu', reach: newOrderAt('menu') },
+  { name: 'new order, item preferences', reach: newOrderAt('item') },
+  { name: 'new order, summary', reach: newOrderAt('summary') },
   { name: 'my orders', reach: opened('/orders/my', '.order-row', 'dana') },
   {
     name: 'favourite orders',

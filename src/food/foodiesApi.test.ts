@@ -13,6 +13,7 @@ import {
   getFoodiesSiteDetails,
   getFoodiesSites,
   openNewOrder,
+  placeNewOrder,
   timeZoneOffsetInHours,
 } from './foodiesApi';
 import { EMPTY_GUID, FOOD_OUTLET_BACKGROUND, type NewOrderRequest } from './foodiesRecords';
@@ -338,6 +339,15 @@ describe('placing an order', () => {
       attachmentsCount: 2,
       isDefault: false,
     });
+  });
+
+  it('a second press while the order is on its way sends nothing; after the answer a new order may go', async () => {
+    recording.store.dispatch(placeNewOrder(placeOrder(ONE_ITEM)));
+    recording.store.dispatch(placeNewOrder(placeOrder(ONE_ITEM)));
+    expect(recording.store.getState().newOrder.loading).toBe(true);
+    await recording.waitFor('OPEN_NEW_ORDER_SUCCESS');
+    expect(sentTo('/api/orders/new')).toHaveLength(1);
+    expect(recording.store.getState().newOrder.loading).toBe(false);
   });
 
   it.each([

@@ -202,6 +202,14 @@ export function openNewOrder(
   };
 }
 
+/** Sends a new order unless one is on its way, so a second press places no second order. */
+export function placeNewOrder(call: ApiCall): AppThunk {
+  return (dispatch, getState) => {
+    if (getState().newOrder.loading) return;
+    dispatch(call);
+  };
+}
+
 export function changeAnswer(currentItemPreferences: ItemPreferences) {
   return { type: types.CHANGE_ANSWER, currentItemPreferences } as const;
 }

@@ -30,6 +30,9 @@ vi.mock('../../food/screens/barista/OrdersGrid', () => ({
 vi.mock('../../food/screens/orders/Orders', () => ({
   Orders: (props: PlaceholderPageProps) => <PagePlaceholder name="Orders" {...props} />,
 }));
+vi.mock('../../food/screens/NewOrder', () => ({
+  NewOrder: (props: PlaceholderPageProps) => <PagePlaceholder name="NewOrder" {...props} />,
+}));
 vi.mock('../../cases/screens/NewCaseWizard', () => ({
   NewCaseWizard: (props: PlaceholderPageProps) => <PagePlaceholder name="NewCaseWizard" {...props} />,
 }));
