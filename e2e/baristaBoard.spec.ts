@@ -127,23 +127,39 @@ async function statusOf(request: APIRequestContext, id: string): Promise<number>
 }
 
 test.describe('the barista order board', () => {
-  test('an order placed elsewhere arrives at the next poll with one sound; the same list again is silent', async ({
+  test('an order dana places on her phone arrives at the next poll with one sound; the same list again is silent', async ({
     page,
-    request,
+    browser,
   }) => {
     const shown = await keepBoardTo(page, null);
     await openBoard(page);
     await expect(page.locator('.order-card').first()).toBeVisible();
     expect(await plays(page)).toBe(0);
 
-    const id = await danaOrders(request, 'for the board');
-    shown.add(id);
-    await page.clock.fastForward(10000);
-    await expect(card(page, id)).toBeVisible();
-    await expect.poll(() => plays(page)).toBe(1);
-    // The new order is last, with its items and the grid's two columns.
-    await expect(page.locator('.order-card').last()).toHaveAttribute('data-order-id', id);
-    await expect(card(page, id)).toContainText('Latte');
+    const phone = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      const dana = await phone.newPage();
+      await signInWithPassword(dana, 'acme', 'dana');
+      await dana.getByRole('button', { name: 'Order Drink' }).click();
+      await dana.getByRole('button', { name: 'Continue' }).click();
+      for (const name of ['Hot drinks', 'Tea', 'Green tea'])
+        await dana.locator('.category-btn', { hasText: name }).click();
+      await dana.getByRole('button', { name: 'Order', exact: true }).click();
+      const placed = dana.waitForResponse((response) => response.url().includes('/api/orders/new'));
+      await dana.getByRole('button', { name: 'Place My Order' }).click();
+      const { id } = (await (await placed).json()) as { id: string };
+      await expect(dana.getByText('Thank You!')).toBeVisible();
+      shown.add(id);
+
+      await page.clock.fastForward(10000);
+      await expect(card(page, id)).toBeVisible();
+      await expect.poll(() => plays(page)).toBe(1);
+      // The new order comes last, with its item.
+      await expect(page.locator('.order-card').last()).toHaveAttribute('data-order-id', id);
+      await expect(card(page, id)).toContainText('Green tea');
+    } finally {
+      await phone.close();
+    }
 
     await page.clock.fastForward(10000);
     await expect(page.getByTestId('loading-overlay')).toBeHidden();

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { E2E_PORT } from '../scripts/e2eSettings';
 import { planFault } from '../demo-server/faults';
-import { DANA_DEFAULT_ORDER_ID } from '../demo-server/routes/foodOutlets';
+import { DANA_DEFAULT_ORDER_ID, FOOD_OUTLET_IDS } from '../demo-server/routes/foodOutlets';
 import { demoRequests, signInWithPassword } from './support/signIn';
 
 const SERVER = `http://127.0.0.1:${E2E_PORT}`;
@@ -33,15 +33,34 @@ async function sentSince(request: APIRequestContext, path: string, since: number
 const row = (page: Page, id: string) => page.locator(`.order-row[data-order-id="${id}"]`);
 const summary = (page: Page, id: string) => row(page, id).locator('.MuiAccordionSummary-root');
 
-async function markDefault(request: APIRequestContext, id: string) {
+/** A favourite of dana's own at the lab bar, where she has none, so that removing it touches no other test's data. */
+async function danaFavouriteAtLab(request: APIRequestContext): Promise<string> {
   const token = await request.post(`${ACME}/token`, {
     form: { username: 'acme\\dana', password: 'demo1234', grant_type: 'password' },
   });
   const { access_token } = (await token.json()) as { access_token: string };
-  await request.put(`${ACME}/api/orders/${id}`, {
+  const answers = [
+    {
+      categoryId: 'item-espresso',
+      categoryName: 'Espresso',
+      icon: 'coffee',
+      type: 0,
+      question: 'Notes',
+      qId: 'espresso-notes',
+      answer: 'a double',
+      aId: null,
+    },
+  ];
+  const answer = await request.post(`${ACME}/api/orders/new`, {
     headers: { Authorization: `Bearer ${access_token}` },
-    data: { id, isDefault: true },
+    data: {
+      siteId: FOOD_OUTLET_IDS.lab,
+      descriptionJson: JSON.stringify([answers]),
+      isDefault: true,
+      locale: 100000000,
+    },
   });
+  return ((await answer.json()) as { id: string }).id;
 }
 
 test.describe('the orders list', () => {
@@ -120,16 +139,20 @@ test.describe('the orders list', () => {
 
 test.describe('favourite orders and reorder', () => {
   test('the favourites load under a spinner; one is removed after its confirmation', async ({ page, request }) => {
+    const favouriteId = await danaFavouriteAtLab(request);
     await signIn(page, 'dana');
     await openOrders(page);
     await planFault(SERVER, 'acme', { path: '/api/orders', kind: 'hold', ms: 1200, user: 'dana', method: 'GET' });
     await page.locator('.orders-favorites').click();
     const favourites = page.getByRole('dialog', { name: 'My Favorite Orders' });
     await expect(favourites.getByLabel('Loading')).toBeVisible();
-    const block = favourites.locator(`.favorite-order[data-order-id="${DANA_DEFAULT_ORDER_ID}"]`);
-    await expect(block).toContainText('Lobby Café');
+    await expect(favourites.locator(`.favorite-order[data-order-id="${DANA_DEFAULT_ORDER_ID}"]`)).toContainText(
+      'Lobby Café',
+    );
+    const block = favourites.locator(`.favorite-order[data-order-id="${favouriteId}"]`);
+    await expect(block).toContainText('Lab Coffee Bar');
     await block.locator('.favorite-item').first().click();
-    await expect(block).toContainText('Notes: Very hot, please');
+    await expect(block).toContainText('Notes: a double');
 
     const since = Date.now();
     await block.locator('.favorite-delete').click();
@@ -137,12 +160,12 @@ test.describe('favourite orders and reorder', () => {
     await expect(confirm).toContainText('Are you sure you want to remove this item?');
     await expect(confirm.getByRole('button', { name: 'Cancel' })).toBeFocused();
     await confirm.getByRole('button', { name: 'Delete' }).click();
-    await expect(favourites.getByText('No favorite orders.')).toBeVisible();
-    const sent = await sentSince(request, `/api/orders/${DANA_DEFAULT_ORDER_ID}`, since);
+    await expect(block).toBeHidden();
+    await expect(favourites.locator(`.favorite-order[data-order-id="${DANA_DEFAULT_ORDER_ID}"]`)).toBeVisible();
+    const sent = await sentSince(request, `/api/orders/${favouriteId}`, since);
     expect(sent.map((logged) => [logged.method, logged.body])).toEqual([
-      ['PUT', { id: DANA_DEFAULT_ORDER_ID, isDefault: false }],
+      ['PUT', { id: favouriteId, isDefault: false }],
     ]);
-    await markDefault(request, DANA_DEFAULT_ORDER_ID);
   });
 
   test('without favourites, "Start order" leads to the new order', async ({ page }) => {
