@@ -104,9 +104,9 @@ async function settle(path: string, user?: Partial<UserRecord> | null) {
       const name = shownPage();
       expect(name).not.toBe('nothing');
       return name;
-      // The first drawing of a page group fetches (here: transforms) its code.
+      // The first drawing of a page group fetches (here: transforms) its code, slowly on a busy machine.
     },
-    { timeout: 5000 },
+    { timeout: 15000 },
   );
   return {
     store,
