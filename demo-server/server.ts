@@ -7,7 +7,11 @@ import { createDemoState, type DemoCompany } from './state';
 import { routeModules } from './routes/index';
 import { createDemoOidc, OIDC_PATH, type DemoOidc } from './oidc';
 import type { DemoServerContext } from './routeModule';
+<<<<<<< HEAD
 import { uploadsStore } from './uploadsStore';
+=======
+import { formsServiceHost } from './formsService';
+>>>>>>> main
 
 export type { DemoServerContext };
 
@@ -120,6 +124,9 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   companyRouter.use((req, res) => {
     res.status(404).json({ message: `No demo answer for ${req.method} ${req.path}` });
   });
+
+  // The checklist forms service has a host of its own.
+  app.use(formsServiceHost(() => state));
 
   app.use((req, res, next) => {
     const byHost = companyFromHost(req.headers.host);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { E2E_PORT } from '../scripts/e2eSettings';
 import { clearFaults, planFault, type FaultRequest } from '../demo-server/faults';
+<<<<<<< HEAD
 import {
   SWEEP_BARISTA_USER,
   SWEEP_COMPANY,
@@ -9,6 +10,10 @@ import {
   SWEEP_USER,
 } from '../demo-server/testUsers';
 import { FOOD_OUTLET_IDS } from '../demo-server/routes/foodOutlets';
+=======
+import { SWEEP_COMPANY, SWEEP_PRIVACY_USER, SWEEP_USER } from '../demo-server/testUsers';
+import { COMMUNITY_DEMO_IDS } from '../demo-server/communityTree';
+>>>>>>> main
 import { DEMO_PASSWORD } from './support/signIn';
 
 /**
@@ -36,6 +41,7 @@ interface SweptRequest {
 }
 
 const SERVER = `http://127.0.0.1:${E2E_PORT}`;
+const RESTAURANTS_ID = COMMUNITY_DEMO_IDS.restaurantsFoursquareId;
 const RESET_EMAIL = 'sweep@sweepco.example';
 
 const FAULTS: { name: string; fault: Omit<FaultRequest, 'path' | 'user'> }[] = [
@@ -256,6 +262,7 @@ const SWEPT: SweptRequest[] = [
   loadOf('parking floors', '/api/Parking/all', '/parking/dashboard/floors/lot-hq-north', 'Unable'),
   loadOf('shuttles', '/api/user/opticityToken', '/shuttles/new', 'Unable to complete your request.'),
   loadOf('new case, categories', '/api/CaseCategory/all', '/cases/new', 'Unable'),
+<<<<<<< HEAD
   loadOf('new order, outlet picker', '/api/Site/foodies', '/orders/new/sites', 'Unable to get buildings'),
   newOrderStep(
     'new order, outlet picker',
@@ -298,6 +305,33 @@ const SWEPT: SweptRequest[] = [
     send: open('/barista-orders'),
     toast: 'Unable to get cases.',
   },
+=======
+  loadOf(
+    'community, info page',
+    '/api/community/infopages/info-news',
+    '/community/info-pages/info-news',
+    'Unable to complete your request.',
+  ),
+  loadOf(
+    'community, restaurants',
+    `/api/restaurants/categories/${RESTAURANTS_ID}`,
+    `/community/restaurants/categories/${RESTAURANTS_ID}`,
+    'Unable to complete your request.',
+  ),
+  // A card's silent fetch of its venue's details.
+  loadOf(
+    'community, restaurant card',
+    '/api/restaurants/venue-olive-tree',
+    `/community/restaurants/categories/${RESTAURANTS_ID}`,
+    'Unable to complete your request.',
+  ),
+  loadOf(
+    'community, restaurant details',
+    '/api/restaurants/venue-olive-tree',
+    '/community/restaurants/venue-olive-tree',
+    'Unable to complete your request.',
+  ),
+>>>>>>> main
 ];
 
 test.describe('faults on every request', () => {
@@ -322,7 +356,8 @@ test.describe('faults on every request', () => {
           await expect(page.locator('.toast').filter({ hasText: swept.toast })).toBeVisible();
         }
         expect((await page.locator('#app').innerText()).trim()).not.toBe('');
-        await expect(page.locator('main')).toBeVisible();
+        // The community page draws its own content area inside the app's.
+        await expect(page.locator('main').first()).toBeVisible();
         for (const [field, typed] of Object.entries(swept.kept ?? {})) {
           await expect(page.locator(field)).toHaveValue(typed);
         }
