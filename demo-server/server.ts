@@ -7,11 +7,8 @@ import { createDemoState, type DemoCompany } from './state';
 import { routeModules } from './routes/index';
 import { createDemoOidc, OIDC_PATH, type DemoOidc } from './oidc';
 import type { DemoServerContext } from './routeModule';
-<<<<<<< HEAD
 import { uploadsStore } from './uploadsStore';
-=======
 import { formsServiceHost } from './formsService';
->>>>>>> main
 
 export type { DemoServerContext };
 

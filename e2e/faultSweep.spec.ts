@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { E2E_PORT } from '../scripts/e2eSettings';
 import { clearFaults, planFault, type FaultRequest } from '../demo-server/faults';
-<<<<<<< HEAD
 import {
   SWEEP_BARISTA_USER,
   SWEEP_COMPANY,
@@ -10,10 +9,7 @@ import {
   SWEEP_USER,
 } from '../demo-server/testUsers';
 import { FOOD_OUTLET_IDS } from '../demo-server/routes/foodOutlets';
-=======
-import { SWEEP_COMPANY, SWEEP_PRIVACY_USER, SWEEP_USER } from '../demo-server/testUsers';
 import { COMMUNITY_DEMO_IDS } from '../demo-server/communityTree';
->>>>>>> main
 import { DEMO_PASSWORD } from './support/signIn';
 
 /**
@@ -262,7 +258,6 @@ const SWEPT: SweptRequest[] = [
   loadOf('parking floors', '/api/Parking/all', '/parking/dashboard/floors/lot-hq-north', 'Unable'),
   loadOf('shuttles', '/api/user/opticityToken', '/shuttles/new', 'Unable to complete your request.'),
   loadOf('new case, categories', '/api/CaseCategory/all', '/cases/new', 'Unable'),
-<<<<<<< HEAD
   loadOf('new order, outlet picker', '/api/Site/foodies', '/orders/new/sites', 'Unable to get buildings'),
   newOrderStep(
     'new order, outlet picker',
@@ -305,7 +300,6 @@ const SWEPT: SweptRequest[] = [
     send: open('/barista-orders'),
     toast: 'Unable to get cases.',
   },
-=======
   loadOf(
     'community, info page',
     '/api/community/infopages/info-news',
@@ -331,7 +325,6 @@ const SWEPT: SweptRequest[] = [
     '/community/restaurants/venue-olive-tree',
     'Unable to complete your request.',
   ),
->>>>>>> main
 ];
 
 test.describe('faults on every request', () => {

@@ -18,11 +18,8 @@ import {
   type DemoCaseData,
 } from '../caseData';
 import { rawMultipart, readParts } from '../multipart';
-<<<<<<< HEAD
 import { baristaItemsOf } from './foodOutlets';
-=======
 import { formsAnswers } from '../formsService';
->>>>>>> main
 
 const SCOPE = { MY: 0, ASSIGNED: 1, ALL: 2 } as const;
 const TYPE_FILTER = { ALL: 0, REGULAR: 1, PPM: 2, FOODIES: 3 } as const;
