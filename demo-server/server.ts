@@ -7,6 +7,7 @@ import { createDemoState, type DemoCompany } from './state';
 import { routeModules } from './routes/index';
 import { createDemoOidc, OIDC_PATH, type DemoOidc } from './oidc';
 import type { DemoServerContext } from './routeModule';
+import { uploadsStore } from './uploadsStore';
 import { formsServiceHost } from './formsService';
 
 export type { DemoServerContext };
@@ -126,6 +127,10 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
 
   app.use((req, res, next) => {
     const byHost = companyFromHost(req.headers.host);
+    if (byHost === 'uploads') {
+      uploadsStore(req, res, next);
+      return;
+    }
     if (byHost !== null) {
       req.companyName = byHost === 'api' ? null : byHost;
       req.company = req.companyName ? state.companies.get(req.companyName) : undefined;

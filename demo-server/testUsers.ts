@@ -4,12 +4,14 @@
  * without failing anyone else's.
  */
 import { addSeeder, type DemoCompany } from './state';
-import { companyUsers, DEMO_PASSWORD, LANGUAGE, type DemoCompanyProfile, type DemoUser } from './users';
+import { companyUsers, DEMO_PASSWORD, LANGUAGE, ROLE, type DemoCompanyProfile, type DemoUser } from './users';
 import { seedSavedFoodOrder } from './routes/foodOutlets';
 
 export const SWEEP_COMPANY = 'sweepco';
 export const SWEEP_USER = 'sweep';
 export const SWEEP_PRIVACY_USER = 'sweep-privacy';
+/** The sweep's barista: signed in, the order board is the home page. */
+export const SWEEP_BARISTA_USER = 'sweep-barista';
 /** The sweep user's saved food order, whose load the sweep fails. */
 export const SWEEP_SAVED_ORDER_ID = 'case-sweep-order';
 
@@ -87,6 +89,12 @@ addSeeder((company: DemoCompany) => {
     const sweeper = cloneOf(template, SWEEP_COMPANY, SWEEP_USER, { ...sweepco, ...PARKING });
     company.data.users = [
       sweeper,
+      cloneOf(template, SWEEP_COMPANY, SWEEP_BARISTA_USER, {
+        ...sweepco,
+        role: ROLE.SERVICE_PROVIDER,
+        barista: true,
+        hasFoodiesModule: true,
+      }),
       cloneOf(template, SWEEP_COMPANY, SWEEP_PRIVACY_USER, {
         ...sweepco,
         shouldDisplayPrivacy: 1,

@@ -1,7 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { E2E_PORT } from '../scripts/e2eSettings';
 import { clearFaults, planFault, type FaultRequest } from '../demo-server/faults';
-import { SWEEP_COMPANY, SWEEP_PRIVACY_USER, SWEEP_SAVED_ORDER_ID, SWEEP_USER } from '../demo-server/testUsers';
+import {
+  SWEEP_BARISTA_USER,
+  SWEEP_COMPANY,
+  SWEEP_PRIVACY_USER,
+  SWEEP_SAVED_ORDER_ID,
+  SWEEP_USER,
+} from '../demo-server/testUsers';
 import { FOOD_OUTLET_IDS } from '../demo-server/routes/foodOutlets';
 import { COMMUNITY_DEMO_IDS } from '../demo-server/communityTree';
 import { WIZARD_USERS } from '../demo-server/wizardUsers';
@@ -299,6 +305,19 @@ const SWEPT: SweptRequest[] = [
     `/orders/${SWEEP_SAVED_ORDER_ID}/items`,
     'Unable to complete your request.',
   ),
+  loadOf('my orders', '/api/Case/all', '/orders/my', 'Unable'),
+  {
+    page: 'barista board',
+    path: '/api/Case/forBarista',
+    company: SWEEP_COMPANY,
+    user: SWEEP_BARISTA_USER,
+    prepare: async (page) => {
+      await signIn(page, SWEEP_BARISTA_USER);
+      await expect(page.locator('#orders-grid')).toBeVisible();
+    },
+    send: open('/barista-orders'),
+    toast: 'Unable to get cases.',
+  },
   loadOf(
     'community, info page',
     '/api/community/infopages/info-news',

@@ -44,7 +44,7 @@ test.describe('the routes', () => {
   test('a barista starts on the order board', async ({ page }) => {
     await signInWithPassword(page, 'acme', 'bruno');
     await expect(page).toHaveURL(/\/barista-orders$/);
-    await expect(shownPage(page)).toHaveAttribute('data-page', 'OrdersGrid');
+    await expect(page.locator('#orders-grid')).toBeVisible();
     await navigate(page, '/home');
     await expect(page).toHaveURL(/\/barista-orders$/);
   });

@@ -17,6 +17,7 @@ import { issueTokens } from '../demo-server/sessions';
 import { findUserBySignInName } from '../demo-server/users';
 import { findChromium } from './findChromium';
 import { describeCaseListAppend, measureCaseListAppend } from './caseListBench';
+import { describeBaristaBoard, measureBaristaBoard } from './baristaBoardBench';
 import { demoBuildEnv } from './e2eSettings';
 
 const OUT_DIR = 'dist-bench';
@@ -251,3 +252,4 @@ try {
 }
 
 console.log(describeCaseListAppend(await measureCaseListAppend()));
+console.log(describeBaristaBoard(await measureBaristaBoard()));

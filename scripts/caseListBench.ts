@@ -24,7 +24,7 @@ export interface CaseListAppendFigure {
   laterPageMs: number;
 }
 
-async function freePort(): Promise<number> {
+export async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = createServer();
     probe.once('error', reject);
@@ -61,7 +61,7 @@ async function signIn(page: Page, baseUrl: string, email: string): Promise<void>
 }
 
 /** Dispatches one action and resolves with the time until the frame after it has been drawn. */
-function dispatchUntilDrawn(page: Page, action: Record<string, unknown>): Promise<number> {
+export function dispatchUntilDrawn(page: Page, action: Record<string, unknown>): Promise<number> {
   return page.evaluate(
     (sent) =>
       new Promise<number>((resolve) => {

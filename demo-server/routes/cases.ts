@@ -159,6 +159,30 @@ export function caseAnswer(record: DemoCase): Record<string, unknown> {
   return answer;
 }
 
+// The board's items name their picture by address; the company host serves the pictures without a token.
+function withIconAddresses(req: Request, descriptionJson: unknown, items: unknown[]): unknown[] {
+  let names: unknown[] = [];
+  try {
+    const parsed: unknown = typeof descriptionJson === 'string' ? JSON.parse(descriptionJson) : [];
+    if (Array.isArray(parsed)) names = parsed.map((answers) => (Array.isArray(answers) ? answers[0]?.icon : undefined));
+  } catch {
+    names = [];
+  }
+  const prefix = companyFromHostHeader(req) ? '' : `/company/${req.companyName ?? ''}`;
+  return items.map((item, index) => {
+    const name = names[index];
+    if (typeof name !== 'string' || name === '') return item;
+    return {
+      ...(item as object),
+      icon: `${req.protocol}://${req.get('host')}${prefix}/public/pictures/${encodeURIComponent(name)}`,
+    };
+  });
+}
+
+function companyFromHostHeader(req: Request): boolean {
+  return /^[a-z0-9-]+\.localhost(:\d+)?$/i.test(req.get('host') ?? '');
+}
+
 function nowText(): string {
   return new Date().toISOString();
 }
@@ -199,18 +223,19 @@ export const caseRoutes: RouteModule = (router, context) => {
     res.json({ count });
   });
 
+  // Oldest first, so that a new order arrives at the end of the board.
   router.get('/api/Case/forBarista', ...signedIn, (req, res) => {
     const orders = data(req)
       .cases.filter((record) => isFoodOrder(record) && record.status !== STATUS.CLOSED)
-      .sort(newestFirst)
+      .sort((a, b) => newestFirst(b, a))
       .map((record) => ({
         id: record.id,
         caseNumber: record.caseNumber,
         statusCode: record.status,
         createdOn: record.createdOn,
-        isOverdue: false,
+        isOverdue: record.isOverdue === true,
         username: record.owner,
-        orderItems: baristaItemsOf(record.descriptionJson),
+        orderItems: withIconAddresses(req, record.descriptionJson, baristaItemsOf(record.descriptionJson)),
       }));
     res.json(orders);
   });

@@ -13,6 +13,8 @@ import { shuttleRoutes } from './shuttles';
 import { caseRoutes } from './cases';
 import { orderRoutes } from './orders';
 import { foodOutletRoutes } from './foodOutlets';
+// After the outlets: adds food orders to the seeded cases.
+import '../foodOrderSeeds';
 import { caseCategoryRoutes } from './caseCategories';
 import { caseFileRoutes } from './caseFiles';
 import { feedbackRoutes } from './feedback';

@@ -261,6 +261,33 @@ export const APP_PAGES: AppPage[] = [
   { name: 'new case, details', reach: newCaseDetails() },
   { name: 'new case, terms', reach: newCaseTerms },
   { name: 'case checklist', reach: caseChecklist },
+  { name: 'my orders', reach: opened('/orders/my', '.order-row', 'dana') },
+  {
+    name: 'favourite orders',
+    reach: async (page) => {
+      await opened('/orders/my', '.order-row', 'dana')(page, SPEAKERS[0]!);
+      await page.locator('.orders-favorites').first().click();
+      await expect(page.locator('.favorite-order').first()).toBeVisible();
+      await settle(page);
+    },
+  },
+  {
+    name: 'reorder confirmation',
+    reach: async (page) => {
+      await opened('/orders/my', '.order-row', 'dana')(page, SPEAKERS[0]!);
+      await page.locator('.order-row[data-order-id="case-acme-020"] .order-reorder').click();
+      await expect(page.locator('.reorder-confirm-dialog')).toBeVisible();
+      await settle(page);
+    },
+  },
+  {
+    name: 'barista board',
+    reach: async (page) => {
+      await signInWithPassword(page, 'acme', 'bruno');
+      await expect(page.locator('#orders-grid .order-card').first()).toBeVisible();
+      await settle(page);
+    },
+  },
   {
     name: 'community',
     reach: async (page, speaker) => {

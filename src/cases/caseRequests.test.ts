@@ -222,7 +222,7 @@ describe('the demo case lists', () => {
     ],
     ['the first page', 'sofia', getCases(ENGLISH, LIST_SCOPE.ALL, 0, 20, CASE_TYPE_FILTER.ALL), () => true, 20],
     ['the last page', 'sofia', getCases(ENGLISH, LIST_SCOPE.ALL, 40, 20, CASE_TYPE_FILTER.ALL), () => true, 20],
-    ['past the end', 'sofia', getCases(ENGLISH, LIST_SCOPE.ALL, 60, 20, CASE_TYPE_FILTER.ALL), () => true, 0],
+    ['past the end', 'sofia', getCases(ENGLISH, LIST_SCOPE.ALL, 100, 20, CASE_TYPE_FILTER.ALL), () => true, 0],
   ])('%s', async (_name, user, call, holds, count) => {
     await signInAs(recording, user);
     const cases = (await send(call, 'GET_CASES_SUCCESS')).cases as CaseRecord[];
@@ -237,7 +237,8 @@ describe('reads beside the list', () => {
   it("the assigned count, a case's documents and the barista orders reach their slices", async () => {
     await signInAs(recording, 'sam');
     await send(getAssignedCasesCount(CASE_TYPE_FILTER.ALL, [], null), 'GET_ASSIGNED_CASES_COUNT_SUCCESS');
-    expect(recording.store.getState().cases.assignedCasesCount).toBe(12);
+    // Twelve seeded cases and eight of dana's food orders.
+    expect(recording.store.getState().cases.assignedCasesCount).toBe(20);
     expect(requestsTo('/api/Case/assignedCount')[0]!.rawQuery).toBe('type=0&searchTerm=');
 
     await send(getCaseDocumentMetadata('case-acme-002'), 'GET_DOC_META_DATA__SUCCESS');

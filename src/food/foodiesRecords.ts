@@ -148,3 +148,11 @@ export function getFormattedAnswer(answer: unknown): string {
   }
   return '';
 }
+
+/** How often the barista board reloads its orders, in ms. */
+export const BARISTA_POLLING_INTERVAL = 10000;
+/** Category groups an order card lists before it counts the rest. */
+export const MAX_CATEGORIES_ON_CARD = 3;
+export const ORDER_STATUS_OPEN_COLOR = '#F7931E';
+export const ORDER_STATUS_IN_PROGRESS_COLOR = '#9F9F9F';
+export const ORDER_STATUS_CLOSED_COLOR = '#D62B37';

@@ -24,6 +24,12 @@ vi.mock('../../community/parking/screens/FloorDivision', () => ({
 vi.mock('../../community/parking/screens/DebugPage', () => ({
   DebugPage: (props: PlaceholderPageProps) => <PagePlaceholder name="DebugPage" {...props} />,
 }));
+vi.mock('../../food/screens/barista/OrdersGrid', () => ({
+  OrdersGrid: (props: PlaceholderPageProps) => <PagePlaceholder name="OrdersGrid" {...props} />,
+}));
+vi.mock('../../food/screens/orders/Orders', () => ({
+  Orders: (props: PlaceholderPageProps) => <PagePlaceholder name="Orders" {...props} />,
+}));
 vi.mock('../../food/screens/NewOrder', () => ({
   NewOrder: (props: PlaceholderPageProps) => <PagePlaceholder name="NewOrder" {...props} />,
 }));
@@ -98,7 +104,7 @@ async function settle(path: string, user?: Partial<UserRecord> | null) {
       const name = shownPage();
       expect(name).not.toBe('nothing');
       return name;
-      // The first drawing of a page group fetches (here: transforms) its code; the community group is large.
+      // The first drawing of a page group fetches (here: transforms) its code, slowly on a busy machine.
     },
     { timeout: 15000 },
   );

@@ -14,15 +14,13 @@ export const Community = pageGroup('Community', () =>
   import('../../community/screens/Community').then((m) => m.Community),
 );
 export const OrdersGrid = pageGroup('OrdersGrid', () =>
-  import('../../food/screens/OrdersGridPlaceholder').then((m) => m.OrdersGridPlaceholder),
+  import('../../food/screens/barista/OrdersGrid').then((m) => m.OrdersGrid),
 );
 export const NewCaseWizard = pageGroup('NewCaseWizard', () =>
   import('../../cases/screens/NewCaseWizard').then((m) => m.NewCaseWizard),
 );
 export const Cases = pageGroup('Cases', () => import('../../cases/screens/Cases').then((m) => m.Cases));
-export const Orders = pageGroup('Orders', () =>
-  import('../../food/screens/OrdersPlaceholder').then((m) => m.OrdersPlaceholder),
-);
+export const Orders = pageGroup('Orders', () => import('../../food/screens/orders/Orders').then((m) => m.Orders));
 export const Chat = pageGroup('Chat', () => import('../../cases/chat/screens/Chat').then((m) => m.Chat));
 export const WorkPlan = pageGroup('WorkPlan', () =>
   import('../../workplan/screens/WorkPlanPlaceholder').then((m) => m.WorkPlanPlaceholder),

@@ -5,3 +5,6 @@ export const BaristaTextKeys = {
   MORE_ITEMS: 'MORE_ITEMS',
   DONE: 'DONE',
 } as const;
+
+/** Sent by the barista board when its order dialog is dismissed; no payload. */
+export const BARISTA_CLOSE_DIALOG = 'BARISTA_CLOSE_DIALOG';
