@@ -1,7 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { E2E_PORT } from '../scripts/e2eSettings';
+import { planFault } from '../demo-server/faults';
 import { demoRequests, signInWithPassword, type LoggedRequest } from './support/signIn';
 
 const year = new Date().getFullYear();
+const SERVER = `http://127.0.0.1:${E2E_PORT}`;
+const LIST_PATHS = ['/api/Agreement/serviceAgreements', '/api/Agreement/proactiveTasks'];
 
 async function openWorkPlan(page: Page, user = 'sam') {
   await page.setViewportSize({ width: 1400, height: 900 });
@@ -9,17 +13,279 @@ async function openWorkPlan(page: Page, user = 'sam') {
   await expect(page).toHaveURL(/\/home$/);
   await page.goto('/workPlan');
   await expect(page.locator('#work-plan-page')).toBeVisible();
+  await expect(page.locator('.work-plan-table .table-row').first()).toBeVisible();
 }
 
-async function requestsSince(request: APIRequestContext, since: number): Promise<LoggedRequest[]> {
-  return (await demoRequests(request)).filter((logged) => logged.at >= since);
+/** This page's requests since a moment: those sent with the token of its work-plan lists. */
+async function sentSince(request: APIRequestContext, since: number): Promise<LoggedRequest[]> {
+  const logged = (await demoRequests(request)).filter((entry) => entry.at >= since && entry.company === 'acme');
+  const token = logged.find((entry) => entry.path.startsWith('/api/Agreement/'))?.authorization;
+  return token ? logged.filter((entry) => entry.authorization === token) : [];
 }
+
+async function listQueries(request: APIRequestContext, since: number) {
+  const sent = await sentSince(request, since);
+  return sent
+    .filter((logged) => LIST_PATHS.includes(logged.path))
+    .map((logged) => ({ path: logged.path, query: new URLSearchParams(logged.rawQuery ?? '') }));
+}
+
+/** The window start as the browser writes it into the lists' query. */
+async function browserStartText(page: Page, month: number) {
+  return page.evaluate(([y, m]) => new Date(y!, m!, 1).toLocaleString(), [year, month]);
+}
+
+const titleButton = (page: Page, name: string) => page.locator('.work-plan-title-bar').getByRole('button', { name });
+const toast = (page: Page) => page.locator('.toast');
 
 test.describe('the work plan', () => {
-  test('entry: the title, the reference lists, both first pages and the twelve months', async ({ page, request }) => {
+  test('entry: title, reference lists in order, both first pages and a coloured twelve-month table', async ({
+    page,
+    request,
+  }) => {
     const since = Date.now();
     await openWorkPlan(page);
     await expect(page.getByRole('heading', { name: `Planned Tasks ${year}` })).toBeVisible();
-    await page.screenshot({ path: '/tmp/wp1.png' });
+    const headers = page.locator('.work-plan-table .table-headers [role="columnheader"]');
+    await expect(headers).toHaveText([
+      'Service Agreement',
+      ...['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'],
+    ]);
+    await expect(page.locator('.work-plan-table .table-cell .done').first()).toBeVisible();
+    await expect(page.locator('.work-plan-table .has-attachment .clip-mark').first()).toBeAttached();
+    await expect(page.locator('.work-plan-table .table-cell.no-treatment').first()).toBeVisible();
+
+    const start = await browserStartText(page, 0);
+    await expect
+      .poll(async () =>
+        (await listQueries(request, since))
+          .filter(({ query }) => query.get('from') === '0')
+          .map(({ path, query }) => [path, query.get('count'), query.get('startDate')])
+          .sort(),
+      )
+      .toEqual(LIST_PATHS.map((path) => [path, '20', start]));
+    const reference = (await sentSince(request, since))
+      .map((logged) => `${logged.path}${logged.path === '/api/User/search' ? `?${logged.rawQuery}` : ''}`)
+      .filter((path) => /User\/search|ExternalProvider|PPMCategory|Site\/all|Icon\/all/.test(path));
+    expect(reference.slice(0, 6).map((entry) => entry.replace(/&?locale=\d+/, ''))).toEqual([
+      expect.stringMatching(/^\/api\/User\/search\?type=/),
+      '/api/ExternalProvider/all',
+      expect.stringMatching(/^\/api\/User\/search\?type=/),
+      '/api/PPMCategory/all',
+      '/api/Site/all',
+      '/api/Icon/all',
+    ]);
+    expect(reference[0]).not.toBe(reference[2]);
+  });
+
+  test('a start date, the site filter and a search ask for both lists again', async ({ page, request }) => {
+    await openWorkPlan(page);
+    let since = Date.now();
+    await titleButton(page, 'Date').click();
+    await page.getByRole('button', { name: 'Next month' }).click();
+    await page.getByRole('gridcell', { name: '1', exact: true }).first().click();
+    await expect(page.getByRole('heading', { name: `Planned Tasks 02/${year} - 01/${year + 1}` })).toBeVisible();
+    await expect(page.locator('.work-plan-table [role="columnheader"]').nth(1)).toHaveText('FEB');
+    const february = await browserStartText(page, 1);
+    await expect
+      .poll(async () =>
+        (await listQueries(request, since)).map(({ path, query }) => [path, query.get('from'), query.get('startDate')]),
+      )
+      .toEqual(LIST_PATHS.map((path) => [path, '0', february]));
+
+    since = Date.now();
+    await titleButton(page, 'Site').click();
+    await page.getByRole('checkbox', { name: 'Headquarters' }).check();
+    await page.getByRole('checkbox', { name: 'Research Lab' }).check();
+    await page.keyboard.press('Escape');
+    await expect(titleButton(page, 'Multiple')).toBeVisible();
+    await expect
+      .poll(async () =>
+        (await listQueries(request, since))
+          .slice(-2)
+          .map(({ path, query }) => [path, query.getAll('siteIds'), query.get('startDate')]),
+      )
+      .toEqual(LIST_PATHS.map((path) => [path, ['site-acme-hq', 'site-acme-lab'], february]));
+
+    since = Date.now();
+    await titleButton(page, 'Multiple').click();
+    await page.getByRole('checkbox', { name: 'Headquarters' }).uncheck();
+    await page.getByRole('checkbox', { name: 'Research Lab' }).uncheck();
+    await page.keyboard.press('Escape');
+    await expect(titleButton(page, 'Site')).toBeVisible();
+    await expect
+      .poll(async () =>
+        (await listQueries(request, since)).slice(-2).map(({ path, query }) => [path, query.has('siteIds')]),
+      )
+      .toEqual(LIST_PATHS.map((path) => [path, false]));
+
+    since = Date.now();
+    await titleButton(page, 'Search').click();
+    await page.locator('.work-plan-title-bar .search-input input').fill('CoolAir');
+    await page.locator('.work-plan-title-bar .search-input input').press('Enter');
+    await expect(page).toHaveURL(/\/workPlan\?q=CoolAir$/);
+    await expect
+      .poll(async () => (await listQueries(request, since)).map(({ path, query }) => [path, query.get('searchTerm')]))
+      .toEqual(LIST_PATHS.map((path) => [path, 'CoolAir']));
+    await expect(page.locator('.work-plan-table .row-title-text').first()).toContainText('CoolAir');
+  });
+
+  test('print: the whole list, the print view under print media, and back', async ({ page, request }) => {
+    await openWorkPlan(page);
+    const since = Date.now();
+    await titleButton(page, 'Print Workplan').click();
+    await expect(page.locator('.work-plan-print .print-row').first()).toBeVisible();
+    const all = (await sentSince(request, since)).filter(
+      (logged) => logged.path === '/api/Agreement/allServiceAgreements',
+    );
+    expect(all).toHaveLength(1);
+    const query = new URLSearchParams(all[0]!.rawQuery ?? '');
+    expect([query.get('from'), query.get('count')]).toEqual(['0', '0']);
+
+    const cancel = page.getByRole('button', { name: 'Cancel Print Mode' });
+    await expect(cancel).toBeVisible();
+    await page.emulateMedia({ media: 'print' });
+    await expect(cancel).toBeHidden();
+    const row = page.locator('.work-plan-print .table-row').first();
+    expect(await row.evaluate((element) => getComputedStyle(element).breakInside)).toBe('avoid');
+    expect(
+      await row
+        .locator('.table-cell')
+        .nth(1)
+        .evaluate((element) => getComputedStyle(element).height),
+    ).toBe('20px');
+    await page.emulateMedia({ media: 'screen' });
+    await cancel.click();
+    await expect(page.locator('.work-plan-table')).toBeVisible();
+  });
+
+  test('the cards load more as they scroll', async ({ page, request }) => {
+    await openWorkPlan(page);
+    const since = Date.now();
+    await titleButton(page, 'List').click();
+    await expect(page.locator('.proactive-task-container').first()).toBeVisible();
+    await page.locator('.proactive-task-container').last().scrollIntoViewIfNeeded();
+    await expect
+      .poll(async () =>
+        (await listQueries(request, since))
+          .filter(({ path }) => path === '/api/Agreement/proactiveTasks')
+          .map(({ query }) => query.get('from')),
+      )
+      .toContain('20');
+    await expect(titleButton(page, 'Table')).toBeVisible();
+  });
+
+  test('a failing first page shows its toast and keeps the table', async ({ page }) => {
+    await openWorkPlan(page);
+    await planFault(SERVER, 'acme', {
+      path: '/api/Agreement/serviceAgreements',
+      kind: 'status',
+      status: 500,
+      user: 'sam',
+    });
+    await titleButton(page, 'Date').click();
+    await page.getByRole('button', { name: 'Next month' }).click();
+    await page.getByRole('gridcell', { name: '1', exact: true }).first().click();
+    await expect(toast(page)).toContainText('service agreements');
+    await expect(page.locator('.work-plan-table .table-row').first()).toBeVisible();
+  });
+});
+
+test.describe('the new-agreement form', () => {
+  async function openForm(page: Page) {
+    await openWorkPlan(page);
+    await titleButton(page, 'Add New Agreement').click();
+    await expect(page.locator('.new-service-agreement')).toBeVisible();
+    await expect(titleButton(page, 'Add New Agreement')).toBeDisabled();
+  }
+
+  async function choose(page: Page, field: string, option: string) {
+    await page.locator(`#${field}-control`).click();
+    await page.getByRole('option', { name: option, exact: true }).click();
+  }
+
+  test("reports the last missing field and clears a site's provider and contact", async ({ page }) => {
+    await openForm(page);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.locator('.agreement-error')).toHaveText('Select Category');
+
+    await page.getByRole('button', { name: 'Category Name' }).click();
+    await page.getByRole('dialog').getByText('HVAC').click();
+    await expect(page.locator('.category-area')).toContainText('HVAC');
+    await expect(page.locator('.agreement-error')).toBeHidden();
+    await choose(page, 'agreement-site', 'Headquarters');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.locator('.agreement-error')).toHaveText('Select Vendor');
+
+    await choose(page, 'agreement-internal-provider', 'Sam Carter');
+    await expect(page.locator('.agreement-fields')).toContainText('Sam Carter');
+    await choose(page, 'agreement-site', 'Research Lab');
+    await expect(page.locator('.agreement-fields')).not.toContainText('Sam Carter');
+
+    await page.locator('#agreement-type').locator('..').getByRole('combobox').click();
+    await page.getByRole('option', { name: 'Proactive Task' }).click();
+    await page.locator('#agreement-range').locator('..').getByRole('combobox').click();
+    await expect(page.getByRole('option')).toHaveText(['Weekly', 'Daily']);
+    await page.keyboard.press('Escape');
+  });
+
+  test('a valid agreement from 15 March is posted once however often Save is pressed', async ({ page, request }) => {
+    await openForm(page);
+    await page.getByRole('button', { name: 'Category Name' }).click();
+    await page.getByRole('dialog').getByText('HVAC').click();
+    await choose(page, 'agreement-site', 'Headquarters');
+    await choose(page, 'agreement-vendor', 'CoolAir Services');
+    await choose(page, 'agreement-internal-provider', 'Sam Carter');
+    const start = page.getByRole('group', { name: 'Start' });
+    await start.click();
+    await page.keyboard.type(`1503${year + 1}`);
+    await expect(page.locator('.treatments-tab .treatment-card')).toHaveCount(12);
+    await expect(page.getByRole('group', { name: 'End' })).toContainText(`14/3/${year + 2}`);
+
+    const since = Date.now();
+    await planFault(SERVER, 'acme', { path: '/api/Agreement/newServiceAgreement', kind: 'hold', ms: 800, user: 'sam' });
+    const save = page.getByRole('button', { name: 'Save' });
+    await save.click();
+    await save.click({ force: true }).catch(() => undefined);
+    await expect(toast(page)).toHaveText(/Service agreement created\./);
+    await expect(page.locator('.new-service-agreement')).toBeHidden();
+    const posts = (await sentSince(request, since)).filter(
+      (logged) => logged.path === '/api/Agreement/newServiceAgreement',
+    );
+    expect(posts).toHaveLength(1);
+    expect(posts[0]!.body).toMatchObject({
+      type: 100000000,
+      range: 100000000,
+      site: 'site-acme-hq',
+      externalProvider: 'ext-coolair',
+      internalProvider: 'acme-sam',
+      category: 'ppm-hvac',
+      daysForReminder: 15,
+      daysForReminderForTermination: 15,
+      locale: 100000000,
+    });
+    expect((posts[0]!.body as { treatments: unknown[] }).treatments).toHaveLength(12);
+  });
+
+  test('a failing creation shows its toast and keeps the form as it was', async ({ page }) => {
+    await openForm(page);
+    await page.getByRole('button', { name: 'Category Name' }).click();
+    await page.getByRole('dialog').getByText('HVAC').click();
+    await choose(page, 'agreement-site', 'Headquarters');
+    await choose(page, 'agreement-vendor', 'CoolAir Services');
+    await choose(page, 'agreement-internal-provider', 'Sam Carter');
+    await page.locator('#agreement-po-control').fill('PO-77');
+    await page.locator('#agreement-po-control').blur();
+    await planFault(SERVER, 'acme', {
+      path: '/api/Agreement/newServiceAgreement',
+      kind: 'status',
+      status: 500,
+      user: 'sam',
+    });
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(toast(page)).toContainText('Unable');
+    await expect(page.locator('.new-service-agreement')).toBeVisible();
+    await expect(page.locator('#agreement-po-control')).toHaveValue('PO-77');
+    await expect(page.locator('.category-area')).toContainText('HVAC');
   });
 });

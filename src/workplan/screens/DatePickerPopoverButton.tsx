@@ -37,7 +37,8 @@ export function DatePickerPopoverButton({
 
   return (
     <>
-      <Tooltip title={tooltip}>
+      {/* No tooltip while the calendar is open: it would lie over the calendar's head. */}
+      <Tooltip title={open ? '' : tooltip}>
         <IconButton
           ref={setButton}
           color="inherit"
