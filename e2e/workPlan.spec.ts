@@ -5,7 +5,7 @@ import { demoRequests, signInWithPassword, type LoggedRequest } from './support/
 
 const year = new Date().getFullYear();
 const SERVER = `http://127.0.0.1:${E2E_PORT}`;
-const LIST_PATHS = ['/api/Agreement/serviceAgreements', '/api/Agreement/proactiveTasks'];
+const LIST_PATHS = ['/api/Agreement/proactiveTasks', '/api/Agreement/serviceAgreements'];
 
 async function openWorkPlan(page: Page, user = 'sam') {
   await page.setViewportSize({ width: 1400, height: 900 });
@@ -23,11 +23,14 @@ async function sentSince(request: APIRequestContext, since: number): Promise<Log
   return token ? logged.filter((entry) => entry.authorization === token) : [];
 }
 
-async function listQueries(request: APIRequestContext, since: number) {
+/** The lists' first-page queries (a further page may follow at once when the marker is in view), by path. */
+async function listQueries(request: APIRequestContext, since: number, firstPagesOnly = true) {
   const sent = await sentSince(request, since);
   return sent
     .filter((logged) => LIST_PATHS.includes(logged.path))
-    .map((logged) => ({ path: logged.path, query: new URLSearchParams(logged.rawQuery ?? '') }));
+    .map((logged) => ({ path: logged.path, query: new URLSearchParams(logged.rawQuery ?? '') }))
+    .filter(({ query }) => !firstPagesOnly || query.get('from') === '0')
+    .sort((a, b) => a.path.localeCompare(b.path));
 }
 
 /** The window start as the browser writes it into the lists' query. */
@@ -63,7 +66,7 @@ test.describe('the work plan', () => {
           .map(({ path, query }) => [path, query.get('count'), query.get('startDate')])
           .sort(),
       )
-      .toEqual(LIST_PATHS.map((path) => [path, '20', start]));
+      .toEqual(LIST_PATHS.map((path) => [path, '20', start]).sort());
     const reference = (await sentSince(request, since))
       .map((logged) => `${logged.path}${logged.path === '/api/User/search' ? `?${logged.rawQuery}` : ''}`)
       .filter((path) => /User\/search|ExternalProvider|PPMCategory|Site\/all|Icon\/all/.test(path));
@@ -97,12 +100,12 @@ test.describe('the work plan', () => {
     await titleButton(page, 'Site').click();
     await page.getByRole('checkbox', { name: 'Headquarters' }).check();
     await page.getByRole('checkbox', { name: 'Research Lab' }).check();
-    await page.keyboard.press('Escape');
-    await expect(titleButton(page, 'Multiple')).toBeVisible();
+    await titleButton(page, 'Multiple').click();
+    await expect(page.getByRole('checkbox', { name: 'Research Lab' })).toBeHidden();
     await expect
       .poll(async () =>
         (await listQueries(request, since))
-          .slice(-2)
+          .filter(({ query }) => query.getAll('siteIds').length === 2)
           .map(({ path, query }) => [path, query.getAll('siteIds'), query.get('startDate')]),
       )
       .toEqual(LIST_PATHS.map((path) => [path, ['site-acme-hq', 'site-acme-lab'], february]));
@@ -111,13 +114,13 @@ test.describe('the work plan', () => {
     await titleButton(page, 'Multiple').click();
     await page.getByRole('checkbox', { name: 'Headquarters' }).uncheck();
     await page.getByRole('checkbox', { name: 'Research Lab' }).uncheck();
-    await page.keyboard.press('Escape');
-    await expect(titleButton(page, 'Site')).toBeVisible();
+    await titleButton(page, 'Site').click();
+    await expect(page.getByRole('checkbox', { name: 'Research Lab' })).toBeHidden();
     await expect
       .poll(async () =>
-        (await listQueries(request, since)).slice(-2).map(({ path, query }) => [path, query.has('siteIds')]),
+        (await listQueries(request, since)).filter(({ query }) => !query.has('siteIds')).map(({ path }) => path),
       )
-      .toEqual(LIST_PATHS.map((path) => [path, false]));
+      .toEqual(LIST_PATHS);
 
     since = Date.now();
     await titleButton(page, 'Search').click();
@@ -167,7 +170,7 @@ test.describe('the work plan', () => {
     await page.locator('.proactive-task-container').last().scrollIntoViewIfNeeded();
     await expect
       .poll(async () =>
-        (await listQueries(request, since))
+        (await listQueries(request, since, false))
           .filter(({ path }) => path === '/api/Agreement/proactiveTasks')
           .map(({ query }) => query.get('from')),
       )
@@ -218,9 +221,10 @@ test.describe('the new-agreement form', () => {
     await expect(page.locator('.agreement-error')).toHaveText('Select Vendor');
 
     await choose(page, 'agreement-internal-provider', 'Sam Carter');
-    await expect(page.locator('.agreement-fields')).toContainText('Sam Carter');
+    const internalProvider = page.locator('.agreement-field', { has: page.locator('#agreement-internal-provider') });
+    await expect(internalProvider).toContainText('Sam Carter');
     await choose(page, 'agreement-site', 'Research Lab');
-    await expect(page.locator('.agreement-fields')).not.toContainText('Sam Carter');
+    await expect(internalProvider).not.toContainText('Sam Carter');
 
     await page.locator('#agreement-type').locator('..').getByRole('combobox').click();
     await page.getByRole('option', { name: 'Proactive Task' }).click();
@@ -233,14 +237,13 @@ test.describe('the new-agreement form', () => {
     await openForm(page);
     await page.getByRole('button', { name: 'Category Name' }).click();
     await page.getByRole('dialog').getByText('HVAC').click();
-    await choose(page, 'agreement-site', 'Headquarters');
-    await choose(page, 'agreement-vendor', 'CoolAir Services');
+    await choose(page, 'agreement-site', 'Research Lab');
+    await choose(page, 'agreement-vendor', 'FireSafe Systems');
     await choose(page, 'agreement-internal-provider', 'Sam Carter');
-    const start = page.getByRole('group', { name: 'Start' });
-    await start.click();
-    await page.keyboard.type(`1503${year + 1}`);
+    await page.locator('.agreement-start .MuiPickersSectionList-sectionContent').first().click();
+    await page.keyboard.type(`1503${year}`);
     await expect(page.locator('.treatments-tab .treatment-card')).toHaveCount(12);
-    await expect(page.getByRole('group', { name: 'End' })).toContainText(`14/3/${year + 2}`);
+    await expect(page.locator('.agreement-end')).toContainText(new RegExp(`14/0?3/${year + 1}`));
 
     const since = Date.now();
     await planFault(SERVER, 'acme', { path: '/api/Agreement/newServiceAgreement', kind: 'hold', ms: 800, user: 'sam' });
@@ -256,8 +259,8 @@ test.describe('the new-agreement form', () => {
     expect(posts[0]!.body).toMatchObject({
       type: 100000000,
       range: 100000000,
-      site: 'site-acme-hq',
-      externalProvider: 'ext-coolair',
+      site: 'site-acme-lab',
+      externalProvider: 'ext-firesafe',
       internalProvider: 'acme-sam',
       category: 'ppm-hvac',
       daysForReminder: 15,
@@ -265,6 +268,9 @@ test.describe('the new-agreement form', () => {
       locale: 100000000,
     });
     expect((posts[0]!.body as { treatments: unknown[] }).treatments).toHaveLength(12);
+    await expect(page.locator('.work-plan-table .row-title-text').first()).toHaveText(
+      'HVAC -\u00a0FireSafe Systems -\u00a0Research Lab',
+    );
   });
 
   test('a failing creation shows its toast and keeps the form as it was', async ({ page }) => {

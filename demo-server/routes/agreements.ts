@@ -11,6 +11,7 @@ import type { RouteModule } from '../routeModule';
 import { addSeeder, type DemoCompany } from '../state';
 import { requireCaller } from '../sessions';
 import { caseData } from '../caseData';
+import { findUserById } from '../users';
 
 const SERVICE_AGREEMENT = 100000000;
 const PROACTIVE_TASK = 100000001;
@@ -475,6 +476,16 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** Any user of the company may be the contact; the form offers the signed-in user first. */
+function companyContact(req: Request, id: unknown): { id: string; fullName: string } | undefined {
+  const user = typeof id === 'string' ? findUserById(req.company!, id) : undefined;
+  if (!user) return undefined;
+  return {
+    id: user.record.id,
+    fullName: `${String(user.record.firstName ?? '')} ${String(user.record.lastName ?? '')}`.trim(),
+  };
+}
+
 /** A new agreement or task from the form's body: the chosen records come by id and must exist. */
 function createAgreement(type: number): RequestHandler {
   return (req, res) => {
@@ -485,7 +496,8 @@ function createAgreement(type: number): RequestHandler {
     const category = ppmCategories(req.company!).find((entry) => entry.id === body.category);
     const provider = data.externalProviders.find((entry) => entry.id === body.externalProvider);
     const site = SITES.find((entry) => entry.id === body.site);
-    const contact = CONTACTS.find((entry) => entry.id === body.responsibleContact);
+    const contact =
+      CONTACTS.find((entry) => entry.id === body.responsibleContact) ?? companyContact(req, body.responsibleContact);
     if (!start || !end || !category || !provider || !site || !contact) {
       refuse(res, 'start, end, category, externalProvider, site and responsibleContact are required');
       return;

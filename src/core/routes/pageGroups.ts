@@ -24,9 +24,7 @@ export const Orders = pageGroup('Orders', () =>
   import('../../food/screens/OrdersPlaceholder').then((m) => m.OrdersPlaceholder),
 );
 export const Chat = pageGroup('Chat', () => import('../../cases/chat/screens/Chat').then((m) => m.Chat));
-export const WorkPlan = pageGroup('WorkPlan', () =>
-  import('../../workplan/screens/WorkPlan').then((m) => m.WorkPlan),
-);
+export const WorkPlan = pageGroup('WorkPlan', () => import('../../workplan/screens/WorkPlan').then((m) => m.WorkPlan));
 export const ShuttlesPage = pageGroup('ShuttlesPage', () =>
   import('../../community/shuttles/screens/ShuttlesPage').then((m) => m.ShuttlesPage),
 );
