@@ -7,6 +7,7 @@ import { createDemoState, type DemoCompany } from './state';
 import { routeModules } from './routes/index';
 import { createDemoOidc, OIDC_PATH, type DemoOidc } from './oidc';
 import type { DemoServerContext } from './routeModule';
+import { formsServiceHost } from './formsService';
 
 export type { DemoServerContext };
 
@@ -119,6 +120,9 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   companyRouter.use((req, res) => {
     res.status(404).json({ message: `No demo answer for ${req.method} ${req.path}` });
   });
+
+  // The checklist forms service has a host of its own.
+  app.use(formsServiceHost(() => state));
 
   app.use((req, res, next) => {
     const byHost = companyFromHost(req.headers.host);

@@ -12,6 +12,8 @@ export interface DemoState {
   companies: Map<string, DemoCompany>;
   /** Requests as they reached the back end, newest last; browser tests assert on them. */
   requestLog: DemoRequestRecord[];
+  /** Checklist answers sent through the forms service's page, by correlation id. */
+  formsAnswers: Map<string, unknown[]>;
 }
 
 export interface DemoRequestRecord {
@@ -43,5 +45,5 @@ export function createDemoState(): DemoState {
     for (const seed of seeders) seed(company);
     companies.set(name, company);
   }
-  return { companies, requestLog: [] };
+  return { companies, requestLog: [], formsAnswers: new Map() };
 }

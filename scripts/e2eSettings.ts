@@ -13,6 +13,7 @@ export function e2eBuildEnv(port = E2E_PORT): Record<string, string> {
     TESSARO_UPLOADS_STORE_URL: `http://uploads.localhost:${port}/uploads/`,
     TESSARO_TEST_BUILD: '1',
     ...demoShuttleProviderEnv(port),
+    ...demoFormsServiceEnv(port),
     ...demoOpenIdEnv(),
     ...demoA11yWidgetEnv(port),
   };
@@ -25,6 +26,7 @@ export function demoBuildEnv(port: number): Record<string, string> {
     TESSARO_DEFAULT_API_HOST: `http://api.localhost:${port}`,
     TESSARO_UPLOADS_STORE_URL: `http://uploads.localhost:${port}/uploads/`,
     ...demoShuttleProviderEnv(port),
+    ...demoFormsServiceEnv(port),
     ...demoOpenIdEnv(),
     ...demoA11yWidgetEnv(port),
   };
@@ -33,6 +35,11 @@ export function demoBuildEnv(port: number): Record<string, string> {
 /** The demo's stand-in pages of the shuttle provider. */
 function demoShuttleProviderEnv(port: number): Record<string, string> {
   return { TESSARO_SHUTTLE_PROVIDER_URL: `http://api.localhost:${port}${SHUTTLE_PROVIDER_PATH}` };
+}
+
+/** The demo's stand-in checklist forms service, on a host of its own. */
+function demoFormsServiceEnv(port: number): Record<string, string> {
+  return { TESSARO_FORMS_SERVICE_URL: `http://forms.localhost:${port}` };
 }
 
 /** The demo's OpenID provider runs on the demo server itself, over plain http on loopback. */

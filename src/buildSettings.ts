@@ -15,6 +15,11 @@ function readFlag(name: string, fallback: boolean): boolean {
   return value === '1' || value.toLowerCase() === 'true';
 }
 
+// Paths are appended to the address, so a trailing "/" would double.
+function withoutTrailingSlash(address: string): string {
+  return address.replace(/\/+$/, '');
+}
+
 // Mutable only so that tests can point the app at a demo back end on a port of their own.
 export const buildSettings = {
   /** Per-company API address; "{company}" is replaced by the company's name. */
@@ -55,6 +60,8 @@ export const buildSettings = {
   testPortalUrl: read('TESSARO_TEST_PORTAL_URL', 'https://test-portal.example/'),
   /** The shuttle provider's page address; "/worker" and the page path follow it. */
   shuttleProviderUrl: read('TESSARO_SHUTTLE_PROVIDER_URL', 'https://shuttles.example'),
+  /** The checklist forms service (scheme and host); its response page's path is appended. */
+  formsServiceUrl: withoutTrailingSlash(read('TESSARO_FORMS_SERVICE_URL', 'http://forms.localhost:8080')),
   /** Asks the back end for a token of the provider's development server (the shuttle page only). */
   useOpticityDevServer: readFlag('TESSARO_USE_OPTICITY_DEV_SERVER', false),
   /** Whether the settings page shows its contact-details tab. */

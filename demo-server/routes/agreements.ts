@@ -11,6 +11,7 @@ import type { RouteModule } from '../routeModule';
 import { addSeeder, type DemoCompany } from '../state';
 import { requireCaller } from '../sessions';
 import { caseData } from '../caseData';
+import { formsAnswers } from '../formsService';
 import { findUserById } from '../users';
 
 const SERVICE_AGREEMENT = 100000000;
@@ -762,6 +763,23 @@ export const agreementRoutes: RouteModule = (router, context) => {
       res,
       treatment.documents.find((doc) => doc.docName === req.params.docName),
     );
+  });
+
+  // A treatment is a case: its checklist answers are tied to it here, and kept as a PDF from then on.
+  // Other ids are the cases' to answer.
+  router.post('/api/Case/finalizeSurveyResponse', ...signedIn, (req, res, next) => {
+    const { CorrelationId, CaseId } = (isRecord(req.body) ? req.body : {}) as Record<string, unknown>;
+    const treatment = findTreatment(req, CaseId);
+    if (!treatment) {
+      next();
+      return;
+    }
+    if (formsAnswers(context.state(), String(CorrelationId)).length > 0) {
+      treatment.hasSurveyResponse = true;
+      treatment.hasSurveyPdf = true;
+    }
+    caseData(req.company!)?.finalized.push({ CorrelationId, CaseId: treatment.id });
+    res.json({});
   });
 
   // The answered checklists, opened straight from their address without a token.

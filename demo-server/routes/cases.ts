@@ -18,6 +18,7 @@ import {
   type DemoCaseData,
 } from '../caseData';
 import { rawMultipart, readParts } from '../multipart';
+import { formsAnswers } from '../formsService';
 
 const SCOPE = { MY: 0, ASSIGNED: 1, ALL: 2 } as const;
 const TYPE_FILTER = { ALL: 0, REGULAR: 1, PPM: 2, FOODIES: 3 } as const;
@@ -156,6 +157,11 @@ function fileExtension(name: string): string {
 
 export const caseRoutes: RouteModule = (router, context) => {
   const signedIn = [requireCaller(context)];
+  // The seeded answers, then those sent through the forms service's page.
+  const checklistAnswers = (req: Request, correlationId: string): unknown[] => [
+    ...(data(req).surveyResponses[correlationId] ?? []),
+    ...formsAnswers(context.state(), correlationId),
+  ];
 
   router.get('/api/Case/all', ...signedIn, (req, res) => {
     const from = numberOf(req.query.from);
@@ -198,7 +204,7 @@ export const caseRoutes: RouteModule = (router, context) => {
 
   router.get('/api/Case/surveyresponses', ...signedIn, (req, res) => {
     const correlationId = text(req.query.correlationId) ?? '';
-    res.json(data(req).surveyResponses[correlationId] ?? []);
+    res.json(checklistAnswers(req, correlationId));
   });
 
   router.get('/api/case/documentMetadata', ...signedIn, (req, res) => {
@@ -356,7 +362,7 @@ export const caseRoutes: RouteModule = (router, context) => {
       refuse(res, 'No such case', 404);
       return;
     }
-    record.hasSurveyResponse = (data(req).surveyResponses[String(CorrelationId)] ?? []).length > 0;
+    record.hasSurveyResponse = checklistAnswers(req, String(CorrelationId)).length > 0;
     data(req).finalized.push({ CorrelationId, CaseId: record.id });
     res.json({});
   });
