@@ -1,15 +1,9 @@
 import { selectUser } from '../core/auth/authSelectors';
 import { USER_ROLE } from '../core/auth/UserRecord';
-import {
-  selectPpmCategories,
-  selectProactiveTasks,
-  selectServiceAgreements,
-  selectSites,
-} from '../core/entities/entitiesSelectors';
+import { selectPpmCategories, selectSites } from '../core/entities/entitiesSelectors';
 import type { SiteRecord } from '../core/reference/referenceRecords';
 import type { RootState } from '../core/store/storeTypes';
 import type { PpmCategoryRecord } from '../cases/CaseRecord';
-import type { ServiceAgreementRecord, TreatmentRecord } from './agreementRecords';
 import type { WorkPlanState } from './workPlanReducer';
 
 export const selectWorkPlan = (state: RootState): WorkPlanState => state.workPlan;
@@ -39,27 +33,6 @@ export function selectWorkPlanFileLimits(state: RootState) {
     treatmentFileSizeStatusClose: user?.treatmentFileSizeStatusClose,
     isFileInputDisabledAgreementLevel: role === USER_ROLE.ADMIN || role === USER_ROLE.SITE_MANAGER,
   };
-}
-
-export function selectAgreementFilesDialogRecord(state: RootState): {
-  serviceAgreement: ServiceAgreementRecord | null;
-  proactiveTask: ServiceAgreementRecord | null;
-} {
-  const id = state.workPlan.agreementFilesDialogOpenFor;
-  if (!id) return { serviceAgreement: null, proactiveTask: null };
-  const serviceAgreement = selectServiceAgreements(state).find((record) => record.id === id) ?? null;
-  const proactiveTask = serviceAgreement
-    ? null
-    : (selectProactiveTasks(state).find((record) => record.id === id) ?? null);
-  return { serviceAgreement, proactiveTask };
-}
-
-export function selectTreatmentFilesDialogTreatment(state: RootState): TreatmentRecord | null {
-  const target = state.workPlan.treatmentFilesDialogOpenFor;
-  if (!target) return null;
-  const list = target.isServiceAgreement ? selectServiceAgreements(state) : selectProactiveTasks(state);
-  const record = list.find((entry) => entry.id === target.agreementId);
-  return record?.treatments.find((treatment) => treatment.id === target.treatmentId) ?? null;
 }
 
 // SEAM: the site tree selectors of the site filters replace these two once they are on main.

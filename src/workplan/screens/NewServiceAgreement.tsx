@@ -46,7 +46,7 @@ import {
   getProactiveTaskRangeTextKey,
 } from '../workPlanCodes';
 import { tileBackground } from '../workPlanPage';
-import { Treatment } from './workPlanCardSlots';
+import { Treatment } from '../treatment/Treatment';
 import '../../cases/categories/screens/categoryColors.css';
 
 const DATE_FORMAT = 'D/M/YYYY';

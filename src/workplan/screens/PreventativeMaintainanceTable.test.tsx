@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { AnyAction } from 'redux';
+import dayjs from 'dayjs';
 import { API_CALL, type ApiCall } from '../../core/api/ApiCall';
 import { USER_ROLE } from '../../core/auth/UserRecord';
 import { useAppSelector, type AppDispatch } from '../../core/store/storeTypes';
-import { renderWithStore, signedInStore, userRecord } from '../../testing/renderHelpers';
+import { signedInStore, userRecord } from '../../testing/renderHelpers';
+import { renderWithPickers } from '../../testing/workPlanCardFixtures';
 import type { ServiceAgreementRecord } from '../agreementRecords';
 import { changeTreatment } from '../workPlanActions';
 import { AGREEMENT_RANGE, AGREEMENT_TYPE, TREATMENT_STATUS } from '../workPlanCodes';
@@ -12,6 +14,7 @@ import { getChangesForAgreementId, getPeriodEnd, getTreatmentOrWithChangesUsing 
 import { PreventativeMaintainanceTable } from './PreventativeMaintainanceTable';
 
 const START = new Date(2024, 0, 1);
+const dayjsDay = (date: unknown) => dayjs(date as Date).format('YYYY-MM-DD');
 
 function agreement(n: number, fields: Partial<ServiceAgreementRecord> = {}): ServiceAgreementRecord {
   return {
@@ -34,7 +37,10 @@ function agreement(n: number, fields: Partial<ServiceAgreementRecord> = {}): Ser
 }
 
 function setUp(rows: ServiceAgreementRecord[]) {
-  const store = signedInStore(userRecord({ role: USER_ROLE.SERVICE_PROVIDER }), '/workPlan');
+  const store = signedInStore(
+    userRecord({ role: USER_ROLE.SERVICE_PROVIDER, maxFilesStatusUpdate: 3, treatmentFileSizeStatusOpen: 1000 }),
+    '/workPlan',
+  );
   const sent: AnyAction[] = [];
   // The requests are kept, not sent: what matters is which the table makes.
   const dispatch = ((action: AnyAction) => {
@@ -59,10 +65,14 @@ function setUp(rows: ServiceAgreementRecord[]) {
         locale={100000000}
         dispatch={dispatch}
         isFileInputDisabledAgreementLevel={false}
+        treatmentMaxFiles={3}
+        treatmentFileSizeStatusOpen={1000}
+        treatmentFileSizeStatusInProgress={1000}
+        treatmentFileSizeStatusClose={1000}
       />
     );
   }
-  renderWithStore(store, <Table />);
+  renderWithPickers(store, <Table />);
   const calls = () => sent.filter((action): action is ApiCall => action.type === API_CALL);
   return { store, sent, calls };
 }
@@ -119,24 +129,44 @@ describe('the maintenance table', () => {
       store.dispatch(changeTreatment('sa-1', { id: 't-1-3', date: new Date(2024, 3, 9, 8), status: 1 }));
     });
     fireEvent.click(february());
-    act(() => {
-      store.dispatch(
-        changeTreatment('sa-1', {
-          id: 't-1-1',
-          date: new Date(2024, 1, 5, 8),
-          status: TREATMENT_STATUS.DONE,
-          description: '',
-        }),
-      );
-    });
+    const card = screen.getByTestId('treatment-status');
+    fireEvent.click(within(card).getByRole('button', { name: /Planned/i }));
+    fireEvent.click(screen.getByText('Done'));
     expect(february()).toHaveClass('planned');
-    fireEvent.keyDown(screen.getByRole('presentation'), { key: 'Escape' });
+    fireEvent.keyDown(document.querySelector('.MuiPopover-root')!, { key: 'Escape' });
     const saves = calls().filter((call) => call.method === 'PUT');
     expect(saves).toHaveLength(1);
     expect(saves[0]!.url).toBe('/api/Agreement/updateServiceAgreement');
     expect((saves[0]!.body as { treatments: { id: string; status: number }[] }).treatments).toEqual([
       expect.objectContaining({ id: 't-1-1', status: TREATMENT_STATUS.DONE }),
     ]);
+  });
+
+  it('a file picked in a popover joins the pending version, so an unsaved edit and earlier picks stay', () => {
+    const { store } = setUp([agreement(1)]);
+    act(() => {
+      store.dispatch(
+        changeTreatment('sa-1', {
+          id: 't-1-1',
+          date: new Date(2024, 1, 7, 8),
+          status: TREATMENT_STATUS.PLANNED,
+          description: 'Unsaved note',
+        }),
+      );
+    });
+    const february = document.querySelectorAll('.table-row')[0]!.querySelectorAll('.table-cell')[2]!;
+    fireEvent.click(february.querySelector('button')!);
+    const file = new File(['x'], 'report.pdf', { type: 'application/pdf' });
+    fireEvent.change(screen.getByTestId('treatment-file-input'), { target: { files: [file] } });
+    const pending = store.getState().workPlan.agreementsChanges['sa-1']!.treatments!['t-1-1']!;
+    expect(pending).toMatchObject({ description: 'Unsaved note', hasAttachments: true });
+    expect(dayjsDay(pending.date)).toBe('2024-02-07');
+    expect(pending.attachments?.map((entry) => entry.name)).toEqual(['report.pdf']);
+    expect(store.getState().workPlan.treatmentFilesDialogOpenFor).toEqual({
+      agreementId: 'sa-1',
+      treatmentId: 't-1-1',
+      isServiceAgreement: true,
+    });
   });
 
   it('a title click asks for the files of the record and of its treatments, then expands the row', () => {

@@ -32,7 +32,8 @@ import {
 import { PopoverButton } from './PopoverButton';
 import { treatmentCellClasses } from './treatmentCellClasses';
 import { TreatmentCellMarks } from './TreatmentCellMarks';
-import { ServiceAgreement, Treatment } from './workPlanCardSlots';
+import { ServiceAgreement } from '../agreement/ServiceAgreement';
+import { Treatment } from '../treatment/Treatment';
 import { WorkPlanTableCell } from './WorkPlanTableCell';
 import { WorkPlanTableHeaders } from './WorkPlanTableHeaders';
 import { WorkPlanTableRow } from './WorkPlanTableRow';

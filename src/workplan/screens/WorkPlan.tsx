@@ -59,9 +59,7 @@ import { changeNewAgreementAttachment, addTreatmentAttachments } from '../workPl
 import { AGREEMENT_TYPE } from '../workPlanCodes';
 import { hasUnsavedChanges } from '../workPlanPage';
 import {
-  selectAgreementFilesDialogRecord,
   selectPpmCategoryList,
-  selectTreatmentFilesDialogTreatment,
   selectWorkPlan,
   selectWorkPlanFileLimits,
   selectWorkPlanLeafSites,
@@ -87,8 +85,6 @@ function WorkPlanContainer() {
   const usersWithoutEndUsers = useAppSelector(selectUsersWithoutEndUsers);
   const responsibleContacts = useAppSelector(selectResponsibleContacts);
   const fileLimits = useAppSelector(selectWorkPlanFileLimits, shallowEqual);
-  const agreementFilesRecord = useAppSelector(selectAgreementFilesDialogRecord, shallowEqual);
-  const treatmentFilesTreatment = useAppSelector(selectTreatmentFilesDialogTreatment);
   const location = useAppSelector((state) => state.router.location);
   // What opened the unsaved-changes dialog, done on Proceed.
   const [guarded, setGuarded] = useState<GuardedAction | null>(null);
@@ -282,8 +278,6 @@ function WorkPlanContainer() {
       usersWithoutEndUsers={usersWithoutEndUsers}
       responsibleContacts={responsibleContacts}
       fileLimits={fileLimits}
-      agreementFilesRecord={agreementFilesRecord}
-      treatmentFilesTreatment={treatmentFilesTreatment}
       newAgreementModel={shownModel}
       newAgreementHandlers={newAgreementHandlers}
       searchBoxKey={searchBoxKey}

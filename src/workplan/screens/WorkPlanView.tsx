@@ -12,12 +12,7 @@ import { FontIcon } from '../../kit/FontIcon';
 import { SearchBox } from '../../kit/search/SearchBox';
 import type { GetMessage } from '../../texts/getMessage';
 import { WorkPlanTextKeys } from '../../texts/keys/WorkPlanTextKeys';
-import type {
-  ExternalProviderRecord,
-  NewAgreementModel,
-  ServiceAgreementRecord,
-  TreatmentRecord,
-} from '../agreementRecords';
+import type { ExternalProviderRecord, NewAgreementModel, ServiceAgreementRecord } from '../agreementRecords';
 import { saveServiceAgreement } from '../agreementRequests';
 import { duplicateServiceAgreement, hideNewServiceAgreement } from '../workPlanActions';
 import { AGREEMENT_TYPE } from '../workPlanCodes';
@@ -38,7 +33,8 @@ import { renderLoadMoreWaypoint } from './loadMoreWaypoint';
 import { NewServiceAgreement, type NewServiceAgreementProps } from './NewServiceAgreement';
 import { PreventativeMaintainanceTable, type FileLimits } from './PreventativeMaintainanceTable';
 import { UnsavedChangesDialog } from './UnsavedChangesDialog';
-import { AgreementFilesDialog, ServiceAgreement, TreatmentFilesDialog } from './workPlanCardSlots';
+import { ServiceAgreement } from '../agreement/ServiceAgreement';
+import { WorkPlanFilesDialogs } from '../files/WorkPlanFilesDialogs';
 import { WorkPlanPrintVersion } from './WorkPlanPrintVersion';
 import { WorkPlanSiteFilter } from './WorkPlanSiteFilter';
 import './workPlanTable.css';
@@ -81,11 +77,6 @@ export interface WorkPlanViewProps {
   usersWithoutEndUsers: readonly DirectoryUser[];
   responsibleContacts: readonly DirectoryUser[];
   fileLimits: FileLimits;
-  agreementFilesRecord: {
-    serviceAgreement: ServiceAgreementRecord | null;
-    proactiveTask: ServiceAgreementRecord | null;
-  };
-  treatmentFilesTreatment: TreatmentRecord | null;
   newAgreementModel: NewAgreementModel;
   newAgreementHandlers: NewAgreementHandlers;
   searchBoxKey: number;
@@ -244,8 +235,6 @@ export function WorkPlanView(props: WorkPlanViewProps) {
         </Box>
       );
     }
-    const agreementFilesFor = props.agreementFilesRecord.serviceAgreement ?? props.agreementFilesRecord.proactiveTask;
-    const treatmentTarget = workPlan.treatmentFilesDialogOpenFor;
     return (
       <>
         {workPlan.showNew && (
@@ -267,22 +256,7 @@ export function WorkPlanView(props: WorkPlanViewProps) {
             {...props.newAgreementHandlers}
           />
         )}
-        {agreementFilesFor && (
-          <AgreementFilesDialog
-            maxFiles={fileLimits.maxFiles}
-            serviceAgreement={props.agreementFilesRecord.serviceAgreement}
-            proactiveTask={props.agreementFilesRecord.proactiveTask}
-            getChangesForAgreementId={changesOf}
-          />
-        )}
-        {props.treatmentFilesTreatment && treatmentTarget && (
-          <TreatmentFilesDialog
-            getChangesForAgreementId={changesOf}
-            getTreatmentOrWithChangesUsing={getTreatmentOrWithChangesUsing}
-            treatment={props.treatmentFilesTreatment}
-            agreementId={treatmentTarget.agreementId}
-          />
-        )}
+        <WorkPlanFilesDialogs />
         {workPlan.showTable ? (
           <PreventativeMaintainanceTable
             serviceAgreements={windowAgreements}
