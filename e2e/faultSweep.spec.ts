@@ -211,6 +211,20 @@ const SWEPT: SweptRequest[] = [
     toast: 'Unable to complete your request.',
   },
   loadOf('my cases', '/api/Case/all', '/cases/my', 'Unable'),
+  {
+    page: 'my cases, status filter',
+    path: '/api/Case/all',
+    company: SWEEP_COMPANY,
+    user: SWEEP_USER,
+    prepare: async (page) => {
+      await atHome(page);
+      await page.goto('/cases/my');
+      await expect(page.locator('.filter-status')).toBeVisible();
+      await page.locator('.filter-status > .drop-down-toggle').click();
+    },
+    send: click('.drop-down-list-item:has-text("closed")'),
+    toast: 'Unable',
+  },
   loadOf('find my car', '/api/Parking/getParkingSlotDetails', '/parking/find-my-car', 'Unable'),
   loadOf('parking dashboard', '/api/Parking/all', '/parking/dashboard', 'Unable'),
   loadOf('parking floors', '/api/Parking/all', '/parking/dashboard/floors/lot-hq-north', 'Unable'),

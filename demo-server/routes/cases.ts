@@ -6,7 +6,7 @@
 import type { Request, Response } from 'express';
 import type { RouteModule } from '../routeModule';
 import { requireCaller } from '../sessions';
-import { companyUsers, type DemoUser } from '../users';
+import { companyUsers, ROLE, type DemoUser } from '../users';
 import { referenceData } from './reference';
 import {
   caseData,
@@ -17,6 +17,7 @@ import {
   type DemoCase,
   type DemoCaseData,
 } from '../caseData';
+import '../caseDialogSeeds';
 import { rawMultipart, readParts } from '../multipart';
 import { formsAnswers } from '../formsService';
 
@@ -44,6 +45,14 @@ function numberOf(value: unknown): number | null {
 
 function refuse(res: Response, message: string, status = 400): void {
   res.status(status).json({ message });
+}
+
+// Status changes, assignments and their files are staff work; the app hides them from end users, and the
+// back end refuses them whatever the app shows.
+function refuseEndUser(req: Request, res: Response): boolean {
+  if (req.caller!.record.role !== ROLE.END_USER) return false;
+  refuse(res, 'End users may not change cases', 403);
+  return true;
 }
 
 function data(req: Request): DemoCaseData {
@@ -129,6 +138,8 @@ function matchesFilters(record: DemoCase, filters: ListFilters): boolean {
 }
 
 function inScope(record: DemoCase, scope: number | null, caller: DemoUser): boolean {
+  // Cases seeded for one group of test users are theirs alone.
+  if (Array.isArray(record.audience) && !record.audience.includes(caller.record.id)) return false;
   if (scope === SCOPE.MY) return record.ownerId === caller.record.id;
   if (scope === SCOPE.ASSIGNED) return record.internalProviderId === caller.record.id;
   return true;
@@ -140,9 +151,10 @@ function newestFirst(a: DemoCase, b: DemoCase): number {
 
 /** What the app gets of a case: the back end's own fields stay inside. */
 export function caseAnswer(record: DemoCase): Record<string, unknown> {
-  const { internalProviderId, isDefault, ...answer } = record;
+  const { internalProviderId, isDefault, audience, ...answer } = record;
   void internalProviderId;
   void isDefault;
+  void audience;
   return answer;
 }
 
@@ -266,6 +278,7 @@ export const caseRoutes: RouteModule = (router, context) => {
   });
 
   router.put('/api/Case/changeStatus', ...signedIn, (req, res) => {
+    if (refuseEndUser(req, res)) return;
     const { id, status, resolution } = (req.body ?? {}) as Record<string, unknown>;
     const record = findCase(req, id);
     if (!record) {
@@ -289,6 +302,7 @@ export const caseRoutes: RouteModule = (router, context) => {
   });
 
   router.put('/api/Case/assignProvider', ...signedIn, (req, res) => {
+    if (refuseEndUser(req, res)) return;
     const { id, internalProvider } = (req.body ?? {}) as Record<string, unknown>;
     const record = findCase(req, id);
     const provider = companyUsers(req.company!).find((user) => user.record.id === internalProvider);
@@ -309,6 +323,8 @@ export const caseRoutes: RouteModule = (router, context) => {
         refuse(res, 'Unknown case or status', 404);
         return;
       }
+      // A new case's own files come with status open; the files of a status change are staff work.
+      if (status !== STATUS.OPEN && refuseEndUser(req, res)) return;
       const parts = await readParts(req.headers['content-type'], req.body);
       if (!parts || parts.length === 0) {
         refuse(res, 'No files');

@@ -43,6 +43,10 @@ const ACME: Omit<DemoReferenceData, 'locationChanges'> = {
     { id: 'site-acme-hq', name: 'Headquarters', nameHe: 'מטה', parentId: 'site-acme-campus', presentInTree: true },
     { id: 'site-acme-lab', name: 'Research Lab', parentId: 'site-acme-campus', presentInTree: true },
     { id: 'site-acme-depot', name: 'Depot', presentInTree: false },
+    { id: 'site-acme-hq-west', name: 'West Wing', parentId: 'site-acme-hq', presentInTree: true },
+    // A top site whose only child stays out of the tree, so the top is left out as well.
+    { id: 'site-acme-north', name: 'North Yard', presentInTree: true },
+    { id: 'site-acme-north-gate', name: 'North Gate', parentId: 'site-acme-north', presentInTree: false },
   ],
   buildings: [
     {

@@ -19,7 +19,6 @@ import { CASE_STATUS } from './caseCodes';
 /** A chosen supplier of the supplier filter; only its id is sent. */
 export interface SupplierChoice {
   id: string;
-  [field: string]: unknown;
 }
 
 /** The status filter object (status name to code, closed as 5), or its values. */

@@ -379,7 +379,7 @@ describe('cases: saved filters and defaults', () => {
         sites: ['s2'],
         status: { FINISHED: 5 },
         slaDate: { isChecked: true, value: new Date(2025, 0, 5) },
-        suppliers: { isChecked: true, value: ['p1'] },
+        suppliers: { isChecked: true, value: [{ id: 'p1', firstName: 'Pat', lastName: 'Lee' }] },
       },
       {
         saveFilters: true,
@@ -391,7 +391,7 @@ describe('cases: saved filters and defaults', () => {
         sitesFilterMobile: ['s2'],
         slaDateFilter: { isChecked: true, value: new Date(2025, 0, 5) },
         slaDateMobileFilter: { isChecked: true, value: new Date(2025, 0, 5) },
-        supplierFilter: { isChecked: true, value: ['p1'] },
+        supplierFilter: { isChecked: true, value: [{ id: 'p1', firstName: 'Pat', lastName: 'Lee' }] },
       },
     ],
     [

@@ -19,8 +19,17 @@ import { HomeTextKeys } from '../../texts/keys/HomeTextKeys';
 import { useLocale } from '../../texts/useLocale';
 import { getPpmCategories } from '../caseCategoryRequests';
 import { LIST_SCOPE } from '../caseCodes';
-import { selectAddressSearchTerm, selectRequestLocale, selectUserRole } from '../caseListSelectors';
+import {
+  selectAddressSearchTerm,
+  selectRequestLocale,
+  selectStatusChangeCase,
+  selectUserRole,
+} from '../caseListSelectors';
 import { refreshCaseList, searchCaseList } from '../casesPageRequests';
+import { AssignServiceProviderDialog } from '../dialogs/AssignServiceProviderDialog';
+import { ChangeStatusDialog } from '../dialogs/ChangeStatusDialog';
+import { Filters } from '../filters/screens/Filters';
+import { FiltersMobile } from '../filters/screens/FiltersMobile';
 import { CasesList } from './CasesList';
 
 const TITLE_BAR_BACKGROUND = '#D6D6D6';
@@ -93,14 +102,14 @@ export function CasesView(props: CasesViewProps) {
           <Typography variant="h5" component="h1" sx={{ flexGrow: 1 }}>
             {getMessage(getCasesTitleKey(caseType))}
           </Typography>
-          {/* The desktop filter bar of this list scope stands here. */}
+          <Filters filter={caseType} />
           <FrameSearchBox defaultIsOpen={Boolean(addressSearchTerm)} toolTip />
           <RefreshAndAddButtons props={props} titleBar />
         </Box>
       )}
-      {/* Below md the mobile filter control of this list scope stands here. */}
+      {!wide && <FiltersMobile filter={caseType} />}
       <CasesList caseType={caseType} openChatClickHandler={props.openChatClick} />
-      {/* The change-status and assign-provider dialogs stand here. */}
+      <CaseDialogs />
       {!wide && (
         <ActionButtonPortal>
           <SearchActionButton />
@@ -108,6 +117,27 @@ export function CasesView(props: CasesViewProps) {
         </ActionButtonPortal>
       )}
     </Box>
+  );
+}
+
+// Each dialog is drawn while the slice names its case.
+function CaseDialogs() {
+  const dispatch = useAppDispatch();
+  const statusCase = useAppSelector(selectStatusChangeCase);
+  const tempResolution = useAppSelector((state) => state.cases.tempResolution);
+  const assigning = useAppSelector((state) => state.cases.serviceProviderAssignmentOpenFor !== null);
+  return (
+    <>
+      {statusCase && (
+        <ChangeStatusDialog
+          key={statusCase.id}
+          details={statusCase}
+          tempResolution={tempResolution}
+          dispatch={dispatch}
+        />
+      )}
+      {assigning && <AssignServiceProviderDialog />}
+    </>
   );
 }
 

@@ -94,7 +94,7 @@ describe('the device flags and filters', () => {
       ['site-1'],
       { OPEN: 100000000 },
       { isChecked: true, value: due },
-      { isChecked: false, value: ['p1'] },
+      { isChecked: false, value: [{ id: 'p1', firstName: 'Pat', lastName: 'Lee' }] },
     );
     expect(localStorage.getItem('filter')).toBe('2');
     const restored = loadCaseFilters();
@@ -104,7 +104,7 @@ describe('the device flags and filters', () => {
       caseType: 1,
       sites: ['site-1'],
       status: { OPEN: 100000000 },
-      suppliers: { isChecked: false, value: ['p1'] },
+      suppliers: { isChecked: false, value: [{ id: 'p1', firstName: 'Pat', lastName: 'Lee' }] },
     });
     expect(restored.slaDate?.value).toBeInstanceOf(Date);
     expect(restored.slaDate?.value.getTime()).toBe(due.getTime());

@@ -3,6 +3,8 @@
  * flag and the case-list filters a user asked to remember.
  */
 
+import type { DirectoryUser } from '../reference/referenceRecords';
+
 /** The password sign-in, stored under "t". */
 export interface SessionRecord {
   /** The company name as typed at sign-in; older records may lack it. */
@@ -83,7 +85,8 @@ export interface SavedCaseFilters {
   /** Status name to status code; -1 stands for no status filter. */
   status: Record<string, number> | -1 | null;
   slaDate: CheckedFilter<Date> | null;
-  suppliers: CheckedFilter<string[]> | null;
+  /** The chosen supplier records whole. */
+  suppliers: CheckedFilter<DirectoryUser[]> | null;
 }
 
 export function saveCaseFilters(
@@ -92,7 +95,7 @@ export function saveCaseFilters(
   sites: string[] | null | undefined,
   status: Record<string, number> | null | undefined,
   slaDate: CheckedFilter<Date | string | null> | null | undefined,
-  suppliers: CheckedFilter<string[]> | null | undefined,
+  suppliers: CheckedFilter<readonly DirectoryUser[]> | null | undefined,
 ): void {
   localStorage.setItem(CASE_FILTER_KEYS.saveFilters, '1');
   localStorage.setItem(CASE_FILTER_KEYS.filter, String(filter));
@@ -115,7 +118,7 @@ export function loadCaseFilters(): SavedCaseFilters {
       slaDate && typeof slaDate === 'object'
         ? { ...slaDate, value: (slaDate.value == null ? slaDate.value : new Date(slaDate.value)) as Date }
         : null,
-    suppliers: readStoredJson(CASE_FILTER_KEYS.suppliers) as CheckedFilter<string[]> | null,
+    suppliers: readStoredJson(CASE_FILTER_KEYS.suppliers) as CheckedFilter<DirectoryUser[]> | null,
   };
 }
 
