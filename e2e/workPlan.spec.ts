@@ -81,7 +81,7 @@ test.describe('the work plan', () => {
     expect(reference[0]).not.toBe(reference[2]);
   });
 
-  test('a start date, the site filter and a search ask for both lists again', async ({ page, request }) => {
+  test('a start date, a site and a search ask for both lists again', async ({ page, request }) => {
     await openWorkPlan(page);
     let since = Date.now();
     await titleButton(page, 'Date').click();
@@ -96,31 +96,30 @@ test.describe('the work plan', () => {
       )
       .toEqual(LIST_PATHS.map((path) => [path, '0', february]));
 
+    // The tree reports a parent whose children are all ticked as the parent: one site here.
     since = Date.now();
+    const tree = page.locator('.tree-select');
     await titleButton(page, 'Site').click();
-    await page.getByRole('checkbox', { name: 'Headquarters' }).check();
-    await page.getByRole('checkbox', { name: 'Research Lab' }).check();
-    await titleButton(page, 'Multiple').click();
-    await expect(page.getByRole('checkbox', { name: 'Research Lab' })).toBeHidden();
+    await tree.getByRole('treeitem', { name: 'Research Lab' }).locator('input[type=checkbox]').click();
+    await expect(titleButton(page, 'Research Lab')).toBeVisible();
     await expect
       .poll(async () =>
-        (await listQueries(request, since))
-          .filter(({ query }) => query.getAll('siteIds').length === 2)
-          .map(({ path, query }) => [path, query.getAll('siteIds'), query.get('startDate')]),
+        (await listQueries(request, since)).map(({ path, query }) => [
+          path,
+          query.getAll('siteIds'),
+          query.get('startDate'),
+        ]),
       )
-      .toEqual(LIST_PATHS.map((path) => [path, ['site-acme-hq', 'site-acme-lab'], february]));
+      .toEqual(LIST_PATHS.map((path) => [path, ['site-acme-lab'], february]));
 
     since = Date.now();
-    await titleButton(page, 'Multiple').click();
-    await page.getByRole('checkbox', { name: 'Headquarters' }).uncheck();
-    await page.getByRole('checkbox', { name: 'Research Lab' }).uncheck();
-    await titleButton(page, 'Site').click();
-    await expect(page.getByRole('checkbox', { name: 'Research Lab' })).toBeHidden();
+    await tree.getByRole('treeitem', { name: 'Research Lab' }).locator('input[type=checkbox]').click();
+    await expect(titleButton(page, 'Site')).toBeVisible();
     await expect
-      .poll(async () =>
-        (await listQueries(request, since)).filter(({ query }) => !query.has('siteIds')).map(({ path }) => path),
-      )
-      .toEqual(LIST_PATHS);
+      .poll(async () => (await listQueries(request, since)).map(({ path, query }) => [path, query.has('siteIds')]))
+      .toEqual(LIST_PATHS.map((path) => [path, false]));
+    await titleButton(page, 'Site').click();
+    await expect(tree).toBeHidden();
 
     since = Date.now();
     await titleButton(page, 'Search').click();
@@ -216,7 +215,7 @@ test.describe('the new-agreement form', () => {
     await page.getByRole('dialog').getByText('HVAC').click();
     await expect(page.locator('.category-area')).toContainText('HVAC');
     await expect(page.locator('.agreement-error')).toBeHidden();
-    await choose(page, 'agreement-site', 'Headquarters');
+    await choose(page, 'agreement-site', 'West Wing');
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.locator('.agreement-error')).toHaveText('Select Vendor');
 
@@ -277,7 +276,7 @@ test.describe('the new-agreement form', () => {
     await openForm(page);
     await page.getByRole('button', { name: 'Category Name' }).click();
     await page.getByRole('dialog').getByText('HVAC').click();
-    await choose(page, 'agreement-site', 'Headquarters');
+    await choose(page, 'agreement-site', 'West Wing');
     await choose(page, 'agreement-vendor', 'CoolAir Services');
     await choose(page, 'agreement-internal-provider', 'Sam Carter');
     await page.locator('#agreement-po-control').fill('PO-77');

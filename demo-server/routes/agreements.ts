@@ -13,6 +13,7 @@ import { requireCaller } from '../sessions';
 import { caseData } from '../caseData';
 import { formsAnswers } from '../formsService';
 import { findUserById } from '../users';
+import { referenceData } from './reference';
 
 const SERVICE_AGREEMENT = 100000000;
 const PROACTIVE_TASK = 100000001;
@@ -477,6 +478,12 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** Any site of the company's site list may be chosen, the ones the seeded plans use or others. */
+function companySite(req: Request, id: unknown): Named | undefined {
+  const site = referenceData(req.company!)?.sites.find((entry) => entry.id === id);
+  return site ? { id: site.id, name: site.name } : undefined;
+}
+
 /** Any user of the company may be the contact; the form offers the signed-in user first. */
 function companyContact(req: Request, id: unknown): { id: string; fullName: string } | undefined {
   const user = typeof id === 'string' ? findUserById(req.company!, id) : undefined;
@@ -496,7 +503,7 @@ function createAgreement(type: number): RequestHandler {
     const end = dateText(body.end);
     const category = ppmCategories(req.company!).find((entry) => entry.id === body.category);
     const provider = data.externalProviders.find((entry) => entry.id === body.externalProvider);
-    const site = SITES.find((entry) => entry.id === body.site);
+    const site = SITES.find((entry) => entry.id === body.site) ?? companySite(req, body.site);
     const contact =
       CONTACTS.find((entry) => entry.id === body.responsibleContact) ?? companyContact(req, body.responsibleContact);
     if (!start || !end || !category || !provider || !site || !contact) {

@@ -1,7 +1,7 @@
 import { selectUser } from '../core/auth/authSelectors';
 import { USER_ROLE } from '../core/auth/UserRecord';
-import { selectPpmCategories, selectSites } from '../core/entities/entitiesSelectors';
-import type { SiteRecord } from '../core/reference/referenceRecords';
+import { selectPpmCategories } from '../core/entities/entitiesSelectors';
+import { selectSitesTree } from '../cases/filters/siteTreeSelectors';
 import type { RootState } from '../core/store/storeTypes';
 import type { PpmCategoryRecord } from '../cases/CaseRecord';
 import type { WorkPlanState } from './workPlanReducer';
@@ -35,9 +35,7 @@ export function selectWorkPlanFileLimits(state: RootState) {
   };
 }
 
-// SEAM: the site tree selectors of the site filters replace these two once they are on main.
-/** The sites the new-agreement form offers: those without sites under them. */
-export function selectWorkPlanLeafSites(state: RootState): SiteRecord[] {
-  const sites = selectSites(state) ?? [];
-  return sites.filter((site) => !sites.some((other) => other.parentId === site.id));
-}
+const selectWorkPlanSiteFilter = (state: RootState) => state.workPlan.siteFilter;
+
+/** The site tree of the title bar's filter, ticked from the work plan's own filter. */
+export const selectWorkPlanSitesTree = (state: RootState) => selectSitesTree(state, selectWorkPlanSiteFilter);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { push } from 'redux-first-history';
 import { shallowEqual } from 'react-redux';
 import { getPpmCategories } from '../../cases/caseCategoryRequests';
+import { selectLeafSites } from '../../cases/filters/siteTreeSelectors';
 import { selectRequestLocale } from '../../cases/caseListSelectors';
 import { selectUser } from '../../core/auth/authSelectors';
 import { isMobileDevice } from '../../core/device/isMobileDevice';
@@ -62,7 +63,7 @@ import {
   selectPpmCategoryList,
   selectWorkPlan,
   selectWorkPlanFileLimits,
-  selectWorkPlanLeafSites,
+  selectWorkPlanSitesTree,
 } from '../workPlanSelectors';
 import { WorkPlanView, type GuardedAction } from './WorkPlanView';
 
@@ -78,7 +79,8 @@ function WorkPlanContainer() {
   const serviceAgreements = useAppSelector(selectServiceAgreements);
   const proactiveTasks = useAppSelector(selectProactiveTasks);
   const sites = useAppSelector(selectSites);
-  const leafSites = useAppSelector(selectWorkPlanLeafSites, shallowEqual);
+  const leafSites = useAppSelector(selectLeafSites, shallowEqual);
+  const sitesTree = useAppSelector(selectWorkPlanSitesTree);
   const categories = useAppSelector(selectPpmCategoryList);
   const externalProviders = useAppSelector(selectExternalProviders);
   const serviceProviders = useAppSelector(selectServiceProviders);
@@ -272,6 +274,7 @@ function WorkPlanContainer() {
       proactiveTasks={proactiveTasks}
       sites={sites}
       leafSites={leafSites}
+      sitesTree={sitesTree}
       categories={categories}
       externalProviders={externalProviders}
       serviceProviders={serviceProviders}

@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { PpmCategoryRecord } from '../../cases/CaseRecord';
+import type { SiteTreeNode } from '../../cases/filters/siteTreeSelectors';
 import type { DirectoryUser, SiteRecord } from '../../core/reference/referenceRecords';
 import type { ApiCall } from '../../core/api/ApiCall';
 import type { AppDispatch } from '../../core/store/storeTypes';
@@ -71,6 +72,7 @@ export interface WorkPlanViewProps {
   proactiveTasks: readonly ServiceAgreementRecord[];
   sites: readonly SiteRecord[];
   leafSites: readonly SiteRecord[];
+  sitesTree: readonly SiteTreeNode[];
   categories: readonly PpmCategoryRecord[];
   externalProviders: readonly ExternalProviderRecord[];
   serviceProviders: readonly DirectoryUser[];
@@ -313,6 +315,7 @@ export function WorkPlanView(props: WorkPlanViewProps) {
         <WorkPlanSiteFilter
           siteFilter={workPlan.siteFilter}
           sites={props.sites}
+          sitesTree={props.sitesTree}
           getMessage={getMessage}
           onChange={props.onSiteFilterChange}
         />
