@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { E2E_PORT } from '../scripts/e2eSettings';
 import { planFault } from '../demo-server/faults';
+import { actionTypes } from './support/actions';
 import { demoRequests, signInWithPassword, type LoggedRequest } from './support/signIn';
 
 const year = new Date().getFullYear();
@@ -67,18 +68,25 @@ test.describe('the work plan', () => {
           .sort(),
       )
       .toEqual(LIST_PATHS.map((path) => [path, '20', start]).sort());
-    const reference = (await sentSince(request, since))
-      .map((logged) => `${logged.path}${logged.path === '/api/User/search' ? `?${logged.rawQuery}` : ''}`)
-      .filter((path) => /User\/search|ExternalProvider|PPMCategory|Site\/all|Icon\/all/.test(path));
-    expect(reference.slice(0, 6).map((entry) => entry.replace(/&?locale=\d+/, ''))).toEqual([
-      expect.stringMatching(/^\/api\/User\/search\?type=/),
-      '/api/ExternalProvider/all',
-      expect.stringMatching(/^\/api\/User\/search\?type=/),
-      '/api/PPMCategory/all',
-      '/api/Site/all',
-      '/api/Icon/all',
-    ]);
-    expect(reference[0]).not.toBe(reference[2]);
+    // Sent in this order; they may reach the back end in another.
+    const referenceTypes = [
+      'GET_SERVICE_PROVIDERS_REQUESTED',
+      'GET_EXTERNAL_PROVIDERS_REQUESTED',
+      'GET_USERS_WITHOUT_END_USERS_REQUESTED',
+      'GET_PPM_CATEGORIES_REQUESTED',
+      'GET_SITES_REQUESTED',
+      'GET_ICONS_REQUESTED',
+    ];
+    const types = await actionTypes(page);
+    const first = types.indexOf('GET_SERVICE_PROVIDERS_REQUESTED');
+    expect(
+      types
+        .slice(first)
+        .filter((type) => referenceTypes.includes(type))
+        .slice(0, 6),
+    ).toEqual(referenceTypes);
+    const searches = (await sentSince(request, since)).filter((logged) => logged.path === '/api/User/search');
+    expect(new Set(searches.map((logged) => logged.rawQuery)).size).toBe(2);
   });
 
   test('a start date, a site and a search ask for both lists again', async ({ page, request }) => {
@@ -166,7 +174,7 @@ test.describe('the work plan', () => {
     const since = Date.now();
     await titleButton(page, 'List').click();
     await expect(page.locator('.proactive-task-container').first()).toBeVisible();
-    await page.locator('.proactive-task-container').last().scrollIntoViewIfNeeded();
+    await page.locator('.proactive-task-list .scroll-waypoint').scrollIntoViewIfNeeded();
     await expect
       .poll(async () =>
         (await listQueries(request, since, false))
@@ -193,6 +201,127 @@ test.describe('the work plan', () => {
   });
 });
 
+/** The first row with a treatment in progress, and that cell's place. */
+async function inProgressCell(page: Page) {
+  const rows = page.locator('.work-plan-table .table-row');
+  const count = await rows.count();
+  for (let row = 0; row < count; row += 1) {
+    const cells = rows.nth(row).locator('.table-cell');
+    const cellCount = await cells.count();
+    for (let cell = 1; cell < cellCount; cell += 1) {
+      if ((await cells.nth(cell).locator('button.in-progress').count()) > 0) {
+        return { row: rows.nth(row), cell: cells.nth(cell) };
+      }
+    }
+  }
+  throw new Error('No treatment in progress in the table');
+}
+
+/** Opens a row's card on its treatments tab and marks its first treatment in progress as done, unsaved. */
+async function editInCard(page: Page) {
+  const { row } = await inProgressCell(page);
+  const title = row.locator('.row-title');
+  if ((await title.getAttribute('aria-expanded')) !== 'true') await title.click();
+  const card = page.locator('.table-row-expansion .service-agreement');
+  await expect(card).toBeVisible();
+  // A record with files opens on its attachments tab.
+  const treatments = card.locator('.agreement-treatments');
+  for (let attempt = 0; attempt < 2 && !(await treatments.isVisible()); attempt += 1) {
+    const tab = card.getByRole('tab', { name: 'Treatments' });
+    if (await tab.isVisible()) await tab.click();
+    else await card.locator('.agreement-actions').getByRole('button', { name: 'Treatments' }).click();
+  }
+  await expect(treatments).toBeVisible();
+  const status = card.locator('[data-testid="treatment-status"] button:not([disabled])', { hasText: 'In Progress' });
+  await status.first().click();
+  await page
+    .getByRole('menuitem', { name: 'Done' })
+    .or(page.getByText('Done', { exact: true }).last())
+    .first()
+    .click();
+  return card;
+}
+
+test.describe('editing the plan', () => {
+  test('a popover: Done, then Escape sends one save of that treatment, and the cell turns green', async ({
+    page,
+    request,
+  }) => {
+    await openWorkPlan(page);
+    const { cell } = await inProgressCell(page);
+    const since = Date.now();
+    await cell.locator('button').click();
+    await cell.page().keyboard.press('Escape');
+    await expect(page.locator('.MuiPopover-root')).toBeHidden();
+    expect((await sentSince(request, since)).filter((logged) => logged.method === 'PUT')).toEqual([]);
+
+    await cell.locator('button').click();
+    const popover = page.locator('.MuiPopover-root');
+    await popover.locator('[data-testid="treatment-status"] button').click();
+    await page.getByText('Done', { exact: true }).last().click();
+    await page.keyboard.press('Escape');
+    await expect(cell.locator('button')).toHaveClass(/\bdone\b/);
+    const puts = (await sentSince(request, since)).filter((logged) => logged.method === 'PUT');
+    expect(puts.map((logged) => logged.path)).toEqual(['/api/Agreement/updateServiceAgreement']);
+    const treatments = (puts[0]!.body as { treatments: { status: number }[] }).treatments;
+    expect(treatments).toHaveLength(1);
+    expect(treatments[0]!.status).toBe(4);
+  });
+
+  test('with an unsaved edit, List, Print Workplan and a search ask first; Cancel keeps, Proceed does it', async ({
+    page,
+    request,
+  }) => {
+    await openWorkPlan(page);
+    const card = await editInCard(page);
+    const dialog = page.getByRole('dialog', { name: 'Unsaved Changes' });
+    for (const name of ['List', 'Print Workplan']) {
+      await titleButton(page, name).click();
+      await expect(dialog).toBeVisible();
+      await dialog.getByRole('button', { name: 'Cancel' }).click();
+      await expect(dialog).toBeHidden();
+      await expect(page.locator('.work-plan-table')).toBeVisible();
+      await expect(card.getByTestId('agreement-save')).toBeVisible();
+    }
+
+    await titleButton(page, 'Print Workplan').click();
+    await dialog.getByRole('button', { name: 'Proceed' }).click();
+    await expect(page.locator('.work-plan-print')).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel Print Mode' }).click();
+    await expect(page.locator('.work-plan-table')).toBeVisible();
+
+    await editInCard(page);
+    await titleButton(page, 'Search').click();
+    await page.locator('.work-plan-title-bar .search-input input').fill('Sparkle');
+    await page.locator('.work-plan-title-bar .search-input input').press('Enter');
+    await expect(dialog).toBeVisible();
+    await expect(page).not.toHaveURL(/q=/);
+    const since = Date.now();
+    await dialog.getByRole('button', { name: 'Proceed' }).click();
+    await expect(page).toHaveURL(/\/workPlan\?q=Sparkle$/);
+    await expect
+      .poll(async () => (await listQueries(request, since)).map(({ query }) => query.get('searchTerm')))
+      .toEqual(['Sparkle', 'Sparkle']);
+
+    await editInCard(page);
+    await titleButton(page, 'List').click();
+    await dialog.getByRole('button', { name: 'Proceed' }).click();
+    await expect(page.locator('.proactive-task-container').first()).toBeVisible();
+  });
+
+  test('a duplicate opens the form with the copy, its treatments planned at 08:00', async ({ page }) => {
+    await openWorkPlan(page);
+    await page.locator('.work-plan-table .row-title').first().click();
+    const card = page.locator('.table-row-expansion .service-agreement');
+    await card.getByRole('button', { name: 'Duplicate Contract' }).click();
+    const form = page.locator('.new-service-agreement');
+    await expect(form).toBeVisible();
+    await expect(form.locator('.category-area')).toContainText('HVAC');
+    await expect(form.locator('#agreement-po-control')).toHaveValue('PO-1000');
+    await expect(form.locator('.treatments-tab [data-testid="treatment-status"]').first()).toContainText('Planned');
+  });
+});
+
 test.describe('the new-agreement form', () => {
   async function openForm(page: Page) {
     await openWorkPlan(page);
@@ -208,7 +337,7 @@ test.describe('the new-agreement form', () => {
 
   test("reports the last missing field and clears a site's provider and contact", async ({ page }) => {
     await openForm(page);
-    await page.getByRole('button', { name: 'Save' }).click();
+    await page.locator('.new-service-agreement').getByRole('button', { name: 'Save' }).click();
     await expect(page.locator('.agreement-error')).toHaveText('Select Category');
 
     await page.getByRole('button', { name: 'Category Name' }).click();
@@ -216,7 +345,7 @@ test.describe('the new-agreement form', () => {
     await expect(page.locator('.category-area')).toContainText('HVAC');
     await expect(page.locator('.agreement-error')).toBeHidden();
     await choose(page, 'agreement-site', 'West Wing');
-    await page.getByRole('button', { name: 'Save' }).click();
+    await page.locator('.new-service-agreement').getByRole('button', { name: 'Save' }).click();
     await expect(page.locator('.agreement-error')).toHaveText('Select Vendor');
 
     await choose(page, 'agreement-internal-provider', 'Sam Carter');
@@ -246,7 +375,7 @@ test.describe('the new-agreement form', () => {
 
     const since = Date.now();
     await planFault(SERVER, 'acme', { path: '/api/Agreement/newServiceAgreement', kind: 'hold', ms: 800, user: 'sam' });
-    const save = page.getByRole('button', { name: 'Save' });
+    const save = page.locator('.new-service-agreement').getByRole('button', { name: 'Save' });
     await save.click();
     await save.click({ force: true }).catch(() => undefined);
     await expect(toast(page)).toHaveText(/Service agreement created\./);
@@ -287,7 +416,7 @@ test.describe('the new-agreement form', () => {
       status: 500,
       user: 'sam',
     });
-    await page.getByRole('button', { name: 'Save' }).click();
+    await page.locator('.new-service-agreement').getByRole('button', { name: 'Save' }).click();
     await expect(toast(page)).toContainText('Unable');
     await expect(page.locator('.new-service-agreement')).toBeVisible();
     await expect(page.locator('#agreement-po-control')).toHaveValue('PO-77');
