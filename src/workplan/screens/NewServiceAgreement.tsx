@@ -249,6 +249,7 @@ export function NewServiceAgreementView(props: NewServiceAgreementProps & { getM
         <FieldLine id="agreement-site" label={label(WorkPlanTextKeys.WORK_PLAN_AGREEMENT_FIELD_SITE)} required>
           <AutoComplete<{ id: string; name: string }, false>
             inputId="agreement-site-control"
+            placeholder={label(WorkPlanTextKeys.WORK_PLAN_AGREEMENT_FIELD_SITE)}
             aria-labelledby="agreement-site"
             options={[...sites]}
             value={model.site ? { id: model.site.id, name: model.site.name ?? '' } : null}
@@ -266,6 +267,7 @@ export function NewServiceAgreementView(props: NewServiceAgreementProps & { getM
         >
           <AutoComplete<ExternalProviderRecord, false>
             inputId="agreement-vendor-control"
+            placeholder={label(WorkPlanTextKeys.WORK_PLAN_AGREEMENT_FIELD_EXTERNAL_PROVIDER)}
             aria-labelledby="agreement-vendor"
             noWrap
             options={[...props.externalProviders]}
@@ -306,6 +308,7 @@ export function NewServiceAgreementView(props: NewServiceAgreementProps & { getM
         >
           <AutoComplete<UserOption, false>
             inputId="agreement-internal-provider-control"
+            placeholder={label(WorkPlanTextKeys.WORK_PLAN_AGREEMENT_FIELD_INTERNAL_PROVIDER)}
             aria-labelledby="agreement-internal-provider"
             options={serviceProviderOptions}
             value={
@@ -330,6 +333,7 @@ export function NewServiceAgreementView(props: NewServiceAgreementProps & { getM
         >
           <AutoComplete<UserOption, false>
             inputId="agreement-contact-control"
+            placeholder={label(WorkPlanTextKeys.WORK_PLAN_AGREEMENT_FIELD_RESPONSIBLE_CONTACT)}
             aria-labelledby="agreement-contact"
             options={contactOptions}
             value={

@@ -54,44 +54,47 @@ export function WorkPlanPrintVersion(props: WorkPlanPrintVersionProps) {
           {titleText}
         </Box>
       )}
-      <table className="print-table">
-        <thead>
-          <tr>
-            <th>
-              <WorkPlanTableHeaders
-                mainHeader={getMessage(WorkPlanTextKeys.WORK_PLAN_TABLE_MAIN_HEADER)}
-                otherHeaders={months.map((month) => getMessage(getMonthTextKey(month.getMonth())))}
-              />
-            </th>
-          </tr>
-        </thead>
-        <tbody>
-          {loadingAllServiceAgreements ? (
-            <tr>
-              <td style={{ textAlign: 'center' }}>
-                <CircularProgress className="loading-indicator" />
-              </td>
+      {/* The grid speaks as one table; the layout table under it only repeats the head on each page. */}
+      <Box role="table" aria-label={titleText || getMessage(WorkPlanTextKeys.WORK_PLAN_TITLE)}>
+        <table className="print-table" role="presentation">
+          <thead role="presentation">
+            <tr role="presentation">
+              <th role="presentation">
+                <WorkPlanTableHeaders
+                  mainHeader={getMessage(WorkPlanTextKeys.WORK_PLAN_TABLE_MAIN_HEADER)}
+                  otherHeaders={months.map((month) => getMessage(getMonthTextKey(month.getMonth())))}
+                />
+              </th>
             </tr>
-          ) : (
-            allServiceAgreements.map((record) => (
-              <tr key={record.id} className="print-row">
-                <td>
-                  <WorkPlanTableRow
-                    title={
-                      <>
-                        {agreementTitleParts(record)}
-                        <b> ({getMessage(getAgreementRangeTextKey(record.range))})</b>
-                      </>
-                    }
-                    values={treatmentsByMonth(record.treatments, months)}
-                    toCell={toCell}
-                  />
+          </thead>
+          <tbody role="presentation">
+            {loadingAllServiceAgreements ? (
+              <tr role="presentation">
+                <td role="presentation" style={{ textAlign: 'center' }}>
+                  <CircularProgress className="loading-indicator" />
                 </td>
               </tr>
-            ))
-          )}
-        </tbody>
-      </table>
+            ) : (
+              allServiceAgreements.map((record) => (
+                <tr key={record.id} className="print-row" role="presentation">
+                  <td role="presentation">
+                    <WorkPlanTableRow
+                      title={
+                        <>
+                          {agreementTitleParts(record)}
+                          <b> ({getMessage(getAgreementRangeTextKey(record.range))})</b>
+                        </>
+                      }
+                      values={treatmentsByMonth(record.treatments, months)}
+                      toCell={toCell}
+                    />
+                  </td>
+                </tr>
+              ))
+            )}
+          </tbody>
+        </table>
+      </Box>
     </Box>
   );
 }
