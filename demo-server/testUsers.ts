@@ -4,11 +4,13 @@
  * without failing anyone else's.
  */
 import { addSeeder, type DemoCompany } from './state';
-import { companyUsers, DEMO_PASSWORD, LANGUAGE, type DemoCompanyProfile, type DemoUser } from './users';
+import { companyUsers, DEMO_PASSWORD, LANGUAGE, ROLE, type DemoCompanyProfile, type DemoUser } from './users';
 
 export const SWEEP_COMPANY = 'sweepco';
 export const SWEEP_USER = 'sweep';
 export const SWEEP_PRIVACY_USER = 'sweep-privacy';
+/** A service provider of sweepco, for the work plan's requests. */
+export const SWEEP_PROVIDER_USER = 'sweep-provider';
 
 export const TEST_USERS = {
   /** Sends each writing form twice. */
@@ -88,6 +90,7 @@ addSeeder((company: DemoCompany) => {
         shouldDisplayPrivacy: 1,
         isPrivacyApproved: false,
       }),
+      cloneOf(template, SWEEP_COMPANY, SWEEP_PROVIDER_USER, { ...sweepco, role: ROLE.SERVICE_PROVIDER }),
     ];
   }
 });

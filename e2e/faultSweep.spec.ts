@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { E2E_PORT } from '../scripts/e2eSettings';
 import { clearFaults, planFault, type FaultRequest } from '../demo-server/faults';
-import { SWEEP_COMPANY, SWEEP_PRIVACY_USER, SWEEP_USER } from '../demo-server/testUsers';
+import { SWEEP_COMPANY, SWEEP_PRIVACY_USER, SWEEP_PROVIDER_USER, SWEEP_USER } from '../demo-server/testUsers';
 import { DEMO_PASSWORD } from './support/signIn';
 
 /**
@@ -21,6 +21,11 @@ interface SweptRequest {
   toast: string;
   /** Fields with the text the user typed, which the failure must leave. */
   kept?: Record<string, string>;
+  /**
+   * How many times a dropped connection is dropped: the browser resends a read on each kept-alive connection
+   * that closes unanswered, and a page with many requests keeps up to six of them open.
+   */
+  dropCount?: number;
 }
 
 const SERVER = `http://127.0.0.1:${E2E_PORT}`;
@@ -63,8 +68,8 @@ async function openTab(page: Page, tab: string) {
 
 const click = (selector: string) => (page: Page) => page.locator(selector).click();
 
-async function atHome(page: Page) {
-  await signIn(page);
+async function atHome(page: Page, user = SWEEP_USER) {
+  await signIn(page, user);
   await expect(page.locator('.home-page')).toBeVisible();
 }
 
@@ -230,6 +235,32 @@ const SWEPT: SweptRequest[] = [
   loadOf('parking floors', '/api/Parking/all', '/parking/dashboard/floors/lot-hq-north', 'Unable'),
   loadOf('shuttles', '/api/user/opticityToken', '/shuttles/new', 'Unable to complete your request.'),
   loadOf('new case, categories', '/api/CaseCategory/all', '/cases/new', 'Unable'),
+  ...['/api/Agreement/serviceAgreements', '/api/Agreement/proactiveTasks', '/api/ExternalProvider/all'].map(
+    (path): SweptRequest => ({
+      page: 'work plan',
+      path,
+      company: SWEEP_COMPANY,
+      user: SWEEP_PROVIDER_USER,
+      prepare: (page) => atHome(page, SWEEP_PROVIDER_USER),
+      send: open('/workPlan'),
+      toast: 'Unable to get',
+      dropCount: 7,
+    }),
+  ),
+  {
+    page: 'work plan, print',
+    path: '/api/Agreement/allServiceAgreements',
+    company: SWEEP_COMPANY,
+    user: SWEEP_PROVIDER_USER,
+    prepare: async (page) => {
+      await atHome(page, SWEEP_PROVIDER_USER);
+      await page.goto('/workPlan');
+      await expect(page.locator('.work-plan-table')).toBeVisible();
+    },
+    send: click('.work-plan-title-bar .print-table'),
+    toast: 'Unable to get service agreements.',
+    dropCount: 7,
+  },
 ];
 
 test.describe('faults on every request', () => {
@@ -244,7 +275,8 @@ test.describe('faults on every request', () => {
         const uncaught: string[] = [];
         page.on('pageerror', (error) => uncaught.push(error.message));
         await swept.prepare(page);
-        await planFault(SERVER, swept.company, { path: swept.path, user: swept.user, ...fault });
+        const count = fault.kind === 'drop' && swept.dropCount ? { count: swept.dropCount } : {};
+        await planFault(SERVER, swept.company, { path: swept.path, user: swept.user, ...fault, ...count });
         await swept.send(page);
 
         if (swept.path === '/token' && fault.status === 401) {

@@ -251,7 +251,7 @@ test.describe('editing the plan', () => {
     const { cell } = await inProgressCell(page);
     const since = Date.now();
     await cell.locator('button').click();
-    await cell.page().keyboard.press('Escape');
+    await page.locator('.MuiPopover-paper').press('Escape');
     await expect(page.locator('.MuiPopover-root')).toBeHidden();
     expect((await sentSince(request, since)).filter((logged) => logged.method === 'PUT')).toEqual([]);
 
@@ -259,7 +259,8 @@ test.describe('editing the plan', () => {
     const popover = page.locator('.MuiPopover-root');
     await popover.locator('[data-testid="treatment-status"] button').click();
     await page.getByText('Done', { exact: true }).last().click();
-    await page.keyboard.press('Escape');
+    await popover.locator('.MuiPopover-paper').press('Escape');
+    await expect(popover).toBeHidden();
     await expect(cell.locator('button')).toHaveClass(/\bdone\b/);
     const puts = (await sentSince(request, since)).filter((logged) => logged.method === 'PUT');
     expect(puts.map((logged) => logged.path)).toEqual(['/api/Agreement/updateServiceAgreement']);

@@ -480,7 +480,7 @@ function text(value: unknown): string {
 
 /** Any site of the company's site list may be chosen, the ones the seeded plans use or others. */
 function companySite(req: Request, id: unknown): Named | undefined {
-  const site = referenceData(req.company!)?.sites.find((entry) => entry.id === id);
+  const site = referenceData(req.company!).sites.find((entry) => entry.id === id);
   return site ? { id: site.id, name: site.name } : undefined;
 }
 

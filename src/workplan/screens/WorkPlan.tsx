@@ -25,6 +25,7 @@ import {
 } from '../../core/reference/referenceRequests';
 import { useAppDispatch, useAppSelector } from '../../core/store/storeTypes';
 import { buildSearchAddress } from '../../kit/search/searchAddress';
+import type { ApiCall } from '../../core/api/ApiCall';
 import { sendUnlessPending } from '../../core/api/sendUnlessPending';
 import { lockScreenOrientation } from '../../platform/screenOrientation';
 import { toUserOption } from '../../texts/locales';
@@ -98,11 +99,29 @@ function WorkPlanContainer() {
     latest.current = { workPlan, locale, proactiveTasks, location };
   });
 
+  // A list's next page may not be asked for while its first page is under way: the same path would cancel
+  // it. The shared loading flag ends with the first of the two answers, so each list keeps its own here.
+  const [firstPagePending, setFirstPagePending] = useState({ agreements: false, tasks: false });
   const sendFirstPages = useCallback(
     (startDate: AgreementDate, siteFilter: string[] | null) => {
       const { locale: language, workPlan: current } = latest.current;
-      dispatch(getServiceAgreements(language, 0, 20, startDate, siteFilter, current.searchTerm));
-      dispatch(getProactiveTasks(language, 0, 20, startDate, siteFilter, current.searchTerm));
+      const tracked = (call: ApiCall, list: 'agreements' | 'tasks'): ApiCall => {
+        const settle = () => setFirstPagePending((pending) => ({ ...pending, [list]: false }));
+        return {
+          ...call,
+          onSuccess: (answer) => {
+            settle();
+            return call.onSuccess?.(answer);
+          },
+          onFailure: (error) => {
+            settle();
+            return call.onFailure?.(error);
+          },
+        };
+      };
+      setFirstPagePending({ agreements: true, tasks: true });
+      dispatch(tracked(getServiceAgreements(language, 0, 20, startDate, siteFilter, current.searchTerm), 'agreements'));
+      dispatch(tracked(getProactiveTasks(language, 0, 20, startDate, siteFilter, current.searchTerm), 'tasks'));
     },
     [dispatch],
   );
@@ -284,6 +303,7 @@ function WorkPlanContainer() {
       newAgreementModel={shownModel}
       newAgreementHandlers={newAgreementHandlers}
       searchBoxKey={searchBoxKey}
+      firstPagePending={firstPagePending}
       dispatch={dispatch}
       getMessage={getMessage}
       onSiteFilterChange={onSiteFilterChange}

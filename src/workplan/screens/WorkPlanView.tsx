@@ -82,6 +82,8 @@ export interface WorkPlanViewProps {
   newAgreementModel: NewAgreementModel;
   newAgreementHandlers: NewAgreementHandlers;
   searchBoxKey: number;
+  /** Each list's first page is still under way. */
+  firstPagePending: { agreements: boolean; tasks: boolean };
   dispatch: AppDispatch;
   getMessage: GetMessage;
   onSiteFilterChange: (siteIds: string[] | null) => void;
@@ -181,7 +183,7 @@ export function WorkPlanView(props: WorkPlanViewProps) {
     const marker = () =>
       renderLoadMoreWaypoint(
         dispatch,
-        workPlan.displayLoadMoreProactiveTasks,
+        workPlan.displayLoadMoreProactiveTasks && !props.firstPagePending.tasks,
         workPlan.moreLoading,
         props.onLoadMoreTasks,
       );
@@ -273,7 +275,7 @@ export function WorkPlanView(props: WorkPlanViewProps) {
             onWaypointReached={() =>
               renderLoadMoreWaypoint(
                 dispatch,
-                workPlan.displayLoadMoreServiceAgreements,
+                workPlan.displayLoadMoreServiceAgreements && !props.firstPagePending.agreements,
                 workPlan.moreLoading,
                 props.onLoadMoreAgreements,
               )
