@@ -11,6 +11,7 @@ export default tseslint.config(
       'dist-bench',
       'dist-bench-cases',
       'dist-bench-floor',
+      'dist-bench-workplan',
       'node_modules',
       'test-results',
       'reports',

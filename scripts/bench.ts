@@ -17,6 +17,7 @@ import { issueTokens } from '../demo-server/sessions';
 import { findUserBySignInName } from '../demo-server/users';
 import { findChromium } from './findChromium';
 import { describeCaseListAppend, measureCaseListAppend } from './caseListBench';
+import { describeWorkPlanDraw, measureWorkPlanDraw } from './workPlanBench';
 import { demoBuildEnv } from './e2eSettings';
 
 const OUT_DIR = 'dist-bench';
@@ -251,3 +252,4 @@ try {
 }
 
 console.log(describeCaseListAppend(await measureCaseListAppend()));
+console.log(describeWorkPlanDraw(await measureWorkPlanDraw()));

@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import Button from '@mui/material/Button';
 import Popover from '@mui/material/Popover';
-import Tooltip from '@mui/material/Tooltip';
 
 export interface PopoverButtonProps {
   buttonClassName?: string;
@@ -32,27 +30,29 @@ export function PopoverButton({ buttonClassName, tooltip = '', icon, onOpen, onC
 
   return (
     <>
-      <Tooltip title={tooltip}>
-        <Button
-          className={buttonClassName}
-          aria-label={tooltip || undefined}
-          aria-haspopup="dialog"
-          aria-expanded={open}
-          onClick={(event) => setAnchor(event.currentTarget)}
-          sx={{ borderRadius: 0, minWidth: 0, padding: 0 }}
-        >
-          {icon}
-        </Button>
-      </Tooltip>
-      <Popover
-        open={open}
-        anchorEl={anchor}
-        onClose={close}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'left' }}
+      {/* A plain button with the browser's own tooltip: a table draws thousands of them at once. */}
+      <button
+        type="button"
+        className={['popover-button', buttonClassName].filter(Boolean).join(' ')}
+        title={tooltip || undefined}
+        aria-label={tooltip || undefined}
+        aria-haspopup="dialog"
+        aria-expanded={open}
+        onClick={(event) => setAnchor(event.currentTarget)}
       >
-        {children}
-      </Popover>
+        {icon}
+      </button>
+      {open && (
+        <Popover
+          open
+          anchorEl={anchor}
+          onClose={close}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
+          transformOrigin={{ vertical: 'top', horizontal: 'left' }}
+        >
+          {children}
+        </Popover>
+      )}
     </>
   );
 }
