@@ -22,6 +22,7 @@ const COMPOSITION = [
   '^src/core/routes/startFirstPageFetch\\.ts$', // the page's first import: starts that fetch
   '^src/core/app/AppRoot\\.tsx$', // the app root, drawing the features' dialogs
   '^src/core/app/AppOverlays\\.tsx$', // the parking dialog and tracker above the routes
+  '^src/core/app/LazyCaseFilesDialog\\.tsx$', // the root's documents dialog, fetched when first opened
 ];
 
 // Core files that use feature behaviour because the product says so.

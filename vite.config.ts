@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readFile, readdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { inlineTextKeys } from './scripts/inlineTextKeys.ts';
 
 /** Hosts the page's content policy lets scripts come from, besides the page's own origin. */
 function contentPolicyScriptHosts(hosts: string): Plugin {
@@ -36,6 +37,70 @@ function minifyPlainScripts(): Plugin {
   };
 }
 
+// The page groups that a first visit most often opens: the sign-in page when no sign-in is stored, the
+// home page when one is. The page asks for their files while the application script is still on its way,
+// instead of a round trip after it. A wrong guess costs only an early fetch; the script's own route
+// choice still decides what is drawn.
+const FIRST_PAGE_GROUPS = {
+  login: 'src/core/login/Login.tsx',
+  forgotPassword: 'src/core/login/ForgotPassword.tsx',
+  home: 'src/core/home/Home.tsx',
+};
+
+/** Runs in the page, before the application script: asks for the files of the likely first page group. */
+function preloadGroupFiles(files: Record<keyof typeof FIRST_PAGE_GROUPS, string[]>): void {
+  let signedIn = false;
+  try {
+    signedIn = Boolean(localStorage.getItem('t') || localStorage.getItem('adLogin'));
+  } catch {
+    // Storage may be refused; the sign-in page is then the likely one.
+  }
+  const path = location.pathname.toLowerCase();
+  let group: string[] | null;
+  if (signedIn) group = /^\/(index\.html|login|home)?\/?$/.test(path) ? files.home : null;
+  else group = /^\/forgotpassword\/?$/.test(path) ? files.forgotPassword : files.login;
+  for (const file of group ?? []) {
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = `./${file}`;
+    document.head.appendChild(link);
+  }
+}
+
+function preloadFirstPageGroup(): Plugin {
+  return {
+    name: 'tessaro-preload-first-page-group',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, { bundle, chunk, path: page }) => {
+        // The silent sign-in frame draws no page.
+        if (!bundle || !chunk || page !== '/index.html') return html;
+        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+        const byFile = new Map(chunks.map((output) => [output.fileName, output]));
+        const collect = (fileName: string, into: Set<string>) => {
+          if (into.has(fileName)) return;
+          into.add(fileName);
+          for (const imported of byFile.get(fileName)?.imports ?? []) collect(imported, into);
+        };
+        const loaded = new Set<string>();
+        collect(chunk.fileName, loaded);
+        const files: Record<string, string[]> = {};
+        for (const [group, source] of Object.entries(FIRST_PAGE_GROUPS)) {
+          const groupChunk = chunks.find((output) => output.facadeModuleId?.endsWith(source));
+          if (!groupChunk) throw new Error(`No chunk for the page group ${source}`);
+          const own = new Set<string>();
+          collect(groupChunk.fileName, own);
+          files[group] = [...own].filter((file) => !loaded.has(file));
+        }
+        const script = `(${preloadGroupFiles.toString()})(${JSON.stringify(files)});`;
+        return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] };
+      },
+    },
+  };
+}
+
 // Font faces stay files, so that a browser fetches only the subsets its text needs (their unicode-range).
 const isFontFile = (filePath: string) => /\.(woff2?|ttf|otf|eot)$/i.test(filePath);
 
@@ -45,7 +110,13 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     envPrefix: 'TESSARO_',
-    plugins: [react(), contentPolicyScriptHosts(env.TESSARO_A11Y_SCRIPT_HOSTS ?? ''), minifyPlainScripts()],
+    plugins: [
+      react(),
+      contentPolicyScriptHosts(env.TESSARO_A11Y_SCRIPT_HOSTS ?? ''),
+      minifyPlainScripts(),
+      preloadFirstPageGroup(),
+      inlineTextKeys(fileURLToPath(new URL('./src/texts/keys', import.meta.url))),
+    ],
     build: {
       outDir: 'dist',
       sourcemap: false,

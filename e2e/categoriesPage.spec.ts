@@ -16,7 +16,8 @@ test.beforeAll(async () => {
 
 type FixtureWindow = { __categoriesPage?: { mount: (categoriesType: string) => void } };
 
-async function openAs(page: Page, request: APIRequestContext, categoriesType: string): Promise<void> {
+/** Opens the page as acme's admin; the token tells this test's requests from those of tests running beside it. */
+async function openAs(page: Page, request: APIRequestContext, categoriesType: string): Promise<string> {
   const answer = await request.post(`http://127.0.0.1:${E2E_PORT}/company/acme/token`, {
     form: { username: 'acme\\adam', password: 'demo1234', grant_type: 'password' },
   });
@@ -46,10 +47,13 @@ async function openAs(page: Page, request: APIRequestContext, categoriesType: st
   await page.waitForFunction(() => Boolean((window as unknown as FixtureWindow).__categoriesPage));
   await page.evaluate((type) => (window as unknown as FixtureWindow).__categoriesPage!.mount(type), categoriesType);
   await expect(page.locator('.category').nth(1)).toBeVisible();
+  return token;
 }
 
-async function requestsSince(request: APIRequestContext, since: number) {
-  return (await demoRequests(request)).filter((logged) => logged.at >= since && logged.path.startsWith('/api/'));
+async function requestsSince(request: APIRequestContext, since: number, token: string) {
+  return (await demoRequests(request)).filter(
+    (logged) => logged.at >= since && logged.path.startsWith('/api/') && logged.authorization === `Bearer ${token}`,
+  );
 }
 
 const newCard = (page: Page) => page.locator('.category').first();
@@ -70,8 +74,8 @@ test.describe('the category administration', () => {
     request,
   }) => {
     const since = Date.now();
-    await openAs(page, request, 'PPM');
-    const loaded = (await requestsSince(request, since)).map((logged) => `${logged.method} ${logged.path}`);
+    const token = await openAs(page, request, 'PPM');
+    const loaded = (await requestsSince(request, since, token)).map((logged) => `${logged.method} ${logged.path}`);
     expect(loaded).toEqual(expect.arrayContaining(['GET /api/PPMCategory/all', 'GET /api/Icon/all']));
     expect(loaded).not.toContain('GET /api/CaseCategory/all');
 
@@ -88,7 +92,7 @@ test.describe('the category administration', () => {
 
     await expect(page.locator('.category-name').first()).toHaveText(name);
     await expect(newCard(page).locator('#category-name-input')).toHaveValue('');
-    const saved = (await requestsSince(request, since)).filter((logged) => logged.method === 'POST');
+    const saved = (await requestsSince(request, since, token)).filter((logged) => logged.method === 'POST');
     expect(saved.map((logged) => [logged.path, logged.body])).toEqual([
       ['/api/PPMCategory/new', { name, icon: firstIcon }],
     ]);
@@ -98,7 +102,7 @@ test.describe('the category administration', () => {
     page,
     request,
   }) => {
-    await openAs(page, request, '');
+    const token = await openAs(page, request, '');
     const card = page.locator('.category').filter({ hasText: 'Cleaning' });
     await expect(card.locator('.category-image-container')).toHaveClass(/background-1(\s|$)/);
     await expect(card.locator('.category-name-container')).toHaveClass(/background-dark-1(\s|$)/);
@@ -118,7 +122,7 @@ test.describe('the category administration', () => {
     await card.getByRole('button', { name: 'Edit' }).click();
     await saveOf(page.locator('.category.in-edit')).click();
     await expect(page.locator('.category.in-edit')).toHaveCount(0);
-    const [update] = (await requestsSince(request, since)).filter((logged) => logged.method === 'PUT');
+    const [update] = (await requestsSince(request, since, token)).filter((logged) => logged.method === 'PUT');
     expect(update?.path).toBe('/api/CaseCategory/update');
     expect(update?.body).toMatchObject({
       id: 'cat-cleaning',

@@ -7,8 +7,6 @@ import type { HubChatMessage } from './chatMessages';
 import { toChatMessageRecord } from './chatMessages';
 import { mendTransportChoice } from './signalrTransports';
 
-mendTransportChoice();
-
 export const CHAT_HUB_NAME = 'tessaroHub';
 
 /** What the hub client needs of the store. */
@@ -29,10 +27,17 @@ let library: Promise<HubLibrary> | null = null;
 
 // The hub library is fetched on the first connection: only signed-in users on a chat need it.
 function loadLibrary(): Promise<HubLibrary> {
-  library ??= import('signalr-no-jquery').catch((error: unknown) => {
-    library = null;
-    throw error;
-  });
+  // The library's jQuery stand-in travels with it and is mended before the library first uses it.
+  library ??= Promise.all([import('signalr-no-jquery'), import('signalr-no-jquery/build/jQueryShim')]).then(
+    ([hubLibrary, shim]) => {
+      mendTransportChoice(shim.default);
+      return hubLibrary;
+    },
+    (error: unknown) => {
+      library = null;
+      throw error;
+    },
+  );
   return library;
 }
 

@@ -1,11 +1,22 @@
 import { lazy, Suspense, useState } from 'react';
-import { ParkingProximityTracker } from '../../community/parking/screens/ParkingProximityTracker';
 import { isMobileShell } from '../device/shellDetection';
 import { getNotFirstLogin } from '../session/sessionStore';
 
 // Shown once per device, so its code is fetched only when it is due.
 const ParkingSettingsPopup = lazy(() =>
   import('../../community/parking/screens/ParkingSettingsPopup').then((m) => ({ default: m.ParkingSettingsPopup })),
+);
+
+// Only the phone shell tracks the car park's ring, so only there is the tracker's code fetched. Without its
+// code nothing is tracked, and the page goes on.
+const ParkingProximityTracker = lazy(() =>
+  import('../../community/parking/screens/ParkingProximityTracker').then(
+    (m) => ({ default: m.ParkingProximityTracker }),
+    (error: unknown) => {
+      console.warn('The parking tracker could not be loaded', error);
+      return { default: () => null };
+    },
+  ),
 );
 
 /** The parking dialog and tracker that the root draws above the routes. */
@@ -19,7 +30,11 @@ export function AppOverlays({ isLoggedIn }: { isLoggedIn: boolean }) {
           <ParkingSettingsPopup isLoggedIn={isLoggedIn} />
         </Suspense>
       )}
-      {isMobileShell() && <ParkingProximityTracker isLoggedIn={isLoggedIn} />}
+      {isMobileShell() && (
+        <Suspense fallback={null}>
+          <ParkingProximityTracker isLoggedIn={isLoggedIn} />
+        </Suspense>
+      )}
     </>
   );
 }

@@ -18,10 +18,10 @@ import { withBackButton } from '../routes/withBackButton';
 import { Notifications } from '../notifications/Notifications';
 import { PopUpNotification } from '../notifications/PopUpNotification';
 import { PrivacyTermsDialog } from '../login/PrivacyTermsDialog';
-import { CaseFilesDialog } from '../../cases/files/CaseFilesDialog';
 import { selectFilesDialogTarget, type FilesTreatment } from '../../cases/casesSelectors';
 import { selectIsLoggedIn } from '../auth/authSelectors';
 import { AppOverlays } from './AppOverlays';
+import { LazyCaseFilesDialog } from './LazyCaseFilesDialog';
 
 export interface AppRootProps {
   isLoggedIn: boolean;
@@ -78,7 +78,7 @@ export function AppRootView({
             <PopUpNotification />
             <PrivacyTermsDialog />
             {filesDialogDetails && (
-              <CaseFilesDialog
+              <LazyCaseFilesDialog
                 dispatch={dispatch}
                 details={filesDialogDetails}
                 isAgreement={filesModalOpenFor ? undefined : true}

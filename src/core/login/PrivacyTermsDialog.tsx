@@ -1,6 +1,12 @@
 import { lazy, Suspense, useRef, useState, type ComponentType } from 'react';
 import { connect } from 'react-redux';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import Typography from '@mui/material/Typography';
+import { CommonTextKeys } from '../../texts/keys/CommonTextKeys';
 import { NotificationTextKeys } from '../../texts/keys/NotificationTextKeys';
+import { useLocale } from '../../texts/useLocale';
 import type { ApiCall } from '../api/ApiCall';
 import type { UserRecord } from '../auth/UserRecord';
 import { showError } from '../notifications/toasts';
@@ -14,7 +20,7 @@ import type { PrivacyTermsControlsProps } from './PrivacyTermsControls';
 
 export { getPolicyUrl, shouldShowPrivacyTerms } from './privacyTerms';
 
-type Controls = ComponentType<PrivacyTermsControlsProps>;
+type Controls = ComponentType<PrivacyTermsControlsProps & { retry?: () => void }>;
 // The dialog's controls come with the first user who must approve; once here they are drawn at once.
 let loadedControls: Controls | undefined;
 export function loadPrivacyTermsControls(): Promise<{ default: Controls }> {
@@ -23,7 +29,33 @@ export function loadPrivacyTermsControls(): Promise<{ default: Controls }> {
     return module;
   });
 }
-const LazyControls = lazy(loadPrivacyTermsControls);
+
+/** Controls that could not be fetched: the app stays covered until they come, with a way to try again. */
+function ControlsUnavailable({ retry }: { retry?: () => void }) {
+  const { getMessage } = useLocale();
+  return (
+    <Dialog open aria-labelledby="privacy-terms-unavailable">
+      <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, padding: 3 }}>
+        <Typography id="privacy-terms-unavailable">
+          {getMessage(NotificationTextKeys.UNABLE_TO_GET_FEATURE_CONTENT)}
+        </Typography>
+        <Button variant="contained" onClick={retry}>
+          {getMessage(CommonTextKeys.COMMON_RETRY)}
+        </Button>
+      </Box>
+    </Dialog>
+  );
+}
+
+function makeLazyControls() {
+  return lazy<Controls>(() =>
+    loadPrivacyTermsControls().catch((error: unknown) => {
+      console.warn('The privacy terms dialog could not be loaded', error);
+      return { default: ControlsUnavailable };
+    }),
+  );
+}
+let LazyControls = makeLazyControls();
 
 export interface PrivacyTermsDialogProps {
   user: UserRecord | undefined;
@@ -39,6 +71,8 @@ export function PrivacyTermsDialogView({ user, isLoading, logout: onLogout, appr
   // The approval under way: a second click (or Enter) before its answer sends nothing.
   const approving = useRef(false);
   const [isApproving, setIsApproving] = useState(false);
+  // A retry of controls that could not be fetched draws the dialog again.
+  const [, setRetries] = useState(0);
   // A tick is one person's consent: it does not carry over to the next user signed in on this page.
   const userId = user?.id ?? null;
   const [checkedFor, setCheckedFor] = useState(userId);
@@ -60,9 +94,14 @@ export function PrivacyTermsDialogView({ user, isLoading, logout: onLogout, appr
     });
   };
   const PrivacyTermsControls = loadedControls ?? LazyControls;
+  const retryControls = () => {
+    LazyControls = makeLazyControls();
+    setRetries((count) => count + 1);
+  };
   return (
     <Suspense fallback={null}>
       <PrivacyTermsControls
+        retry={retryControls}
         user={user}
         checked={checked}
         toggle={() => setChecked((current) => !current)}

@@ -20,6 +20,11 @@ const preloaders = new WeakMap<object, () => void>();
  * fetched the nearest loading boundary shows its fallback; a failed fetch reaches the nearest error boundary.
  */
 export function pageGroup(name: string, load: () => Promise<AnyPage>): FunctionComponent<RoutePageProps> {
+  return onDemand<RoutePageProps>(name, load);
+}
+
+/** As a page group, for any component whose code is fetched the first time it is drawn. */
+export function onDemand<P extends object>(name: string, load: () => Promise<ComponentType<P>>): FunctionComponent<P> {
   let Loaded: LazyExoticComponent<AnyPage>;
   let fetching: Promise<{ default: AnyPage }> | undefined;
 
@@ -39,7 +44,7 @@ export function pageGroup(name: string, load: () => Promise<AnyPage>): FunctionC
   }
   makeLoader();
 
-  function PageGroupPage(props: RoutePageProps) {
+  function PageGroupPage(props: P) {
     return <Loaded {...props} />;
   }
   PageGroupPage.displayName = name;

@@ -13,6 +13,7 @@ import type { DateValidationError } from '@mui/x-date-pickers/models';
 import { CommonTextKeys } from '../../texts/keys/CommonTextKeys';
 import { useLocale } from '../../texts/useLocale';
 import type { AgreementDate } from '../agreementRecords';
+import { WorkPlanPickers } from '../WorkPlanPickers';
 
 export interface DatePickerDialogButtonProps {
   tooltip?: string;
@@ -59,16 +60,18 @@ export function DatePickerDialogButton(props: DatePickerDialogButtonProps) {
         <DialogTitle id="date-picker-dialog-title">{props.dialogTitle}</DialogTitle>
         <DialogContent>
           <Typography sx={{ mb: 2 }}>{props.dialogContent}</Typography>
-          <DesktopDatePicker
-            format="DD/MM/YYYY"
-            value={value}
-            minDate={readDay(props.minDate) ?? undefined}
-            closeOnSelect={false}
-            onChange={(next) => setValue(next)}
-            onError={(error) => {
-              if (error) props.onError?.(error);
-            }}
-          />
+          <WorkPlanPickers>
+            <DesktopDatePicker
+              format="DD/MM/YYYY"
+              value={value}
+              minDate={readDay(props.minDate) ?? undefined}
+              closeOnSelect={false}
+              onChange={(next) => setValue(next)}
+              onError={(error) => {
+                if (error) props.onError?.(error);
+              }}
+            />
+          </WorkPlanPickers>
         </DialogContent>
         <DialogActions>
           <Button onClick={handleCancel}>{getMessage(CommonTextKeys.COMMOM_CANCEL)}</Button>

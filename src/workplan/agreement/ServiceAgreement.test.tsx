@@ -35,7 +35,6 @@ beforeEach(async () => {
   await useRuntimeFormClasses();
   setViewportWidth(1280);
   recording = createRecordingStore();
-  await signInAs(recording, 'sam');
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -190,6 +189,10 @@ describe('the agreement file input', () => {
 });
 
 describe('extending the contract', () => {
+  beforeEach(async () => {
+    await signInAs(recording, 'sam');
+  });
+
   const body = (path: string) =>
     server.context.state().requestLog.find((request) => request.path === path && request.method === 'PUT')?.body as
       { id: string; end: string; treatments?: { date: string; description: string }[] } | undefined;
@@ -257,6 +260,10 @@ describe('extending the contract', () => {
 });
 
 describe('downloading a stored file', () => {
+  beforeEach(async () => {
+    await signInAs(recording, 'sam');
+  });
+
   async function storedAgreement() {
     run(getServiceAgreements(ENGLISH, 0, 100, null, null, ''));
     await recording.waitFor('GET_SERVICE_AGREEMENTS_SUCCESS');

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import dayjs from 'dayjs';
 import type { PpmCategoryRecord } from '../../cases/CaseRecord';
 import { GET_PPM_CATEGORIES_SUCCESS } from '../../cases/categoryActionTypes';
-import { setViewportWidth, signedInStore, userRecord } from '../../testing/renderHelpers';
+import { renderWithStore, setViewportWidth, signedInStore, userRecord } from '../../testing/renderHelpers';
 import { bytes, pickedFile, renderWithPickers, storedFile, treatmentRecord } from '../../testing/workPlanCardFixtures';
 import type { TreatmentRecord } from '../agreementRecords';
 import { TREATMENT_STATUS } from '../workPlanCodes';
@@ -259,4 +259,16 @@ describe('the photo step', () => {
     expect(store.getState().notifications.message).toBe(toast);
     expect(store.getState().newCase.isFilesPreviewDialogOpen).toBe(true);
   });
+});
+
+it('draws before the app root hands out the date utilities', () => {
+  const store = signedInStore(userRecord(), '/workPlan');
+  renderWithStore(
+    store,
+    <Treatment
+      treatment={treatmentRecord()}
+      parentAgreement={{ start: new Date(2026, 0, 1), end: new Date(2026, 11, 31) }}
+    />,
+  );
+  expect(screen.getByRole('button', { name: /choose date/i })).toBeTruthy();
 });

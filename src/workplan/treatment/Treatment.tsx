@@ -45,6 +45,7 @@ import {
   finishTreatmentChecklist,
   openTreatmentFollowUpCase,
 } from './treatmentChecklistActions';
+import { WorkPlanPickers } from '../WorkPlanPickers';
 import { ChecklistWizard, initialChecklistWizardState, type ChecklistWizardState } from './TreatmentChecklistWizard';
 
 export interface TreatmentProps extends TreatmentFileLimits {
@@ -269,16 +270,18 @@ export function Treatment(props: TreatmentProps) {
       sx={{ width: 250, p: 2, boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}
     >
       {renderTitle()}
-      <DesktopDatePicker
-        label={getMessage(WorkPlanTextKeys.WORK_PLAN_TREATMENT_DATE_FIELD_HINT)}
-        format="DD/MM/YYYY"
-        value={readDay(treatment.date)}
-        minDate={readDay(parentAgreement.start) ?? undefined}
-        maxDate={readDay(parentAgreement.end) ?? undefined}
-        disabled={done}
-        onChange={handleDateChange}
-        slotProps={{ textField: { size: 'small', fullWidth: true } }}
-      />
+      <WorkPlanPickers>
+        <DesktopDatePicker
+          label={getMessage(WorkPlanTextKeys.WORK_PLAN_TREATMENT_DATE_FIELD_HINT)}
+          format="DD/MM/YYYY"
+          value={readDay(treatment.date)}
+          minDate={readDay(parentAgreement.start) ?? undefined}
+          maxDate={readDay(parentAgreement.end) ?? undefined}
+          disabled={done}
+          onChange={handleDateChange}
+          slotProps={{ textField: { size: 'small', fullWidth: true } }}
+        />
+      </WorkPlanPickers>
       <TextField
         label={getMessage(WorkPlanTextKeys.WORK_PLAN_AGREEMENT_FIELD_DESCRIPTION_HINT)}
         value={treatment.description ?? ''}

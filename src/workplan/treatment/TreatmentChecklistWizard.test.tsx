@@ -79,8 +79,10 @@ const uploads = () => requestsTo(/^\/api\/Case\/survey\/.*\/upload\/?$/);
 const path = () => recording.store.getState().router.location?.pathname;
 const wizard = () => within(screen.getByTestId('treatment-checklist-wizard'));
 
-async function until(check: () => boolean, what: string) {
-  for (let tries = 0; tries < 300; tries += 1) {
+// Generous: the demo answers over real HTTP on a shared machine.
+async function until(check: () => boolean, what: string, timeoutMs = 15000) {
+  const started = Date.now();
+  while (Date.now() - started < timeoutMs) {
     if (check()) return;
     await new Promise((resolve) => setTimeout(resolve, 10));
   }

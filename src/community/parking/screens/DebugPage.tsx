@@ -2,14 +2,19 @@ import { useRef, useState } from 'react';
 import { push } from 'redux-first-history';
 import { selectUser } from '../../../core/auth/authSelectors';
 import { withMenuOnDemand } from '../../../core/frame/withMenuOnDemand';
-import type { RoutePageProps } from '../../../core/routes/pageGroup';
+import { onDemand, preloadPage, type RoutePageProps } from '../../../core/routes/pageGroup';
 import { ROUTES } from '../../../core/routes/routes';
 import { useAppDispatch, useAppSelector } from '../../../core/store/storeTypes';
 import { getCurrentPosition, PositionFailure } from '../../../platform/geolocation';
 import { buildWatchRecord } from '../debugWatch';
 import { distanceToLot, isInRing } from '../parkingProximity';
 import { notifyParkingProximity } from '../parkingRequests';
-import { DebugPageView } from './DebugPageView';
+import type { DebugPageViewProps } from './DebugPageView';
+
+// The page is part of the first script; its view's controls come on demand, fetched beside the frame.
+const DebugPageView = onDemand<DebugPageViewProps>('DebugPageView', () =>
+  import('./DebugPageView').then((m) => m.DebugPageView),
+);
 
 function DebugPageContainer() {
   const dispatch = useAppDispatch();
@@ -52,4 +57,4 @@ function DebugPageContainer() {
   );
 }
 
-export const DebugPage = withMenuOnDemand<RoutePageProps>(DebugPageContainer);
+export const DebugPage = withMenuOnDemand<RoutePageProps>(DebugPageContainer, () => preloadPage(DebugPageView));

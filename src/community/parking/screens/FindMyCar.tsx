@@ -2,13 +2,18 @@ import { useEffect } from 'react';
 import { push } from 'redux-first-history';
 import { selectUser } from '../../../core/auth/authSelectors';
 import { withMenuOnDemand } from '../../../core/frame/withMenuOnDemand';
-import type { RoutePageProps } from '../../../core/routes/pageGroup';
+import { onDemand, preloadPage, type RoutePageProps } from '../../../core/routes/pageGroup';
 import { ROUTES } from '../../../core/routes/routes';
 import { useAppDispatch, useAppSelector } from '../../../core/store/storeTypes';
 import { useWidth } from '../../../kit/widthClasses';
 import { getParkingSlotDetails } from '../parkingRequests';
 import { selectParkingSlot, selectParkingSlotLoading } from '../parkingSelectors';
-import { FindMyCarView } from './FindMyCarView';
+import type { FindMyCarViewProps } from './FindMyCarView';
+
+// The page is part of the first script; its view's controls come on demand, fetched beside the frame.
+const FindMyCarView = onDemand<FindMyCarViewProps>('FindMyCarView', () =>
+  import('./FindMyCarView').then((m) => m.FindMyCarView),
+);
 
 function FindMyCarContainer() {
   const dispatch = useAppDispatch();
@@ -36,4 +41,4 @@ function FindMyCarContainer() {
   );
 }
 
-export const FindMyCar = withMenuOnDemand<RoutePageProps>(FindMyCarContainer);
+export const FindMyCar = withMenuOnDemand<RoutePageProps>(FindMyCarContainer, () => preloadPage(FindMyCarView));
