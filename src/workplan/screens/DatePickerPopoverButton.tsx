@@ -8,6 +8,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { FontIcon } from '../../kit/FontIcon';
 import type { AgreementDate } from '../agreementRecords';
+import { WorkPlanPickers } from '../WorkPlanPickers';
 
 const ESCAPE_KEY_CODE = 27;
 
@@ -67,15 +68,17 @@ export function DatePickerPopoverButton({
           }}
         >
           <Paper elevation={4} onKeyDown={handleKeyDown}>
-            <DateCalendar
-              value={dayjs(initialDate)}
-              referenceDate={dayjs(initialDate)}
-              onChange={(value, state) => {
-                if (!value || !value.isValid() || state === 'partial') return;
-                setAnchor(null);
-                onDateSelected(value.toDate());
-              }}
-            />
+            <WorkPlanPickers>
+              <DateCalendar
+                value={dayjs(initialDate)}
+                referenceDate={dayjs(initialDate)}
+                onChange={(value, state) => {
+                  if (!value || !value.isValid() || state === 'partial') return;
+                  setAnchor(null);
+                  onDateSelected(value.toDate());
+                }}
+              />
+            </WorkPlanPickers>
           </Paper>
         </ClickAwayListener>
       </Popper>

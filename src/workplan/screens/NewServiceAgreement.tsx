@@ -46,6 +46,7 @@ import {
   getProactiveTaskRangeTextKey,
 } from '../workPlanCodes';
 import { tileBackground } from '../workPlanPage';
+import { WorkPlanPickers } from '../WorkPlanPickers';
 import { Treatment } from '../treatment/Treatment';
 import '../../cases/categories/screens/categoryColors.css';
 
@@ -295,11 +296,13 @@ export function NewServiceAgreementView(props: NewServiceAgreementProps & { getM
           </Select>
         </FieldLine>
         <FieldLine id="agreement-dates" label={label(WorkPlanTextKeys.WORK_PLAN_AGREEMENT_FIELD_AGREEMENT_DATE_RANGE)}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            {datePicker('start', WorkPlanTextKeys.WORK_PLAN_AGREEMENT_FIELD_AGREEMENT_DATE_RANGE_START_HINT)}
-            <span> - </span>
-            {datePicker('end', WorkPlanTextKeys.WORK_PLAN_AGREEMENT_FIELD_AGREEMENT_DATE_RANGE_START_END_HINT)}
-          </Box>
+          <WorkPlanPickers>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+              {datePicker('start', WorkPlanTextKeys.WORK_PLAN_AGREEMENT_FIELD_AGREEMENT_DATE_RANGE_START_HINT)}
+              <span> - </span>
+              {datePicker('end', WorkPlanTextKeys.WORK_PLAN_AGREEMENT_FIELD_AGREEMENT_DATE_RANGE_START_END_HINT)}
+            </Box>
+          </WorkPlanPickers>
         </FieldLine>
         <FieldLine
           id="agreement-internal-provider"
