@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type MouseEvent } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, type MouseEvent } from 'react';
 import { push } from 'redux-first-history';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -26,13 +26,19 @@ import {
   selectUserRole,
 } from '../caseListSelectors';
 import { refreshCaseList, searchCaseList } from '../casesPageRequests';
-import { AssignServiceProviderDialog } from '../dialogs/AssignServiceProviderDialog';
-import { ChangeStatusDialog } from '../dialogs/ChangeStatusDialog';
 import { Filters } from '../filters/screens/Filters';
 import { FiltersMobile } from '../filters/screens/FiltersMobile';
 import { CasesList } from './CasesList';
 
 const TITLE_BAR_BACKGROUND = '#D6D6D6';
+
+// The dialogs and their pickers come with the first dialog opened, not with the list.
+const ChangeStatusDialog = lazy(() =>
+  import('../dialogs/ChangeStatusDialog').then((module) => ({ default: module.ChangeStatusDialog })),
+);
+const AssignServiceProviderDialog = lazy(() =>
+  import('../dialogs/AssignServiceProviderDialog').then((module) => ({ default: module.AssignServiceProviderDialog })),
+);
 const NEW_CASE_PATH = `${ROUTES.CASES}/new`;
 
 export function getCasesTitleKey(caseType: number): string {
@@ -127,7 +133,7 @@ function CaseDialogs() {
   const tempResolution = useAppSelector((state) => state.cases.tempResolution);
   const assigning = useAppSelector((state) => state.cases.serviceProviderAssignmentOpenFor !== null);
   return (
-    <>
+    <Suspense fallback={null}>
       {statusCase && (
         <ChangeStatusDialog
           key={statusCase.id}
@@ -137,7 +143,7 @@ function CaseDialogs() {
         />
       )}
       {assigning && <AssignServiceProviderDialog />}
-    </>
+    </Suspense>
   );
 }
 

@@ -67,6 +67,9 @@ describe('reference data through the store and the demo back end', () => {
       ['site-acme-hq', 'site-acme-campus'],
       ['site-acme-lab', 'site-acme-campus'],
       ['site-acme-depot', null],
+      ['site-acme-hq-west', 'site-acme-hq'],
+      ['site-acme-north', null],
+      ['site-acme-north-gate', 'site-acme-north'],
     ]);
     expect(entities.buildings[0]).toMatchObject({ id: 'bld-acme-hq-a', floors: [{ id: 'floor-acme-hq-a-1' }, {}, {}] });
     expect(entities.icons).toContain('coffee');
