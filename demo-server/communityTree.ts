@@ -27,6 +27,7 @@ export const COMMUNITY_DEMO_IDS = {
   campusNews: 'cat-campus-news',
   badLink: 'cat-bad-link',
   events: 'cat-events',
+  campusGuide: 'cat-campus-guide',
   /** The venue category of the restaurants tile. */
   restaurantsFoursquareId: '4d4b7105d754a06374d81259',
   wellnessInfoPageId: 'info-wellness',
@@ -75,6 +76,16 @@ const TREE: TreeNode[] = [
       leaf(ids.badLink, 'Old Link', 'קישור ישן', 'link', { url: 'javascript:alert(document.domain)' }),
       leaf(ids.events, 'Events', 'אירועים', 'calendar', {
         children: [leaf('cat-concerts', 'Concerts', 'הופעות', 'music')],
+      }),
+      // One tile for each info-page layout but the first, which the wellness tile shows.
+      leaf(ids.campusGuide, 'Campus Guide', 'מדריך הקמפוס', 'book', {
+        children: [
+          leaf('cat-guide-dining', 'Dining', 'אוכל', 'food', { infoPageId: 'info-dining' }),
+          leaf('cat-guide-contacts', 'Contacts', 'אנשי קשר', 'phone', { infoPageId: 'info-contacts' }),
+          leaf('cat-guide-faq', 'FAQ', 'שאלות נפוצות', 'question', { infoPageId: 'info-faq' }),
+          leaf('cat-guide-links', 'Useful Links', 'קישורים', 'link', { infoPageId: 'info-links' }),
+          leaf('cat-guide-news', 'News', 'חדשות', 'news', { infoPageId: 'info-news' }),
+        ],
       }),
     ],
   },

@@ -19,6 +19,7 @@ const COLOURS = {
   lightGreen: 'rgb(156, 204, 91)',
   lightOrange: 'rgb(255, 113, 91)',
   darkGray: 'rgb(80, 80, 80)',
+  cabaret: 'rgb(211, 65, 90)',
   defaultTile: 'rgb(137, 147, 154)',
 };
 
@@ -78,7 +79,7 @@ test.describe('the community page above the phone width', () => {
     await expect(backButton(page)).toHaveCount(0);
     await expect(menuEntry(page, 'Service Experience')).toHaveClass(/chosen/);
     await expect(page.locator('.TopHeader-menuButton')).toHaveCount(0);
-    await expect(tiles(page)).toHaveCount(7);
+    await expect(tiles(page)).toHaveCount(8);
     expect(await tileColours(page)).toEqual([
       COLOURS.teal,
       COLOURS.lightGray,
@@ -87,6 +88,7 @@ test.describe('the community page above the phone width', () => {
       COLOURS.lightGreen,
       COLOURS.lightOrange,
       COLOURS.darkGray,
+      COLOURS.cabaret,
     ]);
 
     const since = Date.now();
@@ -108,7 +110,7 @@ test.describe('the community page above the phone width', () => {
 
   test('special tiles go where they lead; a javascript: tile opens nothing', async ({ page }) => {
     await signIn(page, COMMUNITY_DEMO_USERS.browser);
-    await expect(tiles(page)).toHaveCount(7);
+    await expect(tiles(page)).toHaveCount(8);
     const visits: [string, RegExp][] = [
       ['For Onsite Foodies', /\/orders\/new\/sites$/],
       [
@@ -141,7 +143,7 @@ test.describe('the community page above the phone width', () => {
 
   test('a failing category request shows its toast; Retry sends it again', async ({ page, request }) => {
     await signIn(page, COMMUNITY_DEMO_USERS.browser);
-    await expect(tiles(page)).toHaveCount(7);
+    await expect(tiles(page)).toHaveCount(8);
     await failNext(request, CATEGORY_PATH, COMMUNITY_DEMO_USERS.browser);
     const since = Date.now();
     await tiles(page).filter({ hasText: 'Events' }).click();
@@ -170,15 +172,25 @@ test.describe('the community page above the phone width', () => {
       'Arabic',
       'Hebrew',
     ]);
+    // Other tests sign in meanwhile: only this page's own requests, by its bearer token, count.
+    const authorizations = new Set<string>();
+    page.on('request', (sent) => {
+      const authorization = sent.headers().authorization;
+      if (authorization) authorizations.add(authorization);
+    });
+    const mine = async (path: string) =>
+      (await sentSince(request, path, since)).filter(
+        (logged) => logged.authorization !== undefined && authorizations.has(logged.authorization),
+      );
     const since = Date.now();
     await page.locator('.language-btn', { hasText: 'French' }).click();
     await expect(page).toHaveURL(/\/community$/);
     await expect
-      .poll(async () => (await sentSince(request, '/api/User/settings/locale', since)).map((logged) => logged.body))
+      .poll(async () => (await mine('/api/User/settings/locale')).map((logged) => logged.body))
       .toEqual([{ locale: 100000005 }]);
-    await expect.poll(async () => (await sentSince(request, '/api/User/me', since)).length).toBe(1);
+    await expect.poll(async () => (await mine('/api/User/me')).length).toBe(1);
     await expect(drawer(page).locator('.logout-btn')).toHaveText('Se déconnecter');
-    await expect(tiles(page)).toHaveCount(7);
+    await expect(tiles(page)).toHaveCount(8);
   });
 
   test('a Hebrew user gets the page right to left, with Hebrew names', async ({ page }) => {
@@ -249,7 +261,7 @@ test.describe('the community page at the phone width', () => {
 
     // The main page is one multicolour list; a sub-category page leaves out the restaurants near me.
     await expect(page.getByTestId('multicolor-list')).toContainText('Choose a Service');
-    await expect(tiles(page)).toHaveCount(7);
+    await expect(tiles(page)).toHaveCount(8);
     await tiles(page).filter({ hasText: 'Facilities' }).click();
     await expect(page).toHaveURL(/\/community\/cat-facilities\?clr=00928C$/);
     await expect(tiles(page)).toHaveText(['Cleaning', 'Maintenance']);

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { E2E_PORT } from '../scripts/e2eSettings';
 import { clearFaults, planFault, type FaultRequest } from '../demo-server/faults';
 import { SWEEP_COMPANY, SWEEP_PRIVACY_USER, SWEEP_PROVIDER_USER, SWEEP_USER } from '../demo-server/testUsers';
+import { COMMUNITY_DEMO_IDS } from '../demo-server/communityTree';
 import { DEMO_PASSWORD } from './support/signIn';
 
 /**
@@ -29,6 +30,7 @@ interface SweptRequest {
 }
 
 const SERVER = `http://127.0.0.1:${E2E_PORT}`;
+const RESTAURANTS_ID = COMMUNITY_DEMO_IDS.restaurantsFoursquareId;
 const RESET_EMAIL = 'sweep@sweepco.example';
 
 const FAULTS: { name: string; fault: Omit<FaultRequest, 'path' | 'user'> }[] = [
@@ -261,6 +263,31 @@ const SWEPT: SweptRequest[] = [
     toast: 'Unable to get service agreements.',
     dropCount: 7,
   },
+  loadOf(
+    'community, info page',
+    '/api/community/infopages/info-news',
+    '/community/info-pages/info-news',
+    'Unable to complete your request.',
+  ),
+  loadOf(
+    'community, restaurants',
+    `/api/restaurants/categories/${RESTAURANTS_ID}`,
+    `/community/restaurants/categories/${RESTAURANTS_ID}`,
+    'Unable to complete your request.',
+  ),
+  // A card's silent fetch of its venue's details.
+  loadOf(
+    'community, restaurant card',
+    '/api/restaurants/venue-olive-tree',
+    `/community/restaurants/categories/${RESTAURANTS_ID}`,
+    'Unable to complete your request.',
+  ),
+  loadOf(
+    'community, restaurant details',
+    '/api/restaurants/venue-olive-tree',
+    '/community/restaurants/venue-olive-tree',
+    'Unable to complete your request.',
+  ),
 ];
 
 test.describe('faults on every request', () => {
@@ -285,7 +312,8 @@ test.describe('faults on every request', () => {
           await expect(page.locator('.toast').filter({ hasText: swept.toast })).toBeVisible();
         }
         expect((await page.locator('#app').innerText()).trim()).not.toBe('');
-        await expect(page.locator('main')).toBeVisible();
+        // The community page draws its own content area inside the app's.
+        await expect(page.locator('main').first()).toBeVisible();
         for (const [field, typed] of Object.entries(swept.kept ?? {})) {
           await expect(page.locator(field)).toHaveValue(typed);
         }

@@ -2,8 +2,16 @@
  * The community family of a company's back end: a category of the menu tree with its children, restaurants
  * near the site by venue category, a venue's details and info pages. Also seeds the community tests' users.
  */
+import type { Request } from 'express';
 import type { RouteModule } from '../routeModule';
-import { findCommunityCategory, COMMUNITY_DEMO_IDS } from '../communityTree';
+import {
+  companyInfoPages,
+  restaurantsOf,
+  VENUE_PICTURE_PATH,
+  venueDetailsOf,
+  venuePictureSvg,
+} from '../communityContent';
+import { findCommunityCategory } from '../communityTree';
 import { requireCaller } from '../sessions';
 import { addSeeder } from '../state';
 import { companyUsers, DEMO_PASSWORD, LANGUAGE, type DemoUserRecord } from '../users';
@@ -20,62 +28,11 @@ export const COMMUNITY_DEMO_USERS = {
   twoModules: 'community-two-modules',
   /** A record without navigation panels. */
   noPanels: 'community-no-panels',
+  /** Reads the info pages. */
+  pages: 'community-pages',
+  /** Browses the restaurants. */
+  restaurants: 'community-restaurants',
 } as const;
-
-const VENUE_ID = 'venue-olive-tree';
-
-const RESTAURANTS = {
-  [COMMUNITY_DEMO_IDS.restaurantsFoursquareId]: [
-    {
-      venue: {
-        id: VENUE_ID,
-        name: 'The Olive Tree',
-        categories: [{ shortName: 'Mediterranean' }],
-        location: { distance: 240 },
-      },
-      photo: { prefix: 'https://photos.example/img/', suffix: '/olive.jpg' },
-    },
-    {
-      venue: {
-        id: 'venue-noodle-bar',
-        name: 'Noodle Bar',
-        categories: [{ shortName: 'Asian' }],
-        location: { distance: 410 },
-      },
-    },
-  ],
-};
-
-const VENUES: Record<string, object> = {
-  [VENUE_ID]: {
-    id: VENUE_ID,
-    name: 'The Olive Tree',
-    description: 'Fresh salads and grilled fish.',
-    rating: 8.6,
-    likes: { count: 112 },
-    price: { tier: 2 },
-    attributes: { groups: [{ type: 'outdoorSeating', summary: 'Outdoor Seating' }] },
-    hours: { isOpen: true },
-    bestPhoto: { prefix: 'https://photos.example/img/', suffix: '/olive.jpg' },
-    photos: { groups: [{ items: [{ prefix: 'https://photos.example/img/', suffix: '/olive-2.jpg' }] }] },
-    location: { address: '12 Harbour Road', city: 'Springfield', country: 'Israel' },
-    contact: { formattedPhone: '+972 3-555-0101' },
-    url: 'https://olive-tree.example/',
-    categories: [{ name: 'Mediterranean Restaurant' }],
-  },
-};
-
-const INFO_PAGES: Record<string, object> = {
-  [COMMUNITY_DEMO_IDS.wellnessInfoPageId]: {
-    id: COMMUNITY_DEMO_IDS.wellnessInfoPageId,
-    templateCode: 100000000,
-    mainHeader: 'Wellness on campus',
-    subHeader: 'Gym, yoga and the quiet room',
-    dynamicContent: 'The gym opens at 7:00.',
-    desktopImage: [],
-    mobileImage: null,
-  },
-};
 
 interface CommunityUserSeed {
   userName: string;
@@ -92,6 +49,8 @@ const SEEDS: CommunityUserSeed[] = [
   { userName: COMMUNITY_DEMO_USERS.hebrew, firstName: 'Noa', locale: LANGUAGE.HEBREW },
   { userName: COMMUNITY_DEMO_USERS.twoModules, firstName: 'Omer', modules: ['MMM', 'CMP'], homepage: 'MMM' },
   { userName: COMMUNITY_DEMO_USERS.noPanels, firstName: 'Gal', withoutPanels: true },
+  { userName: COMMUNITY_DEMO_USERS.pages, firstName: 'Dafna' },
+  { userName: COMMUNITY_DEMO_USERS.restaurants, firstName: 'Yoav' },
 ];
 
 // Built on the community-only user, so the records carry every field the app reads.
@@ -117,6 +76,12 @@ addSeeder((company) => {
   }
 });
 
+/** The base of this company's addresses as the caller reached it (by host, or by the "/company/x" prefix). */
+function companyBase(req: Request): string {
+  const prefix = req.originalUrl.startsWith('/company/') ? `/company/${req.companyName ?? 'api'}` : '';
+  return `${req.protocol}://${req.get('host') ?? 'localhost'}${prefix}`;
+}
+
 function readLocale(value: unknown): number {
   const locale = Number(value);
   return Number.isInteger(locale) ? locale : LANGUAGE.ENGLISH;
@@ -136,12 +101,12 @@ export const communityRoutes: RouteModule = (router, context) => {
   });
 
   router.get('/api/restaurants/categories/:id', ...signedIn, (req, res) => {
-    const results = (RESTAURANTS as Record<string, object[]>)[String(req.params.id)] ?? [];
+    const results = restaurantsOf(String(req.params.id), companyBase(req));
     res.json({ response: { group: { totalResults: results.length, results } } });
   });
 
   router.get('/api/restaurants/:id', ...signedIn, (req, res) => {
-    const venue = VENUES[String(req.params.id)];
+    const venue = venueDetailsOf(String(req.params.id), companyBase(req));
     if (!venue) {
       res.status(404).json({ message: `No venue ${String(req.params.id)}` });
       return;
@@ -150,11 +115,28 @@ export const communityRoutes: RouteModule = (router, context) => {
   });
 
   router.get('/api/community/infopages/:id', ...signedIn, (req, res) => {
-    const page = INFO_PAGES[String(req.params.id)];
+    const page = req.company && companyInfoPages(req.company).get(String(req.params.id));
     if (!page) {
       res.status(404).json({ message: `No info page ${String(req.params.id)}` });
       return;
     }
     res.json(page);
+  });
+
+  // Venue pictures, as the places service's picture host would serve them; no token needed.
+  router.get(`${VENUE_PICTURE_PATH}original/:name`, (req, res) => {
+    res.type('image/svg+xml').send(venuePictureSvg(String(req.params.name)));
+  });
+
+  // Test control: replaces every field of a seeded info page but its id.
+  router.post('/__demo/community/infoPages/:id', (req, res) => {
+    const pages = req.company && companyInfoPages(req.company);
+    const id = String(req.params.id);
+    if (!pages?.has(id) || typeof req.body !== 'object' || req.body === null || Array.isArray(req.body)) {
+      res.status(404).json({ message: `No info page ${id}` });
+      return;
+    }
+    pages.set(id, { ...(req.body as Record<string, unknown>), id });
+    res.status(204).end();
   });
 };

@@ -65,6 +65,24 @@ function movedTo(path: string, marker: string, user: string): AppPage['reach'] {
   };
 }
 
+/** A community user in the speaker's language opens a community address; the drawer is closed at the phone width. */
+function communityPage(path: string, marker: string): AppPage['reach'] {
+  return async (page, speaker) => {
+    await page.addInitScript(() => localStorage.setItem('isNotFirstLogin', 'true'));
+    const user = speaker.locale === 'he-IL' ? COMMUNITY_DEMO_USERS.hebrew : COMMUNITY_DEMO_USERS.browser;
+    await signInWithPassword(page, 'acme', user);
+    await expect(page).toHaveURL(/\/community$/);
+    await page.goto(path);
+    await expect(page.locator(marker).first()).toBeVisible();
+    const close = page.locator('.community-drawer .community-menu-close');
+    if (await close.isVisible()) {
+      await close.click();
+      await expect(page.locator('.community-drawer')).toBeHidden();
+    }
+    await settle(page);
+  };
+}
+
 async function passwordStep(page: Page): Promise<void> {
   await page.goto('/login');
   await page.locator('#company').fill('acme');
@@ -207,5 +225,16 @@ export const APP_PAGES: AppPage[] = [
       await expect(page.locator('#communityContent .category-btn').first()).toBeVisible();
       await settle(page);
     },
+  },
+  { name: 'community, rich info page', reach: communityPage('/community/info-pages/info-news', '.template-six') },
+  { name: 'community, FAQ info page', reach: communityPage('/community/info-pages/info-faq', '.accordion') },
+  { name: 'community, list info page', reach: communityPage('/community/info-pages/info-wellness', '.template-one') },
+  {
+    name: 'community, restaurants',
+    reach: communityPage('/community/restaurants/categories/4d4b7105d754a06374d81259', '.restaurant-likes'),
+  },
+  {
+    name: 'community, restaurant details',
+    reach: communityPage('/community/restaurants/venue-olive-tree?clr=00928C', '.DetailedRestaurant-root'),
   },
 ];

@@ -18,6 +18,12 @@ export function buildCommunityCategoryAddress(id: string, color: string | null |
   return `${buildRoute(ROUTES.COMMUNITY_CATEGORYID_PARAM, { categoryId: id })}?${new URLSearchParams({ clr }).toString()}`;
 }
 
+/** A restaurant's details page, coloured like the card that leads there. */
+export function buildRestaurantAddress(venueId: string, color: string | null | undefined): string {
+  const clr = color ? color.slice(1) : '';
+  return `${buildRoute(ROUTES.COMMUNITY_RESTURANTS_RESTAURANTID_PARAM, { restaurantId: venueId })}?${new URLSearchParams({ clr }).toString()}`;
+}
+
 /** The outside address the redirect page shows, or null unless it is an absolute http(s) address. */
 export function readRedirectUrl(search: string): string | null {
   const url = new URLSearchParams(search).get('url');

@@ -6,11 +6,11 @@ import { buildWebsiteRedirectAddress } from '../core/routes/websiteRedirectAddre
 import type { AppThunk } from '../core/store/storeTypes';
 import { isDesktopShell } from '../platform/desktopShell';
 import { openInAppBrowser, openNewWindow } from '../platform/outsidePages';
-import { buildCommunityCategoryAddress } from './communityAddresses';
+import { buildCommunityCategoryAddress, buildRestaurantAddress } from './communityAddresses';
 import { COMMUNITY_NAME_IDS } from './CommunityRecords';
 import type { ShownCategory } from './communityReducer';
 
-const IN_APP_BROWSER_OPTIONS = 'location=no,closebuttoncaption=Back';
+export const IN_APP_BROWSER_OPTIONS = 'location=no,closebuttoncaption=Back';
 
 export const gotoNewOrder = () => push(ROUTES.ORDERS_NEW_SITES);
 export const gotoCommunityCategory = (id: string, color: string | null) =>
@@ -19,6 +19,7 @@ export const gotoRestaurantCategory = (id: string) =>
   push(buildRoute(ROUTES.COMMUNITY_RESTURANTS_CATEGORIES_CATEGORYID_PARAM, { categoryId: id }));
 export const gotoInfoPage = (id: string) =>
   push(buildRoute(ROUTES.COMMUNITY_INFOPAGES_INFOPAGEID_PARAM, { infoPageId: id }));
+export const gotoDetailedRestaurant = (venueId: string, color: string) => push(buildRestaurantAddress(venueId, color));
 export const gotoWebsiteInDesktopShell = (url: string) => push(buildWebsiteRedirectAddress(url));
 
 const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';

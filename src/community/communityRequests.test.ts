@@ -63,7 +63,11 @@ describe('the community requests against the demo back end', () => {
       'cat-maintenance',
       'cat-facilities-nearby',
     ]);
-    expect(community.restaurants.map((item) => item.venue.id)).toEqual(['venue-olive-tree', 'venue-noodle-bar']);
+    expect(community.restaurants.map((item) => item.venue.id).slice(0, 2)).toEqual([
+      'venue-olive-tree',
+      'venue-noodle-bar',
+    ]);
+    expect(community.restaurants).toHaveLength(10);
     expect(community.detailedRestaurants.map((entry) => entry.response.venue.id)).toEqual(['venue-olive-tree']);
     expect(community.infoPage).toMatchObject({
       id: COMMUNITY_DEMO_IDS.wellnessInfoPageId,

@@ -68,9 +68,12 @@ export function readRestaurantDetailsAnswer(answer: unknown): RestaurantDetails 
   return answer as unknown as RestaurantDetails;
 }
 
+/** An info page; its id is what the page address is checked against, so a page without one is refused. */
 export function readInfoPageAnswer(answer: unknown): InfoPage {
   if (!isRecord(answer)) throw new Error('The info page answer is not a record');
-  return answer as unknown as InfoPage;
+  const { id } = answer;
+  if ((typeof id !== 'string' || id === '') && typeof id !== 'number') throw new Error('The info page has no id');
+  return { ...(answer as unknown as InfoPage), id: String(id) };
 }
 
 /** `locale` is the user's language code; the id travels in the query. */

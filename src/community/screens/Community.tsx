@@ -135,6 +135,7 @@ export function Community({ match }: RoutePageProps) {
   return (
     <CommunityView
       community={community}
+      restaurantDetails={restaurantDetails}
       pattern={pattern}
       params={match.params}
       pathname={pathname}

@@ -1,22 +1,29 @@
 import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
-import Typography from '@mui/material/Typography';
 import { TOP_HEADER_HEIGHT } from '../../kit/categories/TopHeaderView';
 import { LoadingOverlay } from '../../kit/pictures/LoadingOverlay';
 import { isMobileWidth, type WidthClass } from '../../kit/widthClasses';
 import { ROUTES } from '../../core/routes/routes';
+import type { InfoPage } from '../../kit/infoPages/InfoPage';
+import type { RestaurantDetails } from '../CommunityRecords';
 import type { CommunityState, ShownCategory } from '../communityReducer';
 import { CommunityCategories } from './CommunityCategories';
 import { findCommunityContent } from './communityContentPages';
 import { CommunityLanguagePage } from './CommunityLanguagePage';
 import { CommunityMenu } from './CommunityMenu';
+import { CommunityNothingFound } from './CommunityNothingFound';
+import { InfoPageView } from './InfoPageView';
+import { DetailedRestaurant } from './restaurants/DetailedRestaurant';
+import { RestaurantsGrid } from './restaurants/RestaurantsGrid';
 import { COMMUNITY_DRAWER_WIDTH } from './CommunityMenuView';
 import { CommunityTopHeader } from './CommunityTopHeader';
 import { COMMUNITY_CONTENT_ID, WebsiteRedirectPage } from './WebsiteRedirectPage';
 
 export interface CommunityViewProps {
   community: CommunityState;
+  /** The cached details of the address's venue, if any. */
+  restaurantDetails: RestaurantDetails | undefined;
   /** The route pattern the page was mounted under, and its parameters. */
   pattern: string;
   params: Readonly<Record<string, string | undefined>>;
@@ -32,15 +39,10 @@ export interface CommunityViewProps {
   gotoCommunityMainPage: () => void;
 }
 
-// Info pages and restaurants get their own screens; until then these entries name what they will show.
-function PendingContent({ name }: { name: string }) {
-  return (
-    <Box data-testid="community-pending" data-page={name} sx={{ padding: 2 }}>
-      <Typography variant="h6" component="h2">
-        {name}
-      </Typography>
-    </Box>
-  );
+// An info-page address shows only the page of its own id: a failed request keeps the page fetched before.
+function infoPageOf(community: CommunityState, infoPageId: string | undefined): InfoPage | null {
+  const page = community.infoPage;
+  return page !== null && infoPageId !== undefined && String(page.id) === infoPageId ? page : null;
 }
 
 function renderContent(props: CommunityViewProps): ReactNode {
@@ -68,14 +70,18 @@ function renderContent(props: CommunityViewProps): ReactNode {
           gotoCommunityMainPage={props.gotoCommunityMainPage}
         />
       );
-    case ROUTES.COMMUNITY_INFOPAGES_INFOPAGEID_PARAM:
-      return <PendingContent name="InfoPageView" />;
+    case ROUTES.COMMUNITY_INFOPAGES_INFOPAGEID_PARAM: {
+      const infoPage = infoPageOf(community, props.params.infoPageId);
+      return infoPage ? <InfoPageView infoPage={infoPage} width={width} /> : <CommunityNothingFound />;
+    }
     case ROUTES.COMMUNITY:
       return categories(true);
     case ROUTES.COMMUNITY_RESTURANTS_RESTAURANTID_PARAM:
-      return <PendingContent name="DetailedRestaurant" />;
+      return (
+        <DetailedRestaurant restaurantJson={props.restaurantDetails} backgroundColor={community.subCategoryColor} />
+      );
     case ROUTES.COMMUNITY_RESTURANTS_CATEGORIES_CATEGORYID_PARAM:
-      return <PendingContent name="RestaurantsGrid" />;
+      return <RestaurantsGrid restaurants={community.restaurants} />;
     case ROUTES.COMMUNITY_REDIRECT:
       return <WebsiteRedirectPage />;
     case ROUTES.COMMUNITY_CATEGORYID_PARAM:

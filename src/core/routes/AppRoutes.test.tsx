@@ -96,9 +96,9 @@ async function settle(path: string, user?: Partial<UserRecord> | null) {
       const name = shownPage();
       expect(name).not.toBe('nothing');
       return name;
-      // The first drawing of a page group fetches (here: transforms) its code.
+      // The first drawing of a page group fetches (here: transforms) its code; the community group is large.
     },
-    { timeout: 5000 },
+    { timeout: 15000 },
   );
   return {
     store,

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { FontIcon } from '../FontIcon';
@@ -12,16 +12,33 @@ export interface AccordionProps {
 }
 
 const LINE = '1px solid rgba(0, 0, 0, 0.2)';
+const ANIMATION_MS = 600;
 
 /** One question whose answer opens and closes under it. */
 export function Accordion({ title, content }: AccordionProps) {
   const [open, setOpen] = useState(false);
-  const [maxHeight, setMaxHeight] = useState(0);
+  // null: no limit, once the opening animation is over.
+  const [maxHeight, setMaxHeight] = useState<number | null>(0);
   const answer = useRef<HTMLDivElement>(null);
+  const lift = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  // The height is taken at the tap: content that grows later stays cut until the block opens again.
+  useEffect(() => () => clearTimeout(lift.current), []);
+
   const handleToggle = () => {
-    setMaxHeight(open ? 0 : (answer.current?.scrollHeight ?? 0));
+    const element = answer.current;
+    clearTimeout(lift.current);
+    if (!open) {
+      setMaxHeight(element?.scrollHeight ?? 0);
+      // A max-height only serves the animation: lifted afterwards, a picture that loads later is not cut off.
+      lift.current = setTimeout(() => setMaxHeight(null), ANIMATION_MS);
+    } else {
+      if (element) {
+        // Start the closing animation from the height the answer has now, not from "none".
+        element.style.maxHeight = `${element.scrollHeight}px`;
+        void element.offsetHeight;
+      }
+      setMaxHeight(0);
+    }
     setOpen(!open);
   };
 
@@ -50,8 +67,8 @@ export function Accordion({ title, content }: AccordionProps) {
         ref={answer}
         className="accordion-answer"
         aria-hidden={!open}
-        style={{ maxHeight: `${maxHeight}px` }}
-        sx={{ overflow: 'hidden', transition: 'max-height 0.6s', borderBottom: LINE }}
+        style={{ maxHeight: maxHeight === null ? 'none' : `${maxHeight}px` }}
+        sx={{ overflow: 'hidden', transition: `max-height ${ANIMATION_MS / 1000}s`, borderBottom: LINE }}
       >
         <InfoPageHtml html={content} sx={{ padding: '8px 0' }} />
       </Box>

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Accordion } from './Accordion';
 import { splitDynamicContent, splitInfoPageEntries, type InfoPage } from './InfoPage';
 import { getInfoPageTemplate } from './infoPageTemplates';
@@ -105,15 +105,15 @@ describe('list templates', () => {
     ]);
   });
 
-  it.each([
-    ['https://campus.example/menu?day=1&x=2', 'https://campus.example/menu?day=1&x=2'],
-    ['javascript:alert(1)', null],
-    ['Call the desk', null],
-  ])('an entry %j links to %j', (text, address) => {
-    render(<TemplateFive width="md" infoPage={page({ dynamicContent: text })} />);
-    const link = screen.getByText(text);
-    expect(link.getAttribute('href')).toBe(address);
-  });
+  it.each([['https://campus.example/menu'], ['javascript:alert(1)'], ['Call the desk']])(
+    'draws the entry %j as link-styled text that leads nowhere',
+    (text) => {
+      render(<TemplateFive width="md" infoPage={page({ dynamicContent: text })} />);
+      const line = screen.getByText(text);
+      expect(line.tagName).toBe('SPAN');
+      expect(line.closest('a')).toBeNull();
+    },
+  );
 });
 
 describe('markup places', () => {
@@ -158,7 +158,8 @@ describe('FAQ and Accordion', () => {
     expect(answerOf('Q3').textContent).toBe('');
   });
 
-  it('opens to the height measured at the tap and closes again; blocks open independently', () => {
+  it('opens to the height measured at the tap, then lifts the limit; closing measures again', () => {
+    vi.useFakeTimers();
     render(
       <>
         <Accordion title="First" content="<p>one</p>" />
@@ -171,18 +172,25 @@ describe('FAQ and Accordion', () => {
     measureAnswersAs(120);
     fireEvent.click(question('First'));
     expect(answerOf('First')).toHaveStyle({ maxHeight: '120px' });
+    expect(question('First')).toHaveAttribute('aria-expanded', 'true');
     expect(question('First').querySelector('[data-icon]')).toHaveAttribute('data-icon', 'remove');
+    expect(answerOf('Second')).toHaveStyle({ maxHeight: '0px' });
 
-    // A picture that loads later does not stretch an open block.
-    measureAnswersAs(300);
-    expect(answerOf('First')).toHaveStyle({ maxHeight: '120px' });
+    // Once open, a picture that loads later may grow the answer without being cut off.
+    act(() => vi.advanceTimersByTime(600));
+    expect(answerOf('First').style.maxHeight).toBe('none');
+
     fireEvent.click(question('Second'));
-    expect(answerOf('Second')).toHaveStyle({ maxHeight: '300px' });
-    expect(answerOf('First')).toHaveStyle({ maxHeight: '120px' });
+    expect(answerOf('Second')).toHaveStyle({ maxHeight: '120px' });
+    expect(answerOf('First').style.maxHeight).toBe('none');
 
     fireEvent.click(question('First'));
     expect(answerOf('First')).toHaveStyle({ maxHeight: '0px' });
-    fireEvent.click(question('First'));
-    expect(answerOf('First')).toHaveStyle({ maxHeight: '300px' });
+    expect(question('First').querySelector('[data-icon]')).toHaveAttribute('data-icon', 'add');
+    // A close before the limit was lifted does not lift it afterwards.
+    fireEvent.click(question('Second'));
+    act(() => vi.advanceTimersByTime(600));
+    expect(answerOf('Second')).toHaveStyle({ maxHeight: '0px' });
+    vi.useRealTimers();
   });
 });
