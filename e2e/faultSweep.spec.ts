@@ -231,6 +231,7 @@ const SWEPT: SweptRequest[] = [
     },
     send: click('.drop-down-list-item:has-text("closed")'),
     toast: 'Unable',
+    dropCount: 7,
   },
   loadOf('find my car', '/api/Parking/getParkingSlotDetails', '/parking/find-my-car', 'Unable'),
   loadOf('parking dashboard', '/api/Parking/all', '/parking/dashboard', 'Unable'),
