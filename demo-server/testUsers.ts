@@ -5,12 +5,15 @@
  */
 import { addSeeder, type DemoCompany } from './state';
 import { companyUsers, DEMO_PASSWORD, LANGUAGE, ROLE, type DemoCompanyProfile, type DemoUser } from './users';
+import { seedSavedFoodOrder } from './routes/foodOutlets';
 
 export const SWEEP_COMPANY = 'sweepco';
 export const SWEEP_USER = 'sweep';
 export const SWEEP_PRIVACY_USER = 'sweep-privacy';
 /** A service provider of sweepco, for the work plan's requests. */
 export const SWEEP_PROVIDER_USER = 'sweep-provider';
+/** The sweep user's saved food order, whose load the sweep fails. */
+export const SWEEP_SAVED_ORDER_ID = 'case-sweep-order';
 
 export const TEST_USERS = {
   /** Sends each writing form twice. */
@@ -83,8 +86,9 @@ addSeeder((company: DemoCompany) => {
   if (company.name === SWEEP_COMPANY && template) {
     company.data.profile = { displayName: 'Sweepco', loginType: 'UserPassword' } satisfies DemoCompanyProfile;
     const sweepco = { company: 'Sweepco', organizationName: SWEEP_COMPANY };
+    const sweeper = cloneOf(template, SWEEP_COMPANY, SWEEP_USER, { ...sweepco, ...PARKING });
     company.data.users = [
-      cloneOf(template, SWEEP_COMPANY, SWEEP_USER, { ...sweepco, ...PARKING }),
+      sweeper,
       cloneOf(template, SWEEP_COMPANY, SWEEP_PRIVACY_USER, {
         ...sweepco,
         shouldDisplayPrivacy: 1,
@@ -92,5 +96,6 @@ addSeeder((company: DemoCompany) => {
       }),
       cloneOf(template, SWEEP_COMPANY, SWEEP_PROVIDER_USER, { ...sweepco, role: ROLE.SERVICE_PROVIDER }),
     ];
+    seedSavedFoodOrder(company, sweeper, SWEEP_SAVED_ORDER_ID);
   }
 });

@@ -1,8 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import { E2E_PORT } from '../scripts/e2eSettings';
 import { clearFaults, planFault, type FaultRequest } from '../demo-server/faults';
-import { SWEEP_COMPANY, SWEEP_PRIVACY_USER, SWEEP_PROVIDER_USER, SWEEP_USER } from '../demo-server/testUsers';
+import {
+  SWEEP_COMPANY,
+  SWEEP_PRIVACY_USER,
+  SWEEP_PROVIDER_USER,
+  SWEEP_SAVED_ORDER_ID,
+  SWEEP_USER,
+} from '../demo-server/testUsers';
+import { FOOD_OUTLET_IDS } from '../demo-server/routes/foodOutlets';
 import { COMMUNITY_DEMO_IDS } from '../demo-server/communityTree';
+import { WIZARD_USERS } from '../demo-server/wizardUsers';
+import { newCaseDetails, openCaseChecklist, SPEAKERS } from './support/appPages';
 import { DEMO_PASSWORD } from './support/signIn';
 
 /**
@@ -23,14 +32,16 @@ interface SweptRequest {
   /** Fields with the text the user typed, which the failure must leave. */
   kept?: Record<string, string>;
   /**
-   * How many times a dropped connection is dropped: the browser resends a read on each kept-alive connection
-   * that closes unanswered, and a page with many requests keeps up to six of them open.
+   * How many connections to drop: the browser sends the request again on each kept-alive connection that
+   * closes, and keeps up to six open to a back end the app talks to a lot.
    */
   dropCount?: number;
 }
 
 const SERVER = `http://127.0.0.1:${E2E_PORT}`;
 const RESTAURANTS_ID = COMMUNITY_DEMO_IDS.restaurantsFoursquareId;
+// The checklist of dana's first case with one to fill (a seeded restroom case).
+const CHECKLIST_SWEEP_CORRELATION_ID = 'corr-case-acme-002';
 const RESET_EMAIL = 'sweep@sweepco.example';
 
 const FAULTS: { name: string; fault: Omit<FaultRequest, 'path' | 'user'> }[] = [
@@ -87,6 +98,34 @@ const loadOf = (page: string, path: string, address: string, toast: string): Swe
   send: open(address),
   toast,
 });
+
+async function atOutletPicker(page: Page) {
+  await atHome(page);
+  await page.goto('/orders/new/sites');
+  await expect(page.locator('.select-single-value')).toHaveText('Lobby Café');
+}
+
+async function atOutletMenu(page: Page) {
+  await atOutletPicker(page);
+  await page.locator('.NewOrderSitePicker-continue').click();
+  await expect(page.locator('.category-btn', { hasText: 'Hot drinks' })).toBeVisible();
+}
+
+async function atOrderSummary(page: Page) {
+  await atOutletMenu(page);
+  for (const name of ['Hot drinks', 'Tea', 'Green tea']) await page.locator('.category-btn', { hasText: name }).click();
+  await page.locator('.NewOrderPreferences-order').click();
+  await expect(page.locator('.NewOrderSummary-place')).toBeVisible();
+}
+
+/** A request of the new food order, sent from one of its screens. */
+const newOrderStep = (
+  page: string,
+  path: string,
+  prepare: SweptRequest['prepare'],
+  send: SweptRequest['send'],
+  toast = 'Unable to complete your request.',
+): SweptRequest => ({ page, path, company: SWEEP_COMPANY, user: SWEEP_USER, prepare, send, toast, dropCount: 8 });
 
 const SWEPT: SweptRequest[] = [
   {
@@ -264,6 +303,35 @@ const SWEPT: SweptRequest[] = [
     toast: 'Unable to get service agreements.',
     dropCount: 7,
   },
+  loadOf('new order, outlet picker', '/api/Site/foodies', '/orders/new/sites', 'Unable to get buildings'),
+  newOrderStep(
+    'new order, outlet picker',
+    `/api/site/foodies/${FOOD_OUTLET_IDS.lobby}`,
+    atOutletPicker,
+    click('.NewOrderSitePicker-continue'),
+  ),
+  newOrderStep(
+    'new order, menu',
+    '/api/Community/GetFoodiesSiteCategories',
+    atOutletPicker,
+    click('.NewOrderSitePicker-continue'),
+  ),
+  newOrderStep('new order, menu', '/api/orders/category/menu-lobby-hot', atOutletMenu, (page) =>
+    page.locator('.category-btn', { hasText: 'Hot drinks' }).click(),
+  ),
+  newOrderStep(
+    'new order, summary',
+    '/api/orders/new',
+    atOrderSummary,
+    click('.NewOrderSummary-place'),
+    'Unable to open a new case.',
+  ),
+  loadOf(
+    'new order, saved order',
+    `/api/orders/${SWEEP_SAVED_ORDER_ID}`,
+    `/orders/${SWEEP_SAVED_ORDER_ID}/items`,
+    'Unable to complete your request.',
+  ),
   loadOf(
     'community, info page',
     '/api/community/infopages/info-news',
@@ -289,6 +357,54 @@ const SWEPT: SweptRequest[] = [
     '/community/restaurants/venue-olive-tree',
     'Unable to complete your request.',
   ),
+  {
+    page: 'new case, details',
+    path: '/api/Case/new',
+    company: 'acme',
+    user: WIZARD_USERS.sweep,
+    prepare: async (page) => {
+      await newCaseDetails(WIZARD_USERS.sweep)(page, SPEAKERS[0]!);
+      await page.locator('#extra-description').fill('Sent into a fault');
+    },
+    send: click('#extra-submit'),
+    toast: 'Unable to open a new case.',
+    dropCount: 7,
+  },
+  {
+    page: 'case checklist',
+    path: `/api/Case/survey/${CHECKLIST_SWEEP_CORRELATION_ID}/upload/`,
+    company: 'acme',
+    user: 'dana',
+    prepare: async (page) => {
+      await openCaseChecklist(page, 'dana');
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await page.getByRole('button', { name: 'Yes, continue' }).click();
+      await page
+        .getByTestId('checklist-wizard')
+        .getByTestId('add-file-input')
+        .setInputFiles({ name: 'tap.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') });
+      await page.getByTestId('files-preview-dialog').getByRole('button', { name: 'Done' }).click();
+      await page.locator('.checklist-continue').click();
+    },
+    send: click('.checklist-close'),
+    toast: 'Unable to save case.',
+    dropCount: 7,
+  },
+  {
+    page: 'case checklist',
+    path: '/api/Case/surveyresponses',
+    company: 'acme',
+    user: 'dana',
+    prepare: async (page) => {
+      await openCaseChecklist(page, 'dana');
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await page.getByRole('button', { name: 'Yes, continue' }).click();
+      await page.locator('.checklist-continue').click();
+    },
+    send: (page) => page.getByRole('button', { name: 'Yes, save and open case' }).click(),
+    toast: 'Unable to get the checklist answers.',
+    dropCount: 7,
+  },
 ];
 
 test.describe('faults on every request', () => {

@@ -163,10 +163,15 @@ test.describe('the new-case wizard', () => {
     await expect(categories(page)).toHaveCount(0);
     await expect(page.locator('.loading-overlay')).toHaveCount(0);
     const since = Date.now();
+    // Other tests read the categories meanwhile: only this sign-in's requests count.
+    const token = await page.evaluate(
+      () => (JSON.parse(localStorage.getItem('t') ?? '{}') as { token?: string }).token,
+    );
     await toast.getByRole('button', { name: 'Retry' }).click();
     await expect(categories(page)).toHaveCount(15);
     const retried = (await demoRequests(request)).filter(
-      (logged) => logged.path === '/api/CaseCategory/all' && logged.at >= since,
+      (logged) =>
+        logged.path === '/api/CaseCategory/all' && logged.at >= since && logged.authorization === `Bearer ${token}`,
     );
     expect(retried).toHaveLength(1);
     expect((retried[0] as unknown as { rawQuery: string }).rawQuery).toContain('v2=true');

@@ -221,8 +221,13 @@ test.describe('the shuttle provider token', () => {
     await openShuttleEntry(page, TEST_USERS.foreignOrganization);
     // Time for a request that should not be sent.
     await page.waitForTimeout(1000);
+    // Other tests ask for shuttle tokens meanwhile: only this sign-in's requests count.
+    const token = await page.evaluate(
+      () => (JSON.parse(localStorage.getItem('t') ?? '{}') as { token?: string }).token,
+    );
     const sent = (await demoRequests(request)).filter(
-      (logged) => logged.path === '/api/user/opticityToken' && logged.at >= since,
+      (logged) =>
+        logged.path === '/api/user/opticityToken' && logged.at >= since && logged.authorization === `Bearer ${token}`,
     );
     expect(sent).toEqual([]);
   });

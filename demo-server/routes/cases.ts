@@ -19,6 +19,7 @@ import {
 } from '../caseData';
 import '../caseDialogSeeds';
 import { rawMultipart, readParts } from '../multipart';
+import { baristaItemsOf } from './foodOutlets';
 import { formsAnswers } from '../formsService';
 
 const SCOPE = { MY: 0, ASSIGNED: 1, ALL: 2 } as const;
@@ -209,7 +210,7 @@ export const caseRoutes: RouteModule = (router, context) => {
         createdOn: record.createdOn,
         isOverdue: false,
         username: record.owner,
-        orderItems: JSON.parse(String(record.descriptionJson ?? '[]')) as unknown,
+        orderItems: baristaItemsOf(record.descriptionJson),
       }));
     res.json(orders);
   });

@@ -12,12 +12,15 @@ import { pushRoutes } from './push';
 import { shuttleRoutes } from './shuttles';
 import { caseRoutes } from './cases';
 import { orderRoutes } from './orders';
+import { foodOutletRoutes } from './foodOutlets';
 import { caseCategoryRoutes } from './caseCategories';
 import { caseFileRoutes } from './caseFiles';
 import { feedbackRoutes } from './feedback';
 import { communityRoutes } from './community';
 // Seeds the users of the robustness tests and the fault sweep's company.
 import '../testUsers';
+// Seeds the users of the new-case form's and the checklist wizard's browser tests.
+import '../wizardUsers';
 import { agreementRoutes } from './agreements';
 
 // Each family of requests registers here; the fault control comes first, so that every path can fail.
@@ -37,6 +40,7 @@ export const routeModules: RouteModule[] = [
   agreementRoutes,
   caseRoutes,
   orderRoutes,
+  foodOutletRoutes,
   caseCategoryRoutes,
   caseFileRoutes,
   feedbackRoutes,

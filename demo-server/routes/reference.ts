@@ -156,7 +156,8 @@ export const referenceRoutes: RouteModule = (router, context) => {
 
   router.get('/api/Icon/download', signedIn, (req, res) => {
     const name = typeof req.query.name === 'string' ? req.query.name : '';
-    if (!referenceData(req.company!).icons.includes(name)) {
+    // A company seeded without reference data (the fault sweep's) has no icons.
+    if (!(referenceData(req.company!)?.icons ?? []).includes(name)) {
       res.status(404).json({ message: `No icon named ${name}` });
       return;
     }

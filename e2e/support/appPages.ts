@@ -6,6 +6,7 @@ import { expect, type Page } from '@playwright/test';
 import { COMMUNITY_DEMO_USERS } from '../../demo-server/routes/community';
 import { FEEDBACK_DEMO_CASES } from '../../demo-server/routes/feedback';
 import { PARKING_DEMO_USERS } from '../../demo-server/routes/parking';
+import { WIZARD_USERS } from '../../demo-server/wizardUsers';
 import { DEMO_PASSWORD, signInWithPassword } from './signIn';
 
 /** Who uses the app in a language: a user for the signed-in pages, one who must approve the privacy terms. */
@@ -31,7 +32,9 @@ const settle = (page: Page) => page.waitForTimeout(400);
 
 export async function signedIn(page: Page, user: string): Promise<void> {
   // The first-login parking dialog belongs to the parking pages.
-  await page.addInitScript(() => localStorage.setItem('isNotFirstLogin', 'true'));
+  await page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem('isNotFirstLogin', 'true');
+  });
   await signInWithPassword(page, 'acme', user);
   await expect(page.locator('.home-page')).toBeVisible();
 }
@@ -97,6 +100,61 @@ async function settingsTab(page: Page, speaker: Speaker, tab: string): Promise<v
   await expect(page.locator('#settings-tab-content')).toHaveAttribute('data-tab', tab);
   await settle(page);
 }
+
+/** Signs in and walks the new food order to one of its screens, as a user would. */
+function newOrderAt(step: 'picker' | 'menu' | 'item' | 'summary'): AppPage['reach'] {
+  return async (page, speaker) => {
+    await signedIn(page, speaker.user);
+    await page.goto('/orders/new/sites');
+    await expect(page.locator('.NewOrderSitePicker-continue')).toBeVisible();
+    if (step !== 'picker') {
+      await page.locator('.NewOrderSitePicker-continue').click();
+      await expect(page.locator('.category-btn').first()).toBeVisible();
+    }
+    if (step === 'item' || step === 'summary') {
+      for (const name of ['Hot drinks', 'Coffee', 'Latte'])
+        await page.locator('.category-btn', { hasText: name }).click();
+      await expect(page.locator('.NewOrderPreferences-order')).toBeVisible();
+    }
+    if (step === 'summary') {
+      await page.locator('.NewOrderPreferences-order').click();
+      await expect(page.locator('.NewOrderSummary-place')).toBeVisible();
+    }
+    await settle(page);
+  };
+}
+
+/** The new-case form of a plain sub-category, reached through the wizard's first steps. */
+export function newCaseDetails(user?: string): AppPage['reach'] {
+  return async (page, speaker) => {
+    await signedIn(page, user ?? speaker.user);
+    // Reached inside the app, so that leaving the form steps back to the case list.
+    await page.goto('/cases/my');
+    await page.locator('.cases-add').first().click();
+    await page.getByTestId('case-category').filter({ hasText: 'Maintenance' }).click();
+    await page.getByTestId('case-sub-category').filter({ hasText: 'Lighting' }).click();
+    await expect(page.locator('#extra-submit')).toBeVisible();
+    await settle(page);
+  };
+}
+
+const newCaseTerms: AppPage['reach'] = async (page, speaker) => {
+  await newCaseDetails(WIZARD_USERS.terms)(page, speaker);
+  await page.locator('#extra-submit').click();
+  await expect(page.locator('#terms-confirm')).toBeVisible();
+  await settle(page);
+};
+
+/** The checklist wizard of the user's first case with a checklist to fill. */
+export async function openCaseChecklist(page: Page, user: string): Promise<void> {
+  await signedIn(page, user);
+  await page.goto('/cases/my');
+  await page.locator('.case-checklist-mark').first().click();
+  await expect(page.getByTestId('checklist-wizard')).toBeVisible();
+  await settle(page);
+}
+
+const caseChecklist: AppPage['reach'] = (page, speaker) => openCaseChecklist(page, speaker.user);
 
 export const APP_PAGES: AppPage[] = [
   {
@@ -215,6 +273,13 @@ export const APP_PAGES: AppPage[] = [
       await settle(page);
     },
   },
+  { name: 'new order, outlet picker', reach: newOrderAt('picker') },
+  { name: 'new order, menu', reach: newOrderAt('menu') },
+  { name: 'new order, item preferences', reach: newOrderAt('item') },
+  { name: 'new order, summary', reach: newOrderAt('summary') },
+  { name: 'new case, details', reach: newCaseDetails() },
+  { name: 'new case, terms', reach: newCaseTerms },
+  { name: 'case checklist', reach: caseChecklist },
   {
     name: 'community',
     reach: async (page, speaker) => {

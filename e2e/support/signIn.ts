@@ -15,7 +15,12 @@ export async function signInWithPassword(
   password = DEMO_PASSWORD,
   { firstLogin = false }: { firstLogin?: boolean } = {},
 ) {
-  if (!firstLogin) await page.addInitScript(() => localStorage.setItem('isNotFirstLogin', 'true'));
+  // Only the app's own page: a framed outside page may not use the storage.
+  if (!firstLogin) {
+    await page.addInitScript(() => {
+      if (window === window.top) localStorage.setItem('isNotFirstLogin', 'true');
+    });
+  }
   await page.goto('/login');
   await page.locator('#company').fill(company);
   await page.locator('#submit').click();

@@ -18,24 +18,18 @@ function fullName(person: { firstName?: string | null; lastName?: string | null 
   return `${person.firstName ?? ''} ${person.lastName ?? ''}`;
 }
 
-export function selectDefaultUser(state: RootState): AutocompleteUser | null {
-  const user = selectUser(state);
-  if (!user) return null;
-  return { displayName: fullName(user), id: user.id, buildingId: user.building, floorId: user.floor, room: user.room };
-}
-
 const selectTempUserDirty = (state: RootState) => state.newCase.tempUserDirty;
 const selectTempUserValue = (state: RootState) => state.newCase.tempUser;
 
 // Built from the user record itself, so that the same user gives the same option.
-const selectMemoisedDefaultUser = createSelector([selectUser], (user): AutocompleteUser | null =>
+export const selectDefaultUser = createSelector([selectUser], (user): AutocompleteUser | null =>
   user
     ? { displayName: fullName(user), id: user.id, buildingId: user.building, floorId: user.floor, room: user.room }
     : null,
 );
 
 export const selectTempUser = createSelector(
-  [selectTempUserDirty, selectTempUserValue, selectMemoisedDefaultUser],
+  [selectTempUserDirty, selectTempUserValue, selectDefaultUser],
   (dirty, tempUser, defaultUser) => (dirty ? tempUser : defaultUser),
 );
 

@@ -44,14 +44,14 @@ const CATEGORIES: Record<string, CaseCategoryRecord> = {
     id: 'cat-cleaning',
     name: 'Cleaning',
     subCategories: [
-      { id: 'sub-restroom', name: 'Restroom', surveyUrl: 'https://forms.example/restroom' },
+      { id: 'sub-restroom', name: 'Restroom', surveyUrl: 'https://forms.example/design?FormId=restroom' },
       { id: 'sub-spill', name: 'Spill', surveyUrl: '' },
     ],
   },
 };
 
 const PPM_CATEGORIES: Record<string, PpmCategoryRecord> = {
-  'ppm-hvac': { id: 'ppm-hvac', name: 'HVAC', surveyUrl: 'https://forms.example/hvac' },
+  'ppm-hvac': { id: 'ppm-hvac', name: 'HVAC', surveyUrl: 'https://forms.example/design?FormId=hvac' },
 };
 
 interface Setup {
@@ -276,7 +276,8 @@ describe('the checklist mark', () => {
     const { sent } = renderList({ cases: [caseRecord()] });
     fireEvent.click(card('c-1').querySelector('.case-checklist-mark')!);
     expect(document.querySelector('[data-checklist-open="true"]')).not.toBeNull();
-    expect(sent()).toEqual([EXPAND_CASE]);
+    // The wizard claims the picked files for this case's photos.
+    expect(sent()).toEqual(['CLAIM_PICKED_FILES', EXPAND_CASE]);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { memo, useCallback, useState, type MouseEvent } from 'react';
+import { memo, useCallback, type MouseEvent } from 'react';
 import { selectUser } from '../../core/auth/authSelectors';
 import { selectCaseCategories, selectPpmCategories } from '../../core/entities/entitiesSelectors';
 import { useAppSelector, type AppDispatch } from '../../core/store/storeTypes';
@@ -24,6 +24,8 @@ import { isFinished } from '../caseCodes';
 import { expandCase, openAssignServiceProvider, openChangeStatus, openFilesModal } from '../caseListActions';
 import { selectIsCaseSaving } from '../caseListSelectors';
 import { advanceFoodOrder } from '../casesPageRequests';
+import { ChecklistWizard } from '../checklist/ChecklistWizard';
+import { useChecklistWizard } from '../checklist/useChecklistWizard';
 import { CaseView } from './CaseView';
 
 export interface CaseProps {
@@ -54,8 +56,9 @@ function CaseCard(props: CaseProps) {
   const user = useAppSelector(selectUser);
   const caseCategories = useAppSelector(selectCaseCategories);
   const ppmCategories = useAppSelector(selectPpmCategories);
+  const isMobileChoosePhotoDialogOpen = useAppSelector((state) => state.cases.isMobileChoosePhotoDialogOpen);
   // The checklist wizard opens from the checklist mark and keeps its state in the card.
-  const [checklistOpen, setChecklistOpen] = useState(false);
+  const wizard = useChecklistWizard({ details, locale, caseCategories, ppmCategories, dispatch });
 
   const wide = isDeskTopWidth(width);
   const actionable = isActionableStatus(details, userRole, caseType);
@@ -83,7 +86,7 @@ function CaseCard(props: CaseProps) {
     else dispatch(openChangeStatus(id));
   };
 
-  const openSurveyDialog = () => setChecklistOpen(true);
+  const openSurveyDialog = wizard.openSurveyDialog;
 
   const handlePdfClick = (_event: MouseEvent, narrow: boolean) => {
     if (details.surveyResponsePdfUrl) openChecklistPdf(details.surveyResponsePdfUrl, narrow);
@@ -101,7 +104,7 @@ function CaseCard(props: CaseProps) {
 
   const detailInputs = { details, user, locale, getMessage };
   return (
-    <div className="case-card-holder" data-checklist-open={checklistOpen || undefined}>
+    <div className="case-card-holder" data-checklist-open={wizard.state.checklistDialogIsOpen || undefined}>
       <CaseView
         details={details}
         expanded={expanded}
@@ -126,6 +129,15 @@ function CaseCard(props: CaseProps) {
         onPdfClick={handlePdfClick}
         onAssignClick={handleAssignClick}
         onChangeStatusClick={handleChangeStatusClick}
+      />
+      <ChecklistWizard
+        wizard={wizard}
+        caseId={id}
+        user={user}
+        locale={locale}
+        wide={wide}
+        isMobileChoosePhotoDialogOpen={isMobileChoosePhotoDialogOpen}
+        getMessage={getMessage}
       />
     </div>
   );

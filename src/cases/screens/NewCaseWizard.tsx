@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { v4 as uuidv4 } from 'uuid';
 import { push } from 'redux-first-history';
 import { selectUserLocale } from '../../core/auth/authSelectors';
 import { withMenu, type MenuPageProps } from '../../core/frame/withMenu';
@@ -22,6 +23,9 @@ function NewCaseWizardContainer(_props: MenuPageProps) {
   const userLocale = useAppSelector(selectUserLocale);
   const screenLocale = useAppSelector((state) => state.localization.locale);
   const width = useWidth();
+  // Each showing of the details step makes a new checklist id; the terms step keeps the one that led to it.
+  const [form, setForm] = useState(() => ({ step, correlationId: uuidv4() }));
+  if (form.step !== step) setForm({ step, correlationId: step === 3 ? uuidv4() : form.correlationId });
 
   // Steps 1 and 3 need the categories and the buildings.
   useMount(() => {
@@ -41,6 +45,7 @@ function NewCaseWizardContainer(_props: MenuPageProps) {
       pathname={pathname}
       search={search}
       width={width}
+      correlationId={form.correlationId}
       onStepBack={() => dispatch(goStepBack())}
       onClose={(path) => dispatch(push(path))}
     />

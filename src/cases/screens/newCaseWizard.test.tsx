@@ -153,6 +153,7 @@ describe('the sub-category step', () => {
         pathname="/cases/new"
         search=""
         width="lg"
+        correlationId="corr-1"
         onStepBack={() => {}}
         onClose={() => {}}
       />,
@@ -177,6 +178,7 @@ describe('the sub-category step', () => {
         pathname="/cases/new"
         search=""
         width="lg"
+        correlationId="corr-1"
         onStepBack={() => {}}
         onClose={() => {}}
       />,

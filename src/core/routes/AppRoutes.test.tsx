@@ -24,6 +24,9 @@ vi.mock('../../community/parking/screens/FloorDivision', () => ({
 vi.mock('../../community/parking/screens/DebugPage', () => ({
   DebugPage: (props: PlaceholderPageProps) => <PagePlaceholder name="DebugPage" {...props} />,
 }));
+vi.mock('../../food/screens/NewOrder', () => ({
+  NewOrder: (props: PlaceholderPageProps) => <PagePlaceholder name="NewOrder" {...props} />,
+}));
 vi.mock('../../cases/screens/NewCaseWizard', () => ({
   NewCaseWizard: (props: PlaceholderPageProps) => <PagePlaceholder name="NewCaseWizard" {...props} />,
 }));

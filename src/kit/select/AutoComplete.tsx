@@ -95,7 +95,8 @@ export function AutoCompleteView<
             : undefined
         }
         slotProps={{
-          htmlInput: { readOnly: true },
+          // The field stands for the select: it carries the select's accessible name.
+          htmlInput: { readOnly: true, 'aria-label': props['aria-label'], 'aria-labelledby': props['aria-labelledby'] },
           input: {
             endAdornment: (
               <InputAdornment position="end">

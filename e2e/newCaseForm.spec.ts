@@ -1,0 +1,234 @@
+import { expect, test, type Page } from '@playwright/test';
+import { planFault } from '../demo-server/faults';
+import { WIZARD_USERS } from '../demo-server/wizardUsers';
+import { E2E_PORT } from '../scripts/e2eSettings';
+import { demoRequests, signInWithPassword, type LoggedRequest } from './support/signIn';
+
+const DEMO = `http://127.0.0.1:${E2E_PORT}`;
+
+const MESSAGES = {
+  EXTRA_IDENTITY_NUMBER_IS_REQUIRED: 'ID required',
+  EXTRA_IDENTITY_NUMBER_IS_INVALID: 'Invalid ID',
+} as const;
+
+async function signIn(page: Page, user: string) {
+  await signInWithPassword(page, 'acme', user);
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+const wizardStep = (page: Page) => page.getByTestId('new-case-wizard');
+const popup = (page: Page) => page.locator('.popup-box');
+const toast = (page: Page) => page.locator('.toast');
+
+/** From the case list, as a user would: add, category, sub-category, then the form. */
+async function openForm(page: Page, categoryName: string, subCategoryName: string) {
+  await page.goto('/cases/my');
+  await page.locator('.cases-add').first().click();
+  await expect(page).toHaveURL(/\/cases\/new$/);
+  await page.getByTestId('case-category').filter({ hasText: categoryName }).click();
+  await page.getByTestId('case-sub-category').filter({ hasText: subCategoryName }).click();
+  await expect(wizardStep(page)).toHaveAttribute('data-step', '3');
+}
+
+async function sentSince(request: Parameters<typeof demoRequests>[0], since: number, path: string | RegExp) {
+  return (await demoRequests(request)).filter(
+    (logged) => logged.at >= since && (typeof path === 'string' ? logged.path === path : path.test(logged.path)),
+  );
+}
+
+/** The list comes back from the server with the new case first. */
+async function expectNewestCase(page: Page, description: string) {
+  const newest = page.locator('.case-card').first();
+  await newest.locator('.case-summary').click();
+  await expect(newest.locator('.case-expanded')).toContainText(description);
+}
+
+function caseBodies(requests: LoggedRequest[]) {
+  return requests.filter((logged) => logged.method === 'POST').map((logged) => logged.body as Record<string, unknown>);
+}
+
+async function attach(page: Page, names: string[]) {
+  await page
+    .getByTestId('add-file-input')
+    .setInputFiles(
+      names.map((name) => ({ name, mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })),
+    );
+  const preview = page.getByTestId('files-preview-dialog');
+  await expect(preview.getByTestId('files-preview-entry')).toHaveCount(names.length);
+  await preview.getByRole('button', { name: 'Done' }).click();
+  await expect(preview).toBeHidden();
+}
+
+test.describe('the new-case details step', () => {
+  test('the whole road from the case list posts the case and comes back to the list with the pop-up', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, WIZARD_USERS.road);
+    await openForm(page, 'Maintenance', 'Lighting');
+    const since = Date.now();
+    await page.locator('#extra-description').fill('The lamp above desk 7 flickers');
+    await page.locator('#extra-submit').click();
+    await expect(page).toHaveURL(/\/cases\/my$/);
+    await expect(popup(page)).toBeVisible();
+    await expectNewestCase(page, 'The lamp above desk 7 flickers');
+    const [sent] = caseBodies(await sentSince(request, since, '/api/Case/new'));
+    expect(sent).toMatchObject({
+      categoryId: 'cat-maintenance',
+      subCategoryId: 'sub-lighting',
+      description: 'The lamp above desk 7 flickers',
+      user: `acme-${WIZARD_USERS.road}`,
+      buildingId: 'bld-acme-hq-a',
+      floorId: 'floor-acme-hq-a-2',
+      room: '214',
+      identityNumber: null,
+      parentId: null,
+    });
+    expect(String(sent!.correlationId)).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  test("two files are uploaded with the form's correlation id; a failed upload still lists the case, once", async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, WIZARD_USERS.road);
+    await openForm(page, 'Maintenance', 'Air conditioning');
+    let since = Date.now();
+    await page.locator('#extra-description').fill('Too warm with two photos');
+    await attach(page, ['one.png', 'two.png']);
+    await page.locator('#extra-submit').click();
+    await expect(page).toHaveURL(/\/cases\/my$/);
+    const [created] = caseBodies(await sentSince(request, since, '/api/Case/new'));
+    const uploads = await sentSince(request, since, /^\/api\/File\/case\/.+\/upload\/1$/);
+    expect(uploads).toHaveLength(1);
+    expect(uploads[0]!.rawQuery).toBe(`correlationId=${String(created!.correlationId)}`);
+
+    // The upload fails: the case is listed all the same, with its toast, and no second case goes out.
+    // The case's id is not known before it is made, so the upload fails on its way out.
+    await page.route('**/api/File/case/*/upload/**', (route) => route.fulfill({ status: 500, body: '{}' }));
+    await openForm(page, 'Maintenance', 'Air conditioning');
+    since = Date.now();
+    await page.locator('#extra-description').fill('Photos that never arrive');
+    await attach(page, ['three.png']);
+    await page.locator('#extra-submit').click();
+    await expect(page).toHaveURL(/\/cases\/my$/);
+    await expect(toast(page)).toContainText('attachments could not be uploaded');
+    await expect(popup(page)).toBeVisible();
+    await expectNewestCase(page, 'Photos that never arrive');
+    expect(caseBodies(await sentSince(request, since, '/api/Case/new'))).toHaveLength(1);
+  });
+
+  test('a double click sends one case', async ({ page, request }) => {
+    await signIn(page, WIZARD_USERS.road);
+    await openForm(page, 'Maintenance', 'Lighting');
+    await planFault(DEMO, 'acme', { path: '/api/Case/new', kind: 'hold', ms: 800, user: WIZARD_USERS.road });
+    const since = Date.now();
+    await page.locator('#extra-description').fill('Clicked twice');
+    await page.locator('#extra-submit').dblclick();
+    await expect(page).toHaveURL(/\/cases\/my$/);
+    expect(caseBodies(await sentSince(request, since, '/api/Case/new'))).toHaveLength(1);
+  });
+
+  test('an empty room and a 201-character description stop the form with their messages', async ({ page, request }) => {
+    await signIn(page, WIZARD_USERS.road);
+    await openForm(page, 'Maintenance', 'Lighting');
+    const since = Date.now();
+    await page.locator('#extra-room').fill('');
+    await page.locator('#extra-submit').click();
+    await expect(page.getByText('Room is required')).toBeVisible();
+    await page.locator('#extra-room').fill('12');
+    await page.locator('#extra-description').fill('x'.repeat(201));
+    await page.locator('#extra-submit').click();
+    await expect(toast(page)).toContainText('Description is up to 200 letters');
+    await expect(wizardStep(page)).toHaveAttribute('data-step', '3');
+    expect(await sentSince(request, since, '/api/Case/new')).toHaveLength(0);
+  });
+
+  test('identity numbers: valid ones pass the check, the others stop with their messages', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, WIZARD_USERS.road);
+    await openForm(page, 'Access', 'Access card');
+    const field = page.locator('#extra-identity-number');
+    const since = Date.now();
+    for (const [typed, message] of [
+      ['', 'EXTRA_IDENTITY_NUMBER_IS_REQUIRED'],
+      ['123456789', 'EXTRA_IDENTITY_NUMBER_IS_INVALID'],
+      ['12a', 'EXTRA_IDENTITY_NUMBER_IS_INVALID'],
+    ] as const) {
+      await field.fill(typed);
+      await page.locator('#extra-submit').click();
+      await expect(page.locator('#extra-identity-number-helper-text')).toHaveText(MESSAGES[message]);
+    }
+    for (const valid of ['000000018', '123456782']) {
+      await field.fill(valid);
+      await expect(page.locator('#extra-identity-number-helper-text')).not.toContainText('ID');
+    }
+    expect(await sentSince(request, since, '/api/Case/new')).toHaveLength(0);
+    await page.locator('#extra-submit').click();
+    await expect(page).toHaveURL(/\/cases\/my$/);
+    const [sent] = caseBodies(await sentSince(request, since, '/api/Case/new'));
+    expect(sent).toMatchObject({
+      subCategoryId: 'sub-access-card',
+      identityNumber: '123456782',
+      description: 'I declare that my access card was lost and ask for a new one.',
+    });
+  });
+
+  test('a declaration holding markup shows it as text', async ({ page }) => {
+    await signIn(page, WIZARD_USERS.road);
+    await openForm(page, 'Access', 'Visitor badge');
+    const declaration = page.getByTestId('declaration-text');
+    await expect(declaration).toContainText('I declare <b>in bold</b>');
+    await expect(declaration.locator('b, img')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { __declarationScriptRan?: boolean }).__declarationScriptRan)).toBe(
+      undefined,
+    );
+  });
+
+  test('a terms user reaches step 4 without a request; the case carries the correlation id of step 3', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, WIZARD_USERS.terms);
+    await openForm(page, 'Maintenance', 'Lighting');
+    await page.locator('#extra-description').fill('Sent from the terms');
+    const since = Date.now();
+    await page.locator('#extra-submit').click();
+    await expect(wizardStep(page)).toHaveAttribute('data-step', '4');
+    expect(await sentSince(request, since, '/api/Case/new')).toHaveLength(0);
+    // The contact block asks for the missing values while its box is ticked.
+    await page.locator('#terms-confirm').click();
+    await expect(wizardStep(page)).toHaveAttribute('data-step', '4');
+    await page.locator('#terms-full-name').fill('Terms Tester');
+    await page.locator('#terms-phone-number').fill('7654321');
+    await page.locator('#terms-confirm').click();
+    await expect(page).toHaveURL(/\/cases\/my$/);
+    const [sent] = caseBodies(await sentSince(request, since, '/api/Case/new'));
+    expect(sent).toMatchObject({ description: 'Sent from the terms', subCategoryId: 'sub-lighting' });
+    expect(String(sent!.correlationId)).toMatch(/^[0-9a-f-]{36}$/);
+    await expect
+      .poll(async () =>
+        (await sentSince(request, since, '/api/User/settings/contactDetails')).map((entry) => entry.body),
+      )
+      .toEqual([{ fullName: 'Terms Tester', phoneNumber: '0547654321' }]);
+  });
+
+  test('the user lookup asks once, 500 ms after typing', async ({ page, request }) => {
+    await signIn(page, WIZARD_USERS.manager);
+    await openForm(page, 'Maintenance', 'Lighting');
+    const input = page.locator('#extra-open-as');
+    await input.click();
+    const since = Date.now();
+    await input.pressSequentially('Test wiz', { delay: 60 });
+    const typed = Date.now();
+    await expect(page.getByText(`Test ${WIZARD_USERS.road}`)).toBeVisible();
+    const lookups = await sentSince(request, since, '/api/User/autocomplete');
+    expect(lookups).toHaveLength(1);
+    expect(lookups[0]!.rawQuery).toBe('query=Test+wiz');
+    expect(lookups[0]!.at - typed).toBeGreaterThanOrEqual(400);
+    await page.getByText(`Test ${WIZARD_USERS.road}`).click();
+    await expect(page.locator('#extra-room')).toHaveValue('214');
+  });
+});

@@ -1,0 +1,62 @@
+// The details and terms steps' submission: the case, then the pop-up that tells how it went.
+import { goBack } from 'redux-first-history';
+import { showErrorPopup, showSuccessPopup } from '../core/notifications/toasts';
+import { changeContactDetails } from '../core/settings/settingsRequests';
+import type { AppThunk } from '../core/store/storeTypes';
+import { getCategoryColor, isCategoryTextColorBright } from '../kit/Palette';
+import { removeSentFiles } from './caseRequests';
+import { submitNewCase, type NewCaseSubmission } from './newCaseActions';
+
+/** The pop-ups' texts, already looked up, and the category colour index they are drawn in. */
+export interface NewCasePopups {
+  successHeader: string;
+  successMessage: string;
+  failureHeader: string;
+  failureMessage: string;
+  colorIndex: number | undefined;
+}
+
+/** The contact details the terms step saves after the case. */
+export interface NewCaseContact {
+  fullName: string;
+  phoneNumber: string;
+}
+
+export type NewCaseFormSubmission = Omit<NewCaseSubmission, 'onSuccess' | 'onFailure'>;
+
+/**
+ * Sends the form's case. A submission while one is under way is ignored, so a double click never makes
+ * two cases; the wizard is left either way, with the pop-up of the outcome.
+ */
+export function sendNewCaseForm(
+  submission: NewCaseFormSubmission,
+  popups: NewCasePopups,
+  contact?: NewCaseContact,
+): AppThunk {
+  return (dispatch, getState) => {
+    if (getState().newCase.loading) return;
+    const { colorIndex } = popups;
+    dispatch(
+      submitNewCase({
+        ...submission,
+        onSuccess: (done) => {
+          done(goBack());
+          done(removeSentFiles(submission.files));
+          done(
+            showSuccessPopup(
+              popups.successHeader,
+              popups.successMessage,
+              isCategoryTextColorBright(colorIndex) ? 'white' : 'black',
+              getCategoryColor(colorIndex),
+            ),
+          );
+          if (contact) done(changeContactDetails(contact.fullName, contact.phoneNumber));
+        },
+        onFailure: (done) => {
+          done(goBack());
+          done(showErrorPopup(popups.failureHeader, popups.failureMessage));
+        },
+      }),
+    );
+  };
+}

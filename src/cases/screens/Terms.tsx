@@ -1,0 +1,99 @@
+import { selectUser } from '../../core/auth/authSelectors';
+import { changeFullName, changePhoneNumber, changePhonePrefix } from '../../core/settings/settingsFormActions';
+import { useAppDispatch, useAppSelector } from '../../core/store/storeTypes';
+import { useWidth } from '../../kit/widthClasses';
+import { useLocale } from '../../texts/useLocale';
+import { changeContactInfoCheckBox } from '../newCaseActions';
+import { canConfirmTerms, caseDescription, showsContactBlock } from '../newCaseForm';
+import { sendNewCaseForm } from '../newCaseFormActions';
+import {
+  selectCategory,
+  selectCategoryColor,
+  selectRoom,
+  selectSubCategory,
+  selectTempBuilding,
+  selectTempFloor,
+  selectTempUser,
+} from '../newCaseSelectors';
+import { selectScreenLocale } from './ChooseCategory';
+import { useNewCasePopups } from './Extra';
+import { TermsView } from './TermsView';
+
+export interface TermsProps {
+  /** The details step's id: the case goes out with the form that led here. */
+  correlationId: string;
+  onStepBack: () => void;
+  onClose: () => void;
+}
+
+/** Step 4 of the new-case wizard: the terms, the contact details where asked for, and the confirmation. */
+export function Terms({ correlationId, onStepBack, onClose }: TermsProps) {
+  const dispatch = useAppDispatch();
+  const { getMessage } = useLocale();
+  const width = useWidth();
+  const locale = useAppSelector(selectScreenLocale);
+  const newCase = useAppSelector((state) => state.newCase);
+  const loginUser = useAppSelector(selectUser);
+  const category = useAppSelector(selectCategory);
+  const categoryColor = useAppSelector(selectCategoryColor);
+  const subCategory = useAppSelector(selectSubCategory);
+  const tempUser = useAppSelector(selectTempUser);
+  const tempBuilding = useAppSelector(selectTempBuilding);
+  const tempFloor = useAppSelector(selectTempFloor);
+  const room = useAppSelector(selectRoom);
+  const newFullName = useAppSelector((state) => state.settings.newFullName ?? '');
+  const newPhoneNumber = useAppSelector((state) => state.settings.newPhoneNumber ?? '');
+  const newPhonePrefix = useAppSelector((state) => state.settings.newPhonePrefix ?? '');
+  const popups = useNewCasePopups();
+  const contactBlockShown = showsContactBlock(loginUser);
+
+  const handleSubmit = () => {
+    if (newCase.loading || !loginUser || !tempUser || !tempBuilding || !tempFloor) return;
+    const contact = { fullName: newFullName, phonePrefix: newPhonePrefix, phoneNumber: newPhoneNumber };
+    if (!canConfirmTerms(contactBlockShown, newCase.contactInfoCheckBoxChecked, contact)) return;
+    dispatch(
+      sendNewCaseForm(
+        {
+          user: loginUser,
+          openAsUserId: tempUser.id,
+          building: tempBuilding,
+          floor: tempFloor,
+          room,
+          categoryId: category?.id ?? '',
+          subCategoryId: subCategory?.id ?? '',
+          foodies: false,
+          description: caseDescription(subCategory, newCase.description),
+          files: newCase.files,
+          identityNumber: newCase.identityNumber,
+          correlationId,
+          parentId: newCase.parentId,
+        },
+        popups,
+        { fullName: newFullName, phoneNumber: `${newPhonePrefix}${newPhoneNumber}` },
+      ),
+    );
+  };
+
+  return (
+    <TermsView
+      locale={locale}
+      width={width}
+      getMessage={getMessage}
+      category={category}
+      categoryColor={categoryColor}
+      loading={newCase.loading}
+      contactBlockShown={contactBlockShown}
+      contactInfoCheckBoxChecked={newCase.contactInfoCheckBoxChecked}
+      newFullName={newFullName}
+      newPhoneNumber={newPhoneNumber}
+      newPhonePrefix={newPhonePrefix}
+      onChangeNewFullName={(value) => dispatch(changeFullName(value))}
+      onChangeNewPhoneNumber={(value) => dispatch(changePhoneNumber(value))}
+      onChangeNewPrefixChosen={(value) => dispatch(changePhonePrefix(value))}
+      onChangeContactInfoCheckBoxValue={(value) => dispatch(changeContactInfoCheckBox(value))}
+      onSubmit={handleSubmit}
+      onStepBack={onStepBack}
+      onClose={onClose}
+    />
+  );
+}
