@@ -12,6 +12,7 @@ export default tseslint.config(
       'dist-bench-cases',
       'dist-bench-floor',
       'dist-bench-board',
+      'dist-bench-workplan',
       'node_modules',
       'test-results',
       'reports',

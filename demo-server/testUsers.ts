@@ -12,6 +12,8 @@ export const SWEEP_USER = 'sweep';
 export const SWEEP_PRIVACY_USER = 'sweep-privacy';
 /** The sweep's barista: signed in, the order board is the home page. */
 export const SWEEP_BARISTA_USER = 'sweep-barista';
+/** A service provider of sweepco, for the work plan's requests. */
+export const SWEEP_PROVIDER_USER = 'sweep-provider';
 /** The sweep user's saved food order, whose load the sweep fails. */
 export const SWEEP_SAVED_ORDER_ID = 'case-sweep-order';
 
@@ -100,6 +102,7 @@ addSeeder((company: DemoCompany) => {
         shouldDisplayPrivacy: 1,
         isPrivacyApproved: false,
       }),
+      cloneOf(template, SWEEP_COMPANY, SWEEP_PROVIDER_USER, { ...sweepco, role: ROLE.SERVICE_PROVIDER }),
     ];
     seedSavedFoodOrder(company, sweeper, SWEEP_SAVED_ORDER_ID);
   }

@@ -5,6 +5,7 @@ import {
   SWEEP_BARISTA_USER,
   SWEEP_COMPANY,
   SWEEP_PRIVACY_USER,
+  SWEEP_PROVIDER_USER,
   SWEEP_SAVED_ORDER_ID,
   SWEEP_USER,
 } from '../demo-server/testUsers';
@@ -81,8 +82,8 @@ async function openTab(page: Page, tab: string) {
 
 const click = (selector: string) => (page: Page) => page.locator(selector).click();
 
-async function atHome(page: Page) {
-  await signIn(page);
+async function atHome(page: Page, user = SWEEP_USER) {
+  await signIn(page, user);
   await expect(page.locator('.home-page')).toBeVisible();
 }
 
@@ -270,12 +271,39 @@ const SWEPT: SweptRequest[] = [
     },
     send: click('.drop-down-list-item:has-text("closed")'),
     toast: 'Unable',
+    dropCount: 7,
   },
   loadOf('find my car', '/api/Parking/getParkingSlotDetails', '/parking/find-my-car', 'Unable'),
   loadOf('parking dashboard', '/api/Parking/all', '/parking/dashboard', 'Unable'),
   loadOf('parking floors', '/api/Parking/all', '/parking/dashboard/floors/lot-hq-north', 'Unable'),
   loadOf('shuttles', '/api/user/opticityToken', '/shuttles/new', 'Unable to complete your request.'),
   loadOf('new case, categories', '/api/CaseCategory/all', '/cases/new', 'Unable'),
+  ...['/api/Agreement/serviceAgreements', '/api/Agreement/proactiveTasks', '/api/ExternalProvider/all'].map(
+    (path): SweptRequest => ({
+      page: 'work plan',
+      path,
+      company: SWEEP_COMPANY,
+      user: SWEEP_PROVIDER_USER,
+      prepare: (page) => atHome(page, SWEEP_PROVIDER_USER),
+      send: open('/workPlan'),
+      toast: 'Unable to get',
+      dropCount: 7,
+    }),
+  ),
+  {
+    page: 'work plan, print',
+    path: '/api/Agreement/allServiceAgreements',
+    company: SWEEP_COMPANY,
+    user: SWEEP_PROVIDER_USER,
+    prepare: async (page) => {
+      await atHome(page, SWEEP_PROVIDER_USER);
+      await page.goto('/workPlan');
+      await expect(page.locator('.work-plan-table')).toBeVisible();
+    },
+    send: click('.work-plan-title-bar .print-table'),
+    toast: 'Unable to get service agreements.',
+    dropCount: 7,
+  },
   loadOf('new order, outlet picker', '/api/Site/foodies', '/orders/new/sites', 'Unable to get buildings'),
   newOrderStep(
     'new order, outlet picker',

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shownPage, signInWithPassword } from './support/signIn';
+import { signInWithPassword } from './support/signIn';
 
 /** Test builds only: the store's dispatch, on the page. */
 type TestDispatchWindow = { __tessaroTestDispatch?: (action: never) => unknown };
@@ -105,11 +105,11 @@ test.describe('the routes', () => {
   test('a page group that cannot be fetched offers to try again', async ({ page }) => {
     await signInWithPassword(page, 'acme', 'sam');
     await expect(page.locator('.home-page')).toBeVisible();
-    await page.route('**/assets/WorkPlanPlaceholder-*.js', (route) => route.abort('internetdisconnected'));
+    await page.route('**/assets/WorkPlan-*.js', (route) => route.abort('internetdisconnected'));
     await navigate(page, '/workPlan');
     await expect(page.getByRole('alert')).toContainText('Unable to complete your request.');
-    await page.unroute('**/assets/WorkPlanPlaceholder-*.js');
+    await page.unroute('**/assets/WorkPlan-*.js');
     await page.getByRole('button', { name: 'Retry' }).click();
-    await expect(shownPage(page)).toHaveAttribute('data-page', 'WorkPlan');
+    await expect(page.locator('#work-plan-page')).toBeVisible();
   });
 });

@@ -18,6 +18,7 @@ import { findUserBySignInName } from '../demo-server/users';
 import { findChromium } from './findChromium';
 import { describeCaseListAppend, measureCaseListAppend } from './caseListBench';
 import { describeBaristaBoard, measureBaristaBoard } from './baristaBoardBench';
+import { describeWorkPlanDraw, measureWorkPlanDraw } from './workPlanBench';
 import { demoBuildEnv } from './e2eSettings';
 
 const OUT_DIR = 'dist-bench';
@@ -253,3 +254,4 @@ try {
 
 console.log(describeCaseListAppend(await measureCaseListAppend()));
 console.log(describeBaristaBoard(await measureBaristaBoard()));
+console.log(describeWorkPlanDraw(await measureWorkPlanDraw()));

@@ -12,6 +12,8 @@ import { addSeeder, type DemoCompany } from '../state';
 import { requireCaller } from '../sessions';
 import { caseData } from '../caseData';
 import { formsAnswers } from '../formsService';
+import { findUserById } from '../users';
+import { referenceData } from './reference';
 
 const SERVICE_AGREEMENT = 100000000;
 const PROACTIVE_TASK = 100000001;
@@ -476,6 +478,22 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** Any site of the company's site list may be chosen, the ones the seeded plans use or others. */
+function companySite(req: Request, id: unknown): Named | undefined {
+  const site = referenceData(req.company!).sites.find((entry) => entry.id === id);
+  return site ? { id: site.id, name: site.name } : undefined;
+}
+
+/** Any user of the company may be the contact; the form offers the signed-in user first. */
+function companyContact(req: Request, id: unknown): { id: string; fullName: string } | undefined {
+  const user = typeof id === 'string' ? findUserById(req.company!, id) : undefined;
+  if (!user) return undefined;
+  return {
+    id: user.record.id,
+    fullName: `${String(user.record.firstName ?? '')} ${String(user.record.lastName ?? '')}`.trim(),
+  };
+}
+
 /** A new agreement or task from the form's body: the chosen records come by id and must exist. */
 function createAgreement(type: number): RequestHandler {
   return (req, res) => {
@@ -485,8 +503,9 @@ function createAgreement(type: number): RequestHandler {
     const end = dateText(body.end);
     const category = ppmCategories(req.company!).find((entry) => entry.id === body.category);
     const provider = data.externalProviders.find((entry) => entry.id === body.externalProvider);
-    const site = SITES.find((entry) => entry.id === body.site);
-    const contact = CONTACTS.find((entry) => entry.id === body.responsibleContact);
+    const site = SITES.find((entry) => entry.id === body.site) ?? companySite(req, body.site);
+    const contact =
+      CONTACTS.find((entry) => entry.id === body.responsibleContact) ?? companyContact(req, body.responsibleContact);
     if (!start || !end || !category || !provider || !site || !contact) {
       refuse(res, 'start, end, category, externalProvider, site and responsibleContact are required');
       return;

@@ -88,8 +88,16 @@ addSeeder((company) => {
   if (seed) company.data.reference = { ...structuredClone(seed), locationChanges: [] } satisfies DemoReferenceData;
 });
 
+/** A company seeded without reference lists (the fault sweep's) answers empty ones. */
 export function referenceData(company: DemoCompany): DemoReferenceData {
-  return company.data.reference as DemoReferenceData;
+  return ((company.data.reference as DemoReferenceData | undefined) ??= {
+    sites: [],
+    buildings: [],
+    icons: [],
+    backgrounds: [],
+    responsibleContacts: {},
+    locationChanges: [],
+  });
 }
 
 // The icons as pictures: a coloured disc each, and one answer that no browser can draw.

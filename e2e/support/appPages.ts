@@ -254,6 +254,25 @@ export const APP_PAGES: AppPage[] = [
   { name: 'debug', reach: opened('/debug', '#debug-watch', PARKING_DEMO_USERS.tracker) },
   { name: 'shuttles', reach: opened('/shuttles/new', '#shuttles-frame', 'dana') },
   { name: 'new case, categories', reach: opened('/cases/new', '[data-testid="case-category"]') },
+  { name: 'work plan, table', reach: opened('/workPlan', '.work-plan-table .table-row', 'sam') },
+  {
+    name: 'work plan, new agreement',
+    reach: async (page, speaker) => {
+      await opened('/workPlan', '.work-plan-table .table-row', 'sam')(page, speaker);
+      await page.locator('.work-plan-title-bar .new-agreement').click();
+      await expect(page.locator('.new-service-agreement')).toBeVisible();
+      await settle(page);
+    },
+  },
+  {
+    name: 'work plan, print version',
+    reach: async (page, speaker) => {
+      await opened('/workPlan', '.work-plan-table .table-row', 'sam')(page, speaker);
+      await page.locator('.work-plan-title-bar .print-table').click();
+      await expect(page.locator('.work-plan-print .print-row').first()).toBeVisible();
+      await settle(page);
+    },
+  },
   { name: 'new order, outlet picker', reach: newOrderAt('picker') },
   { name: 'new order, menu', reach: newOrderAt('menu') },
   { name: 'new order, item preferences', reach: newOrderAt('item') },

@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory } from 'history';
 import { configureStore } from '../store/configureStore';
 import type { AppStore } from '../store/storeTypes';
-import { localeSaga } from './localeSaga';
+import dayjs from 'dayjs';
+import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
+import { localeSaga, setDateLocale } from './localeSaga';
 import { getUserDetails } from '../session/sessionRequests';
 import { AUTH_GET_USER_DETAILS_SUCCESS } from '../session/sessionActionTypes';
 import { isLocaleDictionaryLoaded } from '../../texts/localeDictionaryContext';
@@ -65,5 +67,22 @@ describe('the language of the app', () => {
       ['acme-claire', 'en-US'],
       ['acme-claire', 'fr-FR'],
     ]);
+  });
+});
+
+describe('the date locale', () => {
+  it('keeps the long English formats that the date pickers read, even when copied before they were added', () => {
+    const english = dayjs.Ls.en as { formats?: unknown };
+    const added = english.formats;
+    // As at start-up, before the pickers' plug-in has given the English locale its formats.
+    delete english.formats;
+    try {
+      setDateLocale('en-US');
+      const adapter = new AdapterDayjs({ locale: 'en' });
+      expect(adapter.format(dayjs(new Date(2024, 2, 15)), 'fullDate')).toBe('Mar 15, 2024');
+      expect(adapter.format(dayjs(new Date(2024, 2, 15)), 'keyboardDate')).toBe('03/15/2024');
+    } finally {
+      english.formats = added;
+    }
   });
 });

@@ -85,6 +85,7 @@ function shownPage(): string {
   if (document.getElementById('cases-page')) return 'Cases';
   if (document.getElementById('feedback-page')) return 'Feedback';
   if (document.getElementById('chat-page')) return 'Chat';
+  if (document.getElementById('work-plan-page')) return 'WorkPlan';
   if (document.querySelector('.home-page')) return 'Home';
   if (document.querySelector('button.logout')) return 'Logout';
   return 'nothing';

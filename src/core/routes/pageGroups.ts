@@ -22,9 +22,7 @@ export const NewCaseWizard = pageGroup('NewCaseWizard', () =>
 export const Cases = pageGroup('Cases', () => import('../../cases/screens/Cases').then((m) => m.Cases));
 export const Orders = pageGroup('Orders', () => import('../../food/screens/orders/Orders').then((m) => m.Orders));
 export const Chat = pageGroup('Chat', () => import('../../cases/chat/screens/Chat').then((m) => m.Chat));
-export const WorkPlan = pageGroup('WorkPlan', () =>
-  import('../../workplan/screens/WorkPlanPlaceholder').then((m) => m.WorkPlanPlaceholder),
-);
+export const WorkPlan = pageGroup('WorkPlan', () => import('../../workplan/screens/WorkPlan').then((m) => m.WorkPlan));
 export const ShuttlesPage = pageGroup('ShuttlesPage', () =>
   import('../../community/shuttles/screens/ShuttlesPage').then((m) => m.ShuttlesPage),
 );
