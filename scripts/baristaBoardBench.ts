@@ -1,12 +1,9 @@
 // The barista board's figure for `npm run bench`: the time from a list of 100 orders (3 to 6 items each)
 // reaching the store to the next drawn frame, on a tablet-sized page of a test build, in Chromium with 4x
 // CPU throttling. A figure to watch, not a timed test.
-import { execFileSync } from 'node:child_process';
-import { chromium, type Browser } from '@playwright/test';
-import { startDemoServer } from '../demo-server/server';
-import { dispatchUntilDrawn, freePort } from './caseListBench';
-import { e2eBuildEnv } from './e2eSettings';
-import { findChromium } from './findChromium';
+import { type Browser } from '@playwright/test';
+import { dispatchUntilDrawn } from './caseListBench';
+import { median, withBenchApp } from './benchApp';
 
 const OUT_DIR = 'dist-bench-board';
 const RUNS = 5;
@@ -58,28 +55,13 @@ async function measureOnce(browser: Browser, baseUrl: string, orders: Record<str
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
 export async function measureBaristaBoard(): Promise<number> {
-  const port = await freePort();
-  execFileSync('npx', ['vite', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: { ...process.env, ...e2eBuildEnv(port) },
-  });
-  const demo = await startDemoServer({ port, distDir: OUT_DIR });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
-  try {
+  return withBenchApp(OUT_DIR, async (browser, demo) => {
     const orders = boardOrders(demo.baseUrl);
     const runs: number[] = [];
     for (let run = 0; run < RUNS; run += 1) runs.push(await measureOnce(browser, demo.baseUrl, orders));
     return median(runs);
-  } finally {
-    await browser.close();
-    await demo.close();
-  }
+  });
 }
 
 export function describeBaristaBoard(drawnMs: number): string {

@@ -1,15 +1,12 @@
 // The case list's append figure for `npm run bench`: from a page's answer reaching the store to the next
 // drawn frame, for the first page and for the 25th (20 cases each), in Chromium with 4x CPU throttling.
 // A new page must draw only its own cards, so the 25th should cost about what the first does.
-import { execFileSync } from 'node:child_process';
-import { createServer } from 'node:net';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { type Browser, type Page } from '@playwright/test';
 import { caseData } from '../demo-server/caseData';
 import { caseAnswer } from '../demo-server/routes/cases';
-import { startDemoServer, type DemoServer } from '../demo-server/server';
+import { type DemoServer } from '../demo-server/server';
 import { companyUsers } from '../demo-server/users';
-import { e2eBuildEnv } from './e2eSettings';
-import { findChromium } from './findChromium';
+import { median, withBenchApp } from './benchApp';
 
 const OUT_DIR = 'dist-bench-cases';
 const RUNS = 5;
@@ -22,17 +19,6 @@ const PASSWORD = 'demo1234';
 export interface CaseListAppendFigure {
   firstPageMs: number;
   laterPageMs: number;
-}
-
-export async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
 }
 
 /** The list's pages as the back end answers them: newest first, 20 a page. */
@@ -111,21 +97,9 @@ async function measureOnce(browser: Browser, baseUrl: string, email: string, pag
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
 /** Builds a test build for a free port, serves it with the demo back end and measures five times. */
 export async function measureCaseListAppend(): Promise<CaseListAppendFigure> {
-  const port = await freePort();
-  execFileSync('npx', ['vite', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: { ...process.env, ...e2eBuildEnv(port) },
-  });
-  const demo = await startDemoServer({ port, distDir: OUT_DIR });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
-  try {
+  return withBenchApp(OUT_DIR, async (browser, demo) => {
     const pages = answeredPages(demo);
     const email = String(companyUsers(demo.context.state().companies.get(COMPANY)!)[0]!.record.email);
     const runs: CaseListAppendFigure[] = [];
@@ -134,10 +108,7 @@ export async function measureCaseListAppend(): Promise<CaseListAppendFigure> {
       firstPageMs: median(runs.map((figure) => figure.firstPageMs)),
       laterPageMs: median(runs.map((figure) => figure.laterPageMs)),
     };
-  } finally {
-    await browser.close();
-    await demo.close();
-  }
+  });
 }
 
 export function describeCaseListAppend({ firstPageMs, laterPageMs }: CaseListAppendFigure): string {

@@ -1,12 +1,8 @@
 // The work plan's drawing figure for `npm run bench`: the twelve-month table of a large plan (200 monthly
 // service agreements, 2,400 cells) given in one answer, from the answer reaching the store to the next drawn
 // frame, in the print view and on screen, in Chromium with 4x CPU throttling.
-import { execFileSync } from 'node:child_process';
-import { createServer } from 'node:net';
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { startDemoServer } from '../demo-server/server';
-import { e2eBuildEnv } from './e2eSettings';
-import { findChromium } from './findChromium';
+import { type Browser, type Page } from '@playwright/test';
+import { median, withBenchApp } from './benchApp';
 
 const OUT_DIR = 'dist-bench-workplan';
 const RUNS = 5;
@@ -17,17 +13,6 @@ const SERVICE_AGREEMENT = 100000000;
 export interface WorkPlanDrawFigure {
   printMs: number;
   screenMs: number;
-}
-
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
 }
 
 const local = (date: Date) =>
@@ -118,21 +103,9 @@ async function measureOnce(browser: Browser, baseUrl: string, plan: Record<strin
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
 /** Builds a test build for a free port, serves it with the demo back end and measures five times. */
 export async function measureWorkPlanDraw(): Promise<WorkPlanDrawFigure> {
-  const port = await freePort();
-  execFileSync('npx', ['vite', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: { ...process.env, ...e2eBuildEnv(port) },
-  });
-  const demo = await startDemoServer({ port, distDir: OUT_DIR });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
-  try {
+  return withBenchApp(OUT_DIR, async (browser, demo) => {
     const plan = largePlan(new Date().getFullYear());
     const runs: WorkPlanDrawFigure[] = [];
     for (let run = 0; run < RUNS; run += 1) runs.push(await measureOnce(browser, demo.baseUrl, plan));
@@ -140,10 +113,7 @@ export async function measureWorkPlanDraw(): Promise<WorkPlanDrawFigure> {
       printMs: median(runs.map((figure) => figure.printMs)),
       screenMs: median(runs.map((figure) => figure.screenMs)),
     };
-  } finally {
-    await browser.close();
-    await demo.close();
-  }
+  });
 }
 
 export function describeWorkPlanDraw({ printMs, screenMs }: WorkPlanDrawFigure): string {
