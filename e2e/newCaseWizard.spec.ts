@@ -80,11 +80,22 @@ test.describe('the new-case wizard', () => {
     context,
   }) => {
     await context.route('https://help.example/**', (route) => route.fulfill({ body: '<p>help</p>' }));
+    // The app's own call is what is checked: a busy browser can be slow to report the new window.
+    await page.addInitScript(() => {
+      const opened: unknown[][] = [];
+      Object.assign(window, { __opened: opened });
+      const open = window.open.bind(window);
+      window.open = (...args: Parameters<typeof window.open>) => {
+        opened.push(args);
+        return open(...args);
+      };
+    });
     await signIn(page, 'dana');
     await openWizard(page);
-    const popup = page.waitForEvent('popup');
     await category(page, 'Help portal').click();
-    expect((await popup).url()).toBe('https://help.example/portal?topic=cases&lang=en');
+    await expect
+      .poll(() => page.evaluate(() => (window as { __opened?: unknown[][] }).__opened))
+      .toEqual([['https://help.example/portal?topic=cases&lang=en', '_blank', 'noopener,noreferrer']]);
     await expect(wizardStep(page)).toHaveAttribute('data-step', '1');
 
     let opened = 0;

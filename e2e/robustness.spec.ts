@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { E2E_PORT } from '../scripts/e2eSettings';
 import { clearFaults, planFault } from '../demo-server/faults';
 import { TEST_USERS } from '../demo-server/testUsers';
-import { DEMO_PASSWORD, demoRequests, signInWithPassword } from './support/signIn';
+import { DEMO_PASSWORD, demoRequests, signInWithPassword, type LoggedRequest } from './support/signIn';
 
 const SERVER = `http://127.0.0.1:${E2E_PORT}`;
 const HOLD_MS = 1500;
@@ -21,12 +21,20 @@ async function openTab(page: Page, tab: string) {
   await expect(page.locator('#settings-tab-content')).toHaveAttribute('data-tab', tab);
 }
 
-async function sentTo(request: APIRequestContext, path: string, since: number): Promise<number> {
-  return (await demoRequests(request)).filter((logged) => logged.path === path && logged.at >= since).length;
+/**
+ * What this page sent to a path: signed in, only the requests with its own token (other tests in other
+ * workers share the demo back end); signed out, every request to the path.
+ */
+async function sentTo(page: Page, request: APIRequestContext, path: string, since: number) {
+  const token = await page.evaluate(() => (JSON.parse(localStorage.getItem('t') ?? '{}') as { token?: string }).token);
+  const own = (logged: LoggedRequest) => !token || logged.authorization === `Bearer ${token}`;
+  return (await demoRequests(request)).filter((logged) => logged.path === path && logged.at >= since && own(logged))
+    .length;
 }
 
 /** Holds the answers to the path, sends twice the user's way, and counts what reached the back end. */
 async function sendTwice(
+  page: Page,
   request: APIRequestContext,
   path: string,
   send: () => Promise<void>,
@@ -37,7 +45,7 @@ async function sendTwice(
   await send();
   // Long enough for a second request to have arrived, and for the first to be answered.
   await new Promise((resolve) => setTimeout(resolve, HOLD_MS + 500));
-  return sentTo(request, path, since);
+  return sentTo(page, request, path, since);
 }
 
 const pressEnterTwice = async (page: Page) => {
@@ -72,11 +80,11 @@ test.describe('a form that writes sends one request at a time', () => {
     const path = '/api/User/settings/changePassword';
 
     await change(DEMO_PASSWORD, 'Guard9New');
-    expect(await sendTwice(request, path, () => pressEnterTwice(page), { user })).toBe(1);
+    expect(await sendTwice(page, request, path, () => pressEnterTwice(page), { user })).toBe(1);
     await expect(page.locator('.toast')).toHaveText(/Password changed successfuly\./);
 
     await change('Guard9New', 'Guard9Again');
-    expect(await sendTwice(request, path, () => page.locator('#security-save').dblclick(), { user })).toBe(1);
+    expect(await sendTwice(page, request, path, () => page.locator('#security-save').dblclick(), { user })).toBe(1);
     await expect(page.locator('.toast')).toHaveText(/Password changed successfuly\./);
   });
 
@@ -85,10 +93,10 @@ test.describe('a form that writes sends one request at a time', () => {
     const path = '/api/User/settings/contactDetails';
     await openTab(page, 'DETAILS');
     await page.locator('#settings-full-name').fill('Guard Once');
-    expect(await sendTwice(request, path, () => pressEnterTwice(page))).toBe(1);
+    expect(await sendTwice(page, request, path, () => pressEnterTwice(page))).toBe(1);
     await openTab(page, 'DETAILS');
     await page.locator('#settings-full-name').fill('Guard Twice');
-    expect(await sendTwice(request, path, () => page.locator('#details-save').dblclick())).toBe(1);
+    expect(await sendTwice(page, request, path, () => page.locator('#details-save').dblclick())).toBe(1);
   });
 
   test('the language, by Enter and by double click', async ({ page, request }) => {
@@ -101,10 +109,10 @@ test.describe('a form that writes sends one request at a time', () => {
       await page.locator('#languages-save').focus();
     };
     await pick('Español');
-    expect(await sendTwice(request, path, () => pressEnterTwice(page))).toBe(1);
+    expect(await sendTwice(page, request, path, () => pressEnterTwice(page))).toBe(1);
     await expect(page.locator('.home-page')).toBeVisible();
     await pick('English');
-    expect(await sendTwice(request, path, () => page.locator('#languages-save').dblclick())).toBe(1);
+    expect(await sendTwice(page, request, path, () => page.locator('#languages-save').dblclick())).toBe(1);
   });
 
   test('the notification channels, by Enter and by double click', async ({ page, request }) => {
@@ -114,9 +122,9 @@ test.describe('a form that writes sends one request at a time', () => {
     const push = page.locator('#notifications-SHUTTLE-sendPush');
     await push.click();
     await page.locator('#notifications-save').focus();
-    expect(await sendTwice(request, path, () => pressEnterTwice(page))).toBe(1);
+    expect(await sendTwice(page, request, path, () => pressEnterTwice(page))).toBe(1);
     await push.click();
-    expect(await sendTwice(request, path, () => page.locator('#notifications-save').dblclick())).toBe(1);
+    expect(await sendTwice(page, request, path, () => page.locator('#notifications-save').dblclick())).toBe(1);
   });
 
   test('the parking settings, by Enter and by double click', async ({ page, request }) => {
@@ -125,9 +133,9 @@ test.describe('a form that writes sends one request at a time', () => {
     await openTab(page, 'PARKING');
     await page.locator('#secondaryLicenseNumber').fill('44-555-66');
     await page.locator('#parking-save').focus();
-    expect(await sendTwice(request, path, () => pressEnterTwice(page))).toBe(1);
+    expect(await sendTwice(page, request, path, () => pressEnterTwice(page))).toBe(1);
     await page.locator('#secondaryLicenseNumber').fill('77-888-99');
-    expect(await sendTwice(request, path, () => page.locator('#parking-save').dblclick())).toBe(1);
+    expect(await sendTwice(page, request, path, () => page.locator('#parking-save').dblclick())).toBe(1);
   });
 
   test('the forgot-password request, by Enter and by double click', async ({ page, request }) => {
@@ -139,10 +147,10 @@ test.describe('a form that writes sends one request at a time', () => {
     };
     const where = { company: 'api', user: GUARD_EMAIL };
     await fill();
-    expect(await sendTwice(request, path, () => pressEnterTwice(page), where)).toBe(1);
+    expect(await sendTwice(page, request, path, () => pressEnterTwice(page), where)).toBe(1);
     await fill();
     const button = page.locator('#forgot-password-page button[type="submit"]');
-    expect(await sendTwice(request, path, () => button.dblclick(), where)).toBe(1);
+    expect(await sendTwice(page, request, path, () => button.dblclick(), where)).toBe(1);
   });
 
   for (const { how, user, send } of [
@@ -163,7 +171,7 @@ test.describe('a form that writes sends one request at a time', () => {
     test(`the privacy approval, by ${how}`, async ({ page, request }) => {
       await signInWithPassword(page, 'acme', user);
       await page.locator('#agree-to-terms-cb').check();
-      expect(await sendTwice(request, '/api/User/approvePrivacyTerms', () => send(page), { user })).toBe(1);
+      expect(await sendTwice(page, request, '/api/User/approvePrivacyTerms', () => send(page), { user })).toBe(1);
       await expect(page.locator('#privacy-policy-terms-dialog')).toBeHidden();
     });
   }

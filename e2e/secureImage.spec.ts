@@ -81,7 +81,10 @@ test('sends the token to the company API and shows the picture from an object ad
   expect(shown.src).toMatch(/^blob:/);
   expect(shown.width).toBe(56);
   expect(
-    (await logged(request, since, '/api/Icon/download')).map((entry) => [entry.company, entry.authorization]),
+    (await logged(request, since, '/api/Icon/download'))
+      // The page's own frame fetches other icons meanwhile: only this picture's request counts.
+      .filter((entry) => new URLSearchParams(entry.rawQuery ?? '').get('name') === 'coffee')
+      .map((entry) => [entry.company, entry.authorization]),
   ).toEqual([['acme', `Bearer ${token}`]]);
 });
 
