@@ -58,8 +58,15 @@ test.describe('find my car', () => {
     // The answer's plate and lot name are never shown.
     await expect(panel).not.toContainText('Answer lot name');
     await expect(panel).not.toContainText('12-345-67');
+    // Only this page's own requests: other workers read parking slots meanwhile.
+    const token = await page.evaluate(
+      () => (JSON.parse(localStorage.getItem('t') ?? '{}') as { token?: string }).token,
+    );
     const sent = (await demoRequests(request)).filter(
-      (logged) => logged.path === '/api/Parking/getParkingSlotDetails' && logged.at >= since,
+      (logged) =>
+        logged.path === '/api/Parking/getParkingSlotDetails' &&
+        logged.at >= since &&
+        logged.authorization === `Bearer ${token}`,
     );
     expect(sent.map((logged) => logged.method)).toEqual(['GET']);
 
