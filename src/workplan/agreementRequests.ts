@@ -57,64 +57,67 @@ function noRecord(path: string): never {
   throw new Error(`The answer of ${path} holds no agreement`);
 }
 
-export function getServiceAgreements(
+type ListCreator = (
   locale: number,
   from: number,
   count: number,
   startDate: AgreementDate | null | undefined,
   siteIds: readonly string[] | null | undefined,
   searchTerm?: string,
+) => ApiCall;
+
+/** One page of agreements or of tasks: the two lists differ only in their path, action types and field. */
+function listPage(
+  kind: { url: string; requested: string; succeeded: string; failed: string; field: string },
+  creator: ListCreator,
+  ...args: Parameters<ListCreator>
 ): ApiCall {
+  const [locale, from, count, startDate, siteIds, searchTerm] = args;
   return {
     type: API_CALL,
     method: 'GET',
-    url: '/api/Agreement/serviceAgreements',
+    url: kind.url,
     body: listQuery(locale, from, count, startDate, siteIds, searchTerm),
-    onRequest: () => ({ type: types.GET_SERVICE_AGREEMENTS_REQUESTED, from, count }),
+    onRequest: () => ({ type: kind.requested, from, count }),
     onSuccess: (answer: unknown) => ({
-      type: types.GET_SERVICE_AGREEMENTS_SUCCESS,
-      serviceAgreements: readAgreementListAnswer(answer),
+      type: kind.succeeded,
+      [kind.field]: readAgreementListAnswer(answer),
       from,
       count,
     }),
     onFailure: () =>
-      failWithRetry(
-        NotificationTextKeys.NOTIFICATION_UNABLE_TO_GET_SERVICE_AGREEMENTS,
-        getServiceAgreements,
-        [locale, from, count, startDate, siteIds, searchTerm],
-        { type: types.GET_SERVICE_AGREEMENTS_FAILURE },
-      ),
+      failWithRetry(NotificationTextKeys.NOTIFICATION_UNABLE_TO_GET_SERVICE_AGREEMENTS, creator, args, {
+        type: kind.failed,
+      }),
   };
 }
 
-export function getProactiveTasks(
-  locale: number,
-  from: number,
-  count: number,
-  startDate: AgreementDate | null | undefined,
-  siteIds: readonly string[] | null | undefined,
-  searchTerm?: string,
-): ApiCall {
-  return {
-    type: API_CALL,
-    method: 'GET',
-    url: '/api/Agreement/proactiveTasks',
-    body: listQuery(locale, from, count, startDate, siteIds, searchTerm),
-    onRequest: () => ({ type: types.GET_PROACTIVE_TASKS_REQUESTED, from, count }),
-    onSuccess: (answer: unknown) => ({
-      type: types.GET_PROACTIVE_TASKS_SUCCESS,
-      proactiveTasks: readAgreementListAnswer(answer),
-      from,
-      count,
-    }),
-    onFailure: () =>
-      failWithRetry(
-        NotificationTextKeys.NOTIFICATION_UNABLE_TO_GET_SERVICE_AGREEMENTS,
-        getProactiveTasks,
-        [locale, from, count, startDate, siteIds, searchTerm],
-        { type: types.GET_PROACTIVE_TASKS_FAILURE },
-      ),
-  };
+export function getServiceAgreements(...args: Parameters<ListCreator>): ApiCall {
+  return listPage(
+    {
+      url: '/api/Agreement/serviceAgreements',
+      requested: types.GET_SERVICE_AGREEMENTS_REQUESTED,
+      succeeded: types.GET_SERVICE_AGREEMENTS_SUCCESS,
+      failed: types.GET_SERVICE_AGREEMENTS_FAILURE,
+      field: 'serviceAgreements',
+    },
+    getServiceAgreements,
+    ...args,
+  );
+}
+
+export function getProactiveTasks(...args: Parameters<ListCreator>): ApiCall {
+  return listPage(
+    {
+      url: '/api/Agreement/proactiveTasks',
+      requested: types.GET_PROACTIVE_TASKS_REQUESTED,
+      succeeded: types.GET_PROACTIVE_TASKS_SUCCESS,
+      failed: types.GET_PROACTIVE_TASKS_FAILURE,
+      field: 'proactiveTasks',
+    },
+    getProactiveTasks,
+    ...args,
+  );
 }
 
 /** The whole list for the print view: `from` 0 and `count` 0 ask for everything. */
