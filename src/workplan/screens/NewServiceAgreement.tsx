@@ -197,6 +197,28 @@ export function NewServiceAgreementView(props: NewServiceAgreementProps & { getM
     />
   );
 
+  // A user picked by name; the record keeps the chosen user's id and name.
+  const userField = (
+    id: string,
+    labelKey: string,
+    options: UserOption[],
+    value: UserOption | null,
+    onChange: (option: UserOption | null) => void,
+  ) => (
+    <FieldLine id={id} label={label(labelKey)} required>
+      <AutoComplete<UserOption, false>
+        inputId={`${id}-control`}
+        placeholder={label(labelKey)}
+        aria-labelledby={id}
+        options={options}
+        value={value}
+        getOptionLabel={(option) => option.fullName}
+        getOptionValue={(option) => option.id}
+        onChange={onChange}
+      />
+    </FieldLine>
+  );
+
   const category = model.category;
   const treatments = Array.isArray(model.treatments) ? model.treatments : [];
 
@@ -304,51 +326,27 @@ export function NewServiceAgreementView(props: NewServiceAgreementProps & { getM
             </Box>
           </WorkPlanPickers>
         </FieldLine>
-        <FieldLine
-          id="agreement-internal-provider"
-          label={label(WorkPlanTextKeys.WORK_PLAN_AGREEMENT_FIELD_INTERNAL_PROVIDER)}
-          required
-        >
-          <AutoComplete<UserOption, false>
-            inputId="agreement-internal-provider-control"
-            placeholder={label(WorkPlanTextKeys.WORK_PLAN_AGREEMENT_FIELD_INTERNAL_PROVIDER)}
-            aria-labelledby="agreement-internal-provider"
-            options={serviceProviderOptions}
-            value={
-              model.internalProvider
-                ? { fullName: model.internalProvider.name ?? '', id: model.internalProvider.id }
-                : null
-            }
-            getOptionLabel={(option) => option.fullName}
-            getOptionValue={(option) => option.id}
-            onChange={(option) =>
-              change({ internalProvider: option ? { name: option.fullName, id: option.id } : null })
-            }
-          />
-        </FieldLine>
+        {userField(
+          'agreement-internal-provider',
+          WorkPlanTextKeys.WORK_PLAN_AGREEMENT_FIELD_INTERNAL_PROVIDER,
+          serviceProviderOptions,
+          model.internalProvider
+            ? { fullName: model.internalProvider.name ?? '', id: model.internalProvider.id }
+            : null,
+          (option) => change({ internalProvider: option ? { name: option.fullName, id: option.id } : null }),
+        )}
         <FieldLine id="agreement-po" label={label(WorkPlanTextKeys.WORK_PLAN_AGREEMENT_FIELD_PO)}>
           {textField('po', 'agreement-po')}
         </FieldLine>
-        <FieldLine
-          id="agreement-contact"
-          label={label(WorkPlanTextKeys.WORK_PLAN_AGREEMENT_FIELD_RESPONSIBLE_CONTACT)}
-          required
-        >
-          <AutoComplete<UserOption, false>
-            inputId="agreement-contact-control"
-            placeholder={label(WorkPlanTextKeys.WORK_PLAN_AGREEMENT_FIELD_RESPONSIBLE_CONTACT)}
-            aria-labelledby="agreement-contact"
-            options={contactOptions}
-            value={
-              model.responsibleContact
-                ? { fullName: model.responsibleContact.fullName ?? '', id: model.responsibleContact.id }
-                : null
-            }
-            getOptionLabel={(option) => option.fullName}
-            getOptionValue={(option) => option.id}
-            onChange={(option) => change({ responsibleContact: option ?? undefined })}
-          />
-        </FieldLine>
+        {userField(
+          'agreement-contact',
+          WorkPlanTextKeys.WORK_PLAN_AGREEMENT_FIELD_RESPONSIBLE_CONTACT,
+          contactOptions,
+          model.responsibleContact
+            ? { fullName: model.responsibleContact.fullName ?? '', id: model.responsibleContact.id }
+            : null,
+          (option) => change({ responsibleContact: option ?? undefined }),
+        )}
         <FieldLine id="agreement-reminder" label={label(WorkPlanTextKeys.WORK_PLAN_AGREEMENT_FIELD_DAYS_FOR_REMINDER)}>
           {numberField('daysForReminder', 'agreement-reminder')}
         </FieldLine>
