@@ -1,5 +1,6 @@
 import { API_CALL, type ApiCall } from '../core/api/ApiCall';
 import { failWithRetry } from '../core/api/failWithRetry';
+import { buildCaseLocation, userTimeZoneOffsetInHours } from '../cases/caseRequests';
 import { showError } from '../core/notifications/toasts';
 import type { AppDispatch, AppThunk } from '../core/store/storeTypes';
 import { CommonTextKeys } from '../texts/keys/CommonTextKeys';
@@ -112,11 +113,8 @@ export function getFoodiesCategoryContent(locale: number, id: string, itemIndexT
   };
 }
 
-/** East of UTC is positive, and half-hour zones keep their fraction. */
-export function timeZoneOffsetInHours(date: Date = new Date()): number {
-  // `+ 0` turns the -0 of UTC into 0.
-  return -date.getTimezoneOffset() / 60 + 0;
-}
+// An order is sent as a new case is: the same location and time-zone fields.
+export { userTimeZoneOffsetInHours as timeZoneOffsetInHours };
 
 /** Places a food order; a Retry sends the same nineteen arguments again. */
 export function openNewOrder(
@@ -145,14 +143,14 @@ export function openNewOrder(
     subCategoryId,
     foodies,
     description,
-    location: room ? `${buildingName}-${floorName}-${room}` : `${buildingName}-${floorName}`,
+    location: buildCaseLocation(buildingName, floorName, room),
     user,
     locale,
     buildingId,
     floorId,
     room: room || null,
     buildingName,
-    userTimeZoneOffsetInHours: timeZoneOffsetInHours(),
+    userTimeZoneOffsetInHours: userTimeZoneOffsetInHours(),
     type,
     attachmentsCount: attachments.length,
     siteId,
