@@ -13,6 +13,7 @@ import { ActionButtonPortal } from '../../kit/pageFrame/ActionButtonPortal';
 import { withBodyScroll } from '../../kit/pageFrame/withBodyScroll';
 import { SearchActionButton } from '../../kit/search/SearchActionButton';
 import { isDeskTopWidth, useWidth, type WidthClass } from '../../kit/widthClasses';
+import { PageTitleBar } from '../../kit/pageFrame/PageTitleBar';
 import type { GetMessage } from '../../texts/getMessage';
 import { CaseTextKeys } from '../../texts/keys/CaseTextKeys';
 import { HomeTextKeys } from '../../texts/keys/HomeTextKeys';
@@ -29,8 +30,6 @@ import { refreshCaseList, searchCaseList } from '../casesPageRequests';
 import { Filters } from '../filters/screens/Filters';
 import { FiltersMobile } from '../filters/screens/FiltersMobile';
 import { CasesList } from './CasesList';
-
-const TITLE_BAR_BACKGROUND = '#D6D6D6';
 
 // The dialogs and their pickers come with the first dialog opened, not with the list.
 const ChangeStatusDialog = lazy(() =>
@@ -88,30 +87,14 @@ export function CasesView(props: CasesViewProps) {
   return (
     <Box id="cases-page" data-case-type={caseType}>
       {wide && (
-        <Box
-          className="cases-title-bar"
-          sx={{
-            position: 'fixed',
-            top: 0,
-            insetInlineStart: 60,
-            insetInlineEnd: 0,
-            height: 88,
-            // Above the wide app bar, which is see-through but still takes clicks; its menu button stays clear.
-            zIndex: (theme) => theme.zIndex.appBar + 1,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 1,
-            paddingInline: 2,
-            backgroundColor: TITLE_BAR_BACKGROUND,
-          }}
-        >
+        <PageTitleBar className="cases-title-bar">
           <Typography variant="h5" component="h1" sx={{ flexGrow: 1 }}>
             {getMessage(getCasesTitleKey(caseType))}
           </Typography>
           <Filters filter={caseType} />
           <FrameSearchBox defaultIsOpen={Boolean(addressSearchTerm)} toolTip />
           <RefreshAndAddButtons props={props} titleBar />
-        </Box>
+        </PageTitleBar>
       )}
       {!wide && <FiltersMobile filter={caseType} />}
       <CasesList caseType={caseType} openChatClickHandler={props.openChatClick} />

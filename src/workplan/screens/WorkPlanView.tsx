@@ -11,6 +11,7 @@ import type { ApiCall } from '../../core/api/ApiCall';
 import type { AppDispatch } from '../../core/store/storeTypes';
 import { FontIcon } from '../../kit/FontIcon';
 import { SearchBox } from '../../kit/search/SearchBox';
+import { PageTitleBar } from '../../kit/pageFrame/PageTitleBar';
 import type { GetMessage } from '../../texts/getMessage';
 import { WorkPlanTextKeys } from '../../texts/keys/WorkPlanTextKeys';
 import type { ExternalProviderRecord, NewAgreementModel, ServiceAgreementRecord } from '../agreementRecords';
@@ -40,7 +41,6 @@ import { WorkPlanPrintVersion } from './WorkPlanPrintVersion';
 import { WorkPlanSiteFilter } from './WorkPlanSiteFilter';
 import './workPlanTable.css';
 
-const TITLE_BAR_BACKGROUND = '#D6D6D6';
 const APP_BAR_COLOUR = '#3a3f44';
 
 /** What the unsaved-changes dialog was opened for. */
@@ -294,23 +294,7 @@ export function WorkPlanView(props: WorkPlanViewProps) {
 
   return (
     <Box id="work-plan-page" className="work-plan">
-      <Box
-        className="work-plan-title-bar"
-        sx={{
-          position: 'fixed',
-          top: 0,
-          insetInlineStart: 60,
-          insetInlineEnd: 0,
-          minHeight: 88,
-          zIndex: (theme) => theme.zIndex.appBar + 1,
-          display: 'flex',
-          flexWrap: 'wrap',
-          alignItems: 'center',
-          gap: 1,
-          paddingInline: 2,
-          backgroundColor: TITLE_BAR_BACKGROUND,
-        }}
-      >
+      <PageTitleBar className="work-plan-title-bar" wrap>
         <Typography variant="h5" component="h1" sx={{ marginInlineEnd: 2 }}>
           {titleText}
         </Typography>
@@ -371,7 +355,7 @@ export function WorkPlanView(props: WorkPlanViewProps) {
             onClick={props.onPrint}
           />
         )}
-      </Box>
+      </PageTitleBar>
       {/* Room for a title bar that wraps onto a second line on narrow screens. */}
       <Box
         className="title-bar-wrap-spacer"

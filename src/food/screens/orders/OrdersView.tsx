@@ -11,13 +11,13 @@ import { LIST_SCOPE } from '../../../cases/caseCodes';
 import { FontIcon } from '../../../kit/FontIcon';
 import { ActionButtonPortal } from '../../../kit/pageFrame/ActionButtonPortal';
 import { isMobileWidth, isTabletWidth, type WidthClass } from '../../../kit/widthClasses';
+import { PageTitleBar } from '../../../kit/pageFrame/PageTitleBar';
 import type { GetMessage } from '../../../texts/getMessage';
 import { CaseTextKeys } from '../../../texts/keys/CaseTextKeys';
 import type { OrderItemView, OrderRow } from '../../orderRows';
 import { OrderIcon } from '../OrderIcon';
 import { FavoriteOrdersIcon } from './orderArtwork';
 
-const TITLE_BAR_BACKGROUND = '#D6D6D6';
 const COLUMNS = '160px 1fr 1.2fr 1.2fr 1.2fr auto';
 
 export function getOrdersTitleKey(orderType: number): string {
@@ -221,27 +221,12 @@ export function OrdersView(props: OrdersViewProps) {
           </ActionButtonPortal>
         </>
       ) : (
-        <Box
-          className="orders-title-bar"
-          sx={{
-            position: 'fixed',
-            top: 0,
-            insetInlineStart: 60,
-            insetInlineEnd: 0,
-            height: 88,
-            zIndex: (theme) => theme.zIndex.appBar + 1,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 1,
-            paddingInline: 2,
-            backgroundColor: TITLE_BAR_BACKGROUND,
-          }}
-        >
+        <PageTitleBar className="orders-title-bar">
           <Typography variant="h5" component="h1" sx={{ flexGrow: 1 }}>
             {title}
           </Typography>
           <PageButtons props={props} withText />
-        </Box>
+        </PageTitleBar>
       )}
       {loading && (
         <Box className="loading-overlay" sx={{ position: 'fixed' }} data-testid="orders-loading">
