@@ -51,6 +51,21 @@ export function useReloadOnForget(saveFilters: boolean, apply: () => void): void
   }, [saveFilters]);
 }
 
+/** Saves the filters while none are remembered; once they are, forgets them. */
+export function SaveFiltersButton({ saveFilters, onSave }: { saveFilters: boolean; onSave: () => void }) {
+  const dispatch = useAppDispatch();
+  const { getMessage } = useLocale();
+  return saveFilters ? (
+    <Button className="filters-forget" onClick={() => dispatch(forgetSavedFilters())}>
+      {getMessage(CaseTextKeys.CANCEL_SAVE_FILTERS)}
+    </Button>
+  ) : (
+    <Button className="filters-save" onClick={onSave}>
+      {getMessage(CaseTextKeys.SAVE_FILTERS)}
+    </Button>
+  );
+}
+
 function FiltersBar({ filter }: FiltersProps) {
   const dispatch = useAppDispatch();
   const { getMessage } = useLocale();
@@ -155,15 +170,7 @@ function FiltersBar({ filter }: FiltersProps) {
           </Box>
         </DropDownButton>
       )}
-      {saveFilters ? (
-        <Button className="filters-forget" onClick={() => dispatch(forgetSavedFilters())}>
-          {getMessage(CaseTextKeys.CANCEL_SAVE_FILTERS)}
-        </Button>
-      ) : (
-        <Button className="filters-save" onClick={() => dispatch(saveDesktopFilters(filter))}>
-          {getMessage(CaseTextKeys.SAVE_FILTERS)}
-        </Button>
-      )}
+      <SaveFiltersButton saveFilters={saveFilters} onSave={() => dispatch(saveDesktopFilters(filter))} />
     </Box>
   );
 }

@@ -22,7 +22,7 @@ import {
   toggleSupplierMobileFilter,
 } from '../../caseListActions';
 import { nextTypeFilter, toggleStatus } from '../caseFilterRules';
-import { applyMobileFilters, forgetSavedFilters, saveMobileFilters } from '../caseFilterRequests';
+import { applyMobileFilters, saveMobileFilters } from '../caseFilterRequests';
 import {
   selectIsFilterPopupOpen,
   selectMayFilterByMore,
@@ -37,7 +37,7 @@ import {
   selectUsersWithoutEndUsers,
 } from '../caseFilterSelectors';
 import { SiteDropDown, SlaDateDropDown, StatusDropDown, SupplierDropDown, TypeDropDown } from './FilterDropDowns';
-import { useReloadOnForget, type FiltersProps } from './Filters';
+import { SaveFiltersButton, useReloadOnForget, type FiltersProps } from './Filters';
 
 const FILTERS_TITLE_ID = 'filters-dialog-title';
 
@@ -185,15 +185,7 @@ export function FiltersMobile({ filter }: FiltersProps) {
           )}
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', backgroundColor: 'white', padding: 1 }}>
-          {saveFilters ? (
-            <Button className="filters-forget" onClick={() => dispatch(forgetSavedFilters())}>
-              {getMessage(CaseTextKeys.CANCEL_SAVE_FILTERS)}
-            </Button>
-          ) : (
-            <Button className="filters-save" onClick={() => dispatch(saveMobileFilters(filter))}>
-              {getMessage(CaseTextKeys.SAVE_FILTERS)}
-            </Button>
-          )}
+          <SaveFiltersButton saveFilters={saveFilters} onSave={() => dispatch(saveMobileFilters(filter))} />
           <Button variant="contained" className="filters-apply" onClick={() => dispatch(applyMobileFilters(filter))}>
             {getMessage(CaseTextKeys.APPLY_FILTER)}
           </Button>
