@@ -1,13 +1,9 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import { useAppDispatch, useAppSelector } from '../../core/store/storeTypes';
 import { showError } from '../../core/notifications/toasts';
 import type { PickedFile } from '../../kit/files/PickedFile';
-import { isDeskTopWidth, useWidth } from '../../kit/widthClasses';
 import { useLocale } from '../../texts/useLocale';
 import { CaseTextKeys } from '../../texts/keys/CaseTextKeys';
 import { NotificationTextKeys } from '../../texts/keys/NotificationTextKeys';
@@ -29,6 +25,7 @@ import {
 import { AddPhotoButton } from './AddPhotoButton';
 import { AttachmentTile } from './AttachmentTile';
 import { CloseCross } from './CloseCross';
+import { FilesDialogFrame } from './FilesDialogFrame';
 import { splitPickedName } from './attachmentNames';
 
 export interface FilesPreviewDialogViewProps {
@@ -50,7 +47,6 @@ export interface FilesPreviewDialogViewProps {
 /** What has been picked so far: drop entries, add more, or close before the screen sends them. */
 export function FilesPreviewDialogView(props: FilesPreviewDialogViewProps) {
   const { getMessage } = useLocale();
-  const wide = isDeskTopWidth(useWidth());
 
   // Closing any way but "Done" drops every picked file.
   const handleClose = () => {
@@ -61,18 +57,33 @@ export function FilesPreviewDialogView(props: FilesPreviewDialogViewProps) {
   const handlePhotoFromMobile = (file: Blob, maxFileSizeCase: number | undefined, preview: string) =>
     props.onFileSelected(file, maxFileSizeCase, preview);
 
-  const renderScreenContent = () => (
-    <Box
-      data-testid="files-preview-entries"
-      sx={{
-        display: 'flex',
-        flexDirection: wide ? 'row' : 'column',
-        flexWrap: wide ? 'wrap' : 'nowrap',
-        gap: 2,
-        p: 2,
-        overflow: 'auto',
-        flex: 1,
-      }}
+  return (
+    <FilesDialogFrame
+      open={props.isFilesPreviewDialogOpen}
+      title={getMessage(CaseTextKeys.CASES_FILES_DIALOG_TITLE)}
+      closeLabel={getMessage(CaseTextKeys.CASES_FILES_PREVIEW_CLOSE_ICON_TOOLTIP)}
+      testId="files-preview-dialog"
+      entriesTestId="files-preview-entries"
+      onCancel={handleClose}
+      actions={
+        <>
+          <AddPhotoButton
+            buttonClassName="files-preview-add"
+            maxFiles={props.maxFiles}
+            onMultiFileSelection={(file, maxFileSizeCase) => props.onMultipleFilesSelection(file, maxFileSizeCase)}
+            onPhotoFromMobile={handlePhotoFromMobile}
+            isMobileChoosePhotoDialogOpen={props.isMobileChoosePhotoDialogOpen}
+            openMobileChoosePhotoDialog={props.openMobileChoosePhotoDialog}
+            onMobileChoosePhotoDialogClose={props.closeMobileChoosePhotoDialog}
+            openFilesPreviewDialog={props.openFilesPreviewDialog}
+            onFilesCountLimitExceeded={props.onFilesCountLimitExceeded}
+            shouldDisplayFilesPreView={false}
+          />
+          <Button variant="contained" onClick={handleDone}>
+            {getMessage(CaseTextKeys.CASES_FILES_PREVIEW_DONE)}
+          </Button>
+        </>
+      }
     >
       {props.files.map((file) => {
         const { text, fileExtension } = splitPickedName(file.name);
@@ -89,63 +100,7 @@ export function FilesPreviewDialogView(props: FilesPreviewDialogViewProps) {
           </Box>
         );
       })}
-    </Box>
-  );
-
-  const renderScreenActions = () => (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', p: 2 }}>
-      <AddPhotoButton
-        buttonClassName="files-preview-add"
-        maxFiles={props.maxFiles}
-        onMultiFileSelection={(file, maxFileSizeCase) => props.onMultipleFilesSelection(file, maxFileSizeCase)}
-        onPhotoFromMobile={handlePhotoFromMobile}
-        isMobileChoosePhotoDialogOpen={props.isMobileChoosePhotoDialogOpen}
-        openMobileChoosePhotoDialog={props.openMobileChoosePhotoDialog}
-        onMobileChoosePhotoDialogClose={props.closeMobileChoosePhotoDialog}
-        openFilesPreviewDialog={props.openFilesPreviewDialog}
-        onFilesCountLimitExceeded={props.onFilesCountLimitExceeded}
-        shouldDisplayFilesPreView={false}
-      />
-      <Button variant="contained" onClick={handleDone}>
-        {getMessage(CaseTextKeys.CASES_FILES_PREVIEW_DONE)}
-      </Button>
-    </Box>
-  );
-
-  return (
-    <Dialog
-      open={props.isFilesPreviewDialogOpen}
-      onClose={(_event, reason) => {
-        if (reason !== 'backdropClick') handleClose();
-      }}
-      maxWidth={false}
-      data-testid="files-preview-dialog"
-      aria-label={getMessage(CaseTextKeys.CASES_FILES_DIALOG_TITLE)}
-      slotProps={{
-        paper: {
-          sx: wide
-            ? { width: 920, maxWidth: 1220, height: 400, display: 'flex', flexDirection: 'column' }
-            : { height: 568, maxWidth: 375, width: '100%', display: 'flex', flexDirection: 'column' },
-        },
-      }}
-    >
-      {!wide && (
-        <Typography component="h2" sx={{ p: 2, fontWeight: 600 }}>
-          {getMessage(CaseTextKeys.CASES_FILES_DIALOG_TITLE)}
-        </Typography>
-      )}
-      <Tooltip title={getMessage(CaseTextKeys.CASES_FILES_PREVIEW_CLOSE_ICON_TOOLTIP)}>
-        <IconButton
-          aria-label={getMessage(CaseTextKeys.CASES_FILES_PREVIEW_CLOSE_ICON_TOOLTIP)}
-          onClick={handleClose}
-          sx={{ position: 'absolute', top: 4, insetInlineEnd: 4 }}
-        >
-          <CloseCross />
-        </IconButton>
-      </Tooltip>
-      {renderScreenContent()}
-      {renderScreenActions()}
-    </Dialog>
+    </FilesDialogFrame>
   );
 }
 

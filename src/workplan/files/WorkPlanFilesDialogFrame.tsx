@@ -1,16 +1,12 @@
 import { useRef, type ChangeEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import { AttachmentTile } from '../../cases/files/AttachmentTile';
-import { CloseCross } from '../../cases/files/CloseCross';
+import { FilesDialogFrame } from '../../cases/files/FilesDialogFrame';
 import { splitPickedName } from '../../cases/files/attachmentNames';
 import { FontIcon } from '../../kit/FontIcon';
 import { ADD_FILE_INPUT_ACCEPT } from '../../kit/files/acceptedFileTypes';
-import { isDeskTopWidth, useWidth } from '../../kit/widthClasses';
 import { AddPhotoTextKeys } from '../../texts/keys/AddPhotoTextKeys';
 import { WorkPlanTextKeys } from '../../texts/keys/WorkPlanTextKeys';
 import { useLocale } from '../../texts/useLocale';
@@ -68,73 +64,38 @@ export interface WorkPlanFilesDialogFrameProps {
 /** The files waiting for an agreement's or a treatment's save; a click beside the dialog does not close it. */
 export function WorkPlanFilesDialogFrame(props: WorkPlanFilesDialogFrameProps) {
   const { getMessage } = useLocale();
-  const wide = isDeskTopWidth(useWidth());
   const title = getMessage(props.titleKey);
-  const closeLabel = getMessage(WorkPlanTextKeys.WORK_PLAN_FILES_PREVIEW_CLOSE_ICON_TOOLTIP);
   return (
-    <Dialog
+    <FilesDialogFrame
       open
-      maxWidth={false}
-      aria-label={title}
-      data-testid="work-plan-files-dialog"
-      onClose={(_event, reason) => {
-        if (reason === 'escapeKeyDown') props.onCancel();
-      }}
-      slotProps={{
-        paper: {
-          sx: wide
-            ? { width: 920, maxWidth: 1220, height: 400, display: 'flex', flexDirection: 'column' }
-            : { height: 568, maxWidth: 375, width: '100%', display: 'flex', flexDirection: 'column' },
-        },
-      }}
+      title={title}
+      closeLabel={getMessage(WorkPlanTextKeys.WORK_PLAN_FILES_PREVIEW_CLOSE_ICON_TOOLTIP)}
+      testId="work-plan-files-dialog"
+      onCancel={props.onCancel}
+      actions={
+        <>
+          {props.addFileButton}
+          <Button variant="contained" onClick={props.onDone}>
+            {getMessage(WorkPlanTextKeys.WORK_PLAN_FILES_PREVIEW_DONE)}
+          </Button>
+        </>
+      }
     >
-      {!wide && (
-        <Typography component="h2" sx={{ p: 2, fontWeight: 600 }}>
-          {title}
-        </Typography>
-      )}
-      <Tooltip title={closeLabel}>
-        <IconButton
-          aria-label={closeLabel}
-          onClick={props.onCancel}
-          sx={{ position: 'absolute', top: 4, insetInlineEnd: 4 }}
-        >
-          <CloseCross />
-        </IconButton>
-      </Tooltip>
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: wide ? 'row' : 'column',
-          flexWrap: wide ? 'wrap' : 'nowrap',
-          gap: 2,
-          p: 2,
-          overflow: 'auto',
-          flex: 1,
-        }}
-      >
-        {props.files.map((file, index) => {
-          const { text, fileExtension } = splitPickedName(file.name);
-          return (
-            <Box
-              key={file.id ?? `${file.name}-${index}`}
-              data-testid="work-plan-file"
-              sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}
-            >
-              <AttachmentTile text={text} fileExtension={fileExtension} />
-              <IconButton aria-label={`${file.name} ×`} onClick={() => props.onRemove(file)}>
-                <FontIcon name="delete" />
-              </IconButton>
-            </Box>
-          );
-        })}
-      </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', p: 2 }}>
-        {props.addFileButton}
-        <Button variant="contained" onClick={props.onDone}>
-          {getMessage(WorkPlanTextKeys.WORK_PLAN_FILES_PREVIEW_DONE)}
-        </Button>
-      </Box>
-    </Dialog>
+      {props.files.map((file, index) => {
+        const { text, fileExtension } = splitPickedName(file.name);
+        return (
+          <Box
+            key={file.id ?? `${file.name}-${index}`}
+            data-testid="work-plan-file"
+            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}
+          >
+            <AttachmentTile text={text} fileExtension={fileExtension} />
+            <IconButton aria-label={`${file.name} ×`} onClick={() => props.onRemove(file)}>
+              <FontIcon name="delete" />
+            </IconButton>
+          </Box>
+        );
+      })}
+    </FilesDialogFrame>
   );
 }
