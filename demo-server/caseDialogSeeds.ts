@@ -4,7 +4,7 @@
  */
 import { AGREEMENT, caseData, STATUS, type DemoCase } from './caseData';
 import { addSeeder } from './state';
-import { companyUsers, DEMO_PASSWORD, ROLE } from './users';
+import { companyUsers, ROLE, userLike } from './users';
 
 export const CASE_DIALOG_USERS = {
   admin: 'dialogs-admin',
@@ -49,23 +49,15 @@ addSeeder((company) => {
   const template = users.find((user) => user.userName === 'adam');
   if (!template) return;
   for (const seed of USERS) {
-    users.push({
-      userName: seed.userName,
-      password: DEMO_PASSWORD,
-      record: structuredClone({
-        ...template.record,
-        id: `acme-${seed.userName}`,
-        email: `${seed.userName}@acme.example`,
-        firstName: seed.firstName,
-        lastName: seed.lastName,
-        yomiFullName: `${seed.firstName} ${seed.lastName}`,
+    users.push(
+      userLike(template, 'acme', seed.userName, seed, {
         role: seed.role,
         hasParkingModule: false,
         parkingLot: null,
         parkingSettings: null,
         ...seed.extra,
       }),
-    });
+    );
   }
   const audience = USERS.map((seed) => `acme-${seed.userName}`);
   const admin = `acme-${CASE_DIALOG_USERS.admin}`;

@@ -4,7 +4,7 @@
  * without failing anyone else's.
  */
 import { addSeeder, type DemoCompany } from './state';
-import { companyUsers, DEMO_PASSWORD, LANGUAGE, ROLE, type DemoCompanyProfile, type DemoUser } from './users';
+import { companyUsers, LANGUAGE, ROLE, userLike, type DemoCompanyProfile, type DemoUser } from './users';
 import { seedSavedFoodOrder } from './routes/foodOutlets';
 
 export const SWEEP_COMPANY = 'sweepco';
@@ -60,19 +60,7 @@ const ACME_TEST_USERS: { userName: string; extra: Record<string, unknown> }[] = 
 ];
 
 function cloneOf(template: DemoUser, company: string, userName: string, extra: Record<string, unknown>): DemoUser {
-  return {
-    userName,
-    password: DEMO_PASSWORD,
-    record: structuredClone({
-      ...template.record,
-      id: `${company}-${userName}`,
-      email: `${userName}@${company}.example`,
-      firstName: 'Test',
-      lastName: userName,
-      yomiFullName: `Test ${userName}`,
-      ...extra,
-    }),
-  };
+  return userLike(template, company, userName, { firstName: 'Test', lastName: userName }, extra);
 }
 
 // Runs after the seeding of the companies' own users: every test user is an end user like dana.

@@ -55,6 +55,32 @@ export function companyUsers(company: DemoCompany): DemoUser[] {
   return company.data.users as DemoUser[];
 }
 
+/**
+ * A demo user built on another's record, so that it carries every field the app reads: its own id, e-mail
+ * address and names, then `fields` over all of it.
+ */
+export function userLike(
+  template: DemoUser,
+  company: string,
+  userName: string,
+  names: { firstName: string; lastName: string },
+  fields: Record<string, unknown> = {},
+): DemoUser {
+  return {
+    userName,
+    password: DEMO_PASSWORD,
+    record: structuredClone({
+      ...template.record,
+      id: `${company}-${userName}`,
+      email: `${userName}@${company}.example`,
+      firstName: names.firstName,
+      lastName: names.lastName,
+      yomiFullName: `${names.firstName} ${names.lastName}`,
+      ...fields,
+    }),
+  };
+}
+
 /** A user by the name typed at sign-in (user name or e-mail address, any case). */
 export function findUserBySignInName(company: DemoCompany, name: string): DemoUser | undefined {
   const wanted = name.trim().toLowerCase();

@@ -5,7 +5,7 @@
  */
 import { caseData } from './caseData';
 import { addSeeder } from './state';
-import { companyUsers, DEMO_PASSWORD, LANGUAGE } from './users';
+import { companyUsers, LANGUAGE, userLike } from './users';
 
 export const WIZARD_USERS = {
   /** Opens cases through the form: files, failed uploads, double clicks, the field rules. */
@@ -55,19 +55,6 @@ addSeeder((company) => {
   const access = data.caseCategories.find((category) => category.id === 'cat-access');
   (access?.subCategories as unknown[] | undefined)?.push({ ...MARKUP_DECLARATION });
   for (const { userName, extra } of SEEDS) {
-    const id = `acme-${userName}`;
-    users.push({
-      userName,
-      password: DEMO_PASSWORD,
-      record: structuredClone({
-        ...template.record,
-        id,
-        email: `${userName}@acme.example`,
-        firstName: 'Test',
-        lastName: userName,
-        yomiFullName: `Test ${userName}`,
-        ...extra,
-      }),
-    });
+    users.push(userLike(template, 'acme', userName, { firstName: 'Test', lastName: userName }, extra));
   }
 });

@@ -14,7 +14,7 @@ import {
 import { findCommunityCategory } from '../communityTree';
 import { requireCaller } from '../sessions';
 import { addSeeder } from '../state';
-import { companyUsers, DEMO_PASSWORD, LANGUAGE, type DemoUserRecord } from '../users';
+import { companyUsers, LANGUAGE, userLike } from '../users';
 
 /** The users the community tests sign in as, so that a language change touches nobody else. */
 export const COMMUNITY_DEMO_USERS = {
@@ -60,19 +60,19 @@ addSeeder((company) => {
   const template = users.find((user) => user.userName === 'cora');
   if (!template) return;
   for (const seed of SEEDS) {
-    const record: DemoUserRecord = structuredClone({
-      ...template.record,
-      id: `acme-${seed.userName}`,
-      email: `${seed.userName}@acme.example`,
-      firstName: seed.firstName,
-      lastName: 'Community',
-      yomiFullName: `${seed.firstName} Community`,
-      locale: seed.locale ?? LANGUAGE.ENGLISH,
-      userModules: seed.modules ?? ['CMP'],
-      userHomepage: seed.homepage ?? 'CMP',
-    });
-    if (seed.withoutPanels) delete record.navigationPanels;
-    users.push({ userName: seed.userName, password: DEMO_PASSWORD, record });
+    const user = userLike(
+      template,
+      'acme',
+      seed.userName,
+      { firstName: seed.firstName, lastName: 'Community' },
+      {
+        locale: seed.locale ?? LANGUAGE.ENGLISH,
+        userModules: seed.modules ?? ['CMP'],
+        userHomepage: seed.homepage ?? 'CMP',
+      },
+    );
+    if (seed.withoutPanels) delete user.record.navigationPanels;
+    users.push(user);
   }
 });
 

@@ -6,7 +6,7 @@
 import type { RouteModule } from '../routeModule';
 import { requireCaller } from '../sessions';
 import { addSeeder } from '../state';
-import { companyUsers, DEMO_PASSWORD, LANGUAGE, type DemoUserRecord } from '../users';
+import { companyUsers, LANGUAGE, userLike } from '../users';
 import { copyNotificationGroup, isNotificationGroup } from './settings';
 
 interface DemoLot {
@@ -162,22 +162,15 @@ addSeeder((company) => {
   const template = users.find((user) => user.userName === 'dana');
   if (!template) return;
   for (const seed of PARKING_SEEDS) {
-    const record: DemoUserRecord = structuredClone({
-      ...template.record,
-      id: `acme-${seed.userName}`,
-      email: `${seed.userName}@acme.example`,
-      firstName: seed.firstName,
-      lastName: seed.lastName,
-      yomiFullName: `${seed.firstName} ${seed.lastName}`,
-      ...seed.extra,
-    });
+    const user = userLike(template, 'acme', seed.userName, seed, seed.extra);
+    const record = user.record;
     if (seed.userName === PARKING_DEMO_USERS.tracker || seed.userName === PARKING_DEMO_USERS.noLot) {
       record.notificationGroups = [
         ...(record.notificationGroups as { groupName: string }[]).filter((group) => group.groupName !== 'PARKING'),
         PARKING_GROUP_ON,
       ];
     }
-    users.push({ userName: seed.userName, password: DEMO_PASSWORD, record });
+    users.push(user);
   }
 });
 

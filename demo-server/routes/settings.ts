@@ -6,7 +6,7 @@ import type { RequestHandler } from 'express';
 import type { RouteModule } from '../routeModule';
 import { addSeeder } from '../state';
 import { requireCaller } from '../sessions';
-import { companyUsers, DEMO_PASSWORD, LANGUAGE, type DemoUser } from '../users';
+import { companyUsers, LANGUAGE, userLike, type DemoUser } from '../users';
 
 const PHONE_PREFIXES = ['050', '052', '053', '054', '055', '057', '058'];
 const LANGUAGE_CODES = new Set<number>(Object.values(LANGUAGE));
@@ -60,16 +60,8 @@ addSeeder((company) => {
   const template = users.find((user) => user.userName === 'dana');
   if (!template) return;
   for (const seed of SEEDS) {
-    users.push({
-      userName: seed.userName,
-      password: DEMO_PASSWORD,
-      record: structuredClone({
-        ...template.record,
-        id: `acme-${seed.userName}`,
-        email: `${seed.userName}@acme.example`,
-        firstName: seed.firstName,
-        lastName: seed.lastName,
-        yomiFullName: `${seed.firstName} ${seed.lastName}`,
+    users.push(
+      userLike(template, 'acme', seed.userName, seed, {
         phonePrefix: '054',
         phoneNumber: '1234567',
         hasParkingModule: false,
@@ -77,7 +69,7 @@ addSeeder((company) => {
         parkingSettings: null,
         ...seed.extra,
       }),
-    });
+    );
   }
 });
 
