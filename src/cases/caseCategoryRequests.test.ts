@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // The app installs its date rule at start-up.
 import '../kit/dateFormats';
-import type { DemoServer } from '../../demo-server/server';
+
 import { caseData } from '../../demo-server/caseData';
-import { createRecordingStore, pause, resetSignIn, startTestServer, type RecordingStore } from '../testing/demoServer';
+import { createRecordingStore, pause, type RecordingStore, setUpTestServer } from '../testing/demoServer';
 import { planFailure, signInAs } from '../testing/settingsFixtures';
 import type { CaseCategoryRecord, PpmCategoryRecord } from './CaseRecord';
 import {
@@ -19,20 +19,14 @@ import {
 
 const ENGLISH = 100000000;
 
-let server: DemoServer;
+const server = setUpTestServer();
 let recording: RecordingStore;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
   recording = createRecordingStore();
 });
 afterEach(async () => {
   await pause(30);
-  resetSignIn();
-  server.reset();
 });
 
 const acme = () => caseData(server.context.state().companies.get('acme')!);

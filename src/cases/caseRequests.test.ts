@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // Before any import reads the clock: this file runs two hours ahead of UTC all year.
 const originalZone = vi.hoisted(() => {
@@ -7,9 +7,8 @@ const originalZone = vi.hoisted(() => {
   return zone;
 });
 
-import type { DemoServer } from '../../demo-server/server';
 import { caseData, NO_STATUS_ORDER_ID, type DemoCase } from '../../demo-server/caseData';
-import { createRecordingStore, pause, resetSignIn, startTestServer, type RecordingStore } from '../testing/demoServer';
+import { createRecordingStore, pause, type RecordingStore, setUpTestServer } from '../testing/demoServer';
 import { demoUser, planFailure, signInAs } from '../testing/settingsFixtures';
 import { useRuntimeFormClasses } from '../testing/runtimeFormClasses';
 import type { ApiCall } from '../core/api/ApiCall';
@@ -37,14 +36,10 @@ import { reorder, uploadSurveyFiles } from './caseListRequests';
 
 const ENGLISH = 100000000;
 
-let server: DemoServer;
+const server = setUpTestServer();
 let recording: RecordingStore;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
+afterAll(() => {
   if (originalZone === undefined) delete process.env.TZ;
   else process.env.TZ = originalZone;
 });
@@ -57,8 +52,6 @@ afterEach(async () => {
   vi.unstubAllGlobals();
   // Follow-up requests (finalising, retries) land before the next test's fresh data.
   await pause(30);
-  resetSignIn();
-  server.reset();
 });
 
 const acme = () => caseData(server.context.state().companies.get('acme')!);

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DemoServer } from '../../demo-server/server';
-import { createRecordingStore, pause, resetSignIn, startTestServer, type RecordingStore } from '../testing/demoServer';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { createRecordingStore, pause, type RecordingStore, setUpTestServer } from '../testing/demoServer';
 import { bodiesSentTo, demoUser, planFailure, signInAs } from '../testing/settingsFixtures';
 import { useRuntimeFormClasses } from '../testing/runtimeFormClasses';
 import type { UserRecord } from '../core/auth/UserRecord';
@@ -8,15 +8,9 @@ import { changeNewCaseFile, submitNewCase, type NewCaseSubmission } from './newC
 import { uploadCaseFiles } from './caseRequests';
 import type { CaseRecord } from './CaseRecord';
 
-let server: DemoServer;
+const server = setUpTestServer();
 let recording: RecordingStore;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-});
 beforeEach(async () => {
   // The uploads go through the runtime's fetch.
   await useRuntimeFormClasses();
@@ -25,8 +19,6 @@ beforeEach(async () => {
 afterEach(async () => {
   vi.unstubAllGlobals();
   await pause(30);
-  resetSignIn();
-  server.reset();
 });
 
 const signedInUser = () => recording.store.getState().auth.user as UserRecord;

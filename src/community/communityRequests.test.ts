@@ -1,35 +1,17 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { DemoServer } from '../../demo-server/server';
+import { describe, expect, it } from 'vitest';
+
 import { COMMUNITY_DEMO_IDS } from '../../demo-server/communityTree';
 import { COMMUNITY_DEMO_USERS } from '../../demo-server/routes/community';
-import { rememberCompany } from '../core/api/apiMemory';
+
 import { isApiCall } from '../core/api/ApiCall';
-import { saveSession } from '../core/session/sessionStore';
-import { createRecordingStore, resetSignIn, startTestServer } from '../testing/demoServer';
+
+import { createRecordingStore, signInWithToken, setUpTestServer } from '../testing/demoServer';
 import { LANGUAGE_CODE } from '../texts/locales';
 import { getCategoryContent, getDetailedRestaurant, getInfoPage, getRestaurantsByCategory } from './communityRequests';
 
-let server: DemoServer;
+const server = setUpTestServer();
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-afterEach(() => {
-  resetSignIn();
-  server.reset();
-});
-
-async function signIn(userName: string = COMMUNITY_DEMO_USERS.browser): Promise<void> {
-  const answer = await fetch(`http://127.0.0.1:${server.port}/company/acme/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ username: `acme\\${userName}`, password: 'demo1234', grant_type: 'password' }),
-  });
-  const tokens = (await answer.json()) as { access_token: string; refresh_token: string; expires_in: number };
-  saveSession('acme', tokens.access_token, tokens.refresh_token, Date.now() + tokens.expires_in * 1000);
-  rememberCompany('acme');
-}
+const signIn = (userName: string = COMMUNITY_DEMO_USERS.browser) => signInWithToken(server, userName);
 
 const logged = () => server.context.state().requestLog.filter((request) => request.path.startsWith('/api/'));
 

@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { AnyAction } from 'redux';
-import type { DemoServer } from '../../demo-server/server';
+
 import { caseData } from '../../demo-server/caseData';
 import { CLOSED_OUTLET_MESSAGE, DANA_DEFAULT_ORDER_ID, FOOD_OUTLET_IDS } from '../../demo-server/routes/foodOutlets';
-import { createRecordingStore, resetSignIn, startTestServer, type RecordingStore } from '../testing/demoServer';
+import { createRecordingStore, type RecordingStore, setUpTestServer } from '../testing/demoServer';
 import { planFailure, signInAs } from '../testing/settingsFixtures';
 import type { ApiCall } from '../core/api/ApiCall';
 import {
@@ -21,22 +21,12 @@ import { EMPTY_GUID, FOOD_OUTLET_BACKGROUND, type NewOrderRequest } from './food
 const ENGLISH = 100000000;
 const HEBREW = 100000003;
 
-let server: DemoServer;
+const server = setUpTestServer();
 let recording: RecordingStore;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-});
 beforeEach(async () => {
   recording = createRecordingStore();
   await signInAs(recording, 'dana');
-});
-afterEach(() => {
-  resetSignIn();
-  server.reset();
 });
 
 const sentTo = (path: string) => server.context.state().requestLog.filter((request) => request.path === path);

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useRuntimeFormClasses } from '../testing/runtimeFormClasses';
 
 // Before any import reads the clock: two hours ahead of UTC in winter, three in summer.
@@ -10,11 +10,11 @@ const originalZone = vi.hoisted(() => {
 
 import type { AnyAction } from 'redux';
 import dayjs from 'dayjs';
-import type { DemoServer } from '../../demo-server/server';
+
 import { agreementData } from '../../demo-server/routes/agreements';
 // Plain dates in bodies are written as the app writes them.
 import '../kit/dateFormats';
-import { createRecordingStore, resetSignIn, startTestServer, type RecordingStore } from '../testing/demoServer';
+import { createRecordingStore, type RecordingStore, setUpTestServer } from '../testing/demoServer';
 import { planFailure, signInAs } from '../testing/settingsFixtures';
 import type { NewAgreementModel, ServiceAgreementRecord, TreatmentRecord } from './agreementRecords';
 import {
@@ -39,14 +39,10 @@ const ENGLISH = 100000000;
 const YEAR = new Date().getFullYear();
 const WINDOW_START = new Date(YEAR, 0, 1);
 
-let server: DemoServer;
+const server = setUpTestServer();
 let recording: RecordingStore;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
+afterAll(() => {
   if (originalZone === undefined) delete process.env.TZ;
   else process.env.TZ = originalZone;
 });
@@ -58,8 +54,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.unstubAllGlobals();
-  resetSignIn();
-  server.reset();
 });
 
 const state = () => recording.store.getState();

@@ -1,12 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { DemoServer } from '../../../demo-server/server';
+import { describe, expect, it } from 'vitest';
+
 import { CASE_DIALOG_CASES, CASE_DIALOG_USERS } from '../../../demo-server/caseDialogSeeds';
 import {
   createRecordingStore,
   pause,
-  resetSignIn,
-  startTestServer,
   type RecordingStore,
+  resetSignIn,
+  setUpTestServer,
 } from '../../testing/demoServer';
 import { signInAs } from '../../testing/settingsFixtures';
 import type { CaseRecord } from '../CaseRecord';
@@ -15,19 +15,8 @@ import { changeTempResolution, openChangeStatus } from '../caseListActions';
 import { getCases } from '../caseRequests';
 import { chooseTargetStatus, confirmAssignment, confirmStatusChange } from './caseDialogActions';
 
-let server: DemoServer;
+const server = setUpTestServer();
 let recording: RecordingStore;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-afterEach(() => {
-  resetSignIn();
-  server.reset();
-});
 
 const dispatch = (action: unknown) => recording.store.dispatch(action as never);
 const writesTo = (path: string) =>

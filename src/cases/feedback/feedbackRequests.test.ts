@@ -1,28 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { DemoServer } from '../../../demo-server/server';
+import { beforeEach, describe, expect, it } from 'vitest';
+
 import { companyRatings, FEEDBACK_DEMO_CASES } from '../../../demo-server/routes/feedback';
-import { createRecordingStore, resetSignIn, startTestServer, type RecordingStore } from '../../testing/demoServer';
+import { createRecordingStore, type RecordingStore, setUpTestServer } from '../../testing/demoServer';
 import { bodiesSentTo, planFailure, signInAs } from '../../testing/settingsFixtures';
 import { FEEDBACK_RATING } from './feedbackCodes';
 import { createFeedback } from './feedbackRequests';
 
 const PATH = '/api/User/feedbackCaseNumber';
-let server: DemoServer;
+const server = setUpTestServer();
 let recording: RecordingStore;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-});
 beforeEach(async () => {
   recording = createRecordingStore();
   await signInAs(recording, 'dana');
-});
-afterEach(() => {
-  resetSignIn();
-  server.reset();
 });
 
 const types = () => recording.types().filter((type) => !type.startsWith('@@') && type !== 'API_CALL');

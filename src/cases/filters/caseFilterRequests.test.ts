@@ -1,13 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { DemoServer } from '../../../demo-server/server';
+import { beforeEach, describe, expect, it } from 'vitest';
+
 import { getUserDetails } from '../../core/session/sessionRequests';
-import {
-  createRecordingStore,
-  pause,
-  resetSignIn,
-  startTestServer,
-  type RecordingStore,
-} from '../../testing/demoServer';
+import { createRecordingStore, pause, type RecordingStore, setUpTestServer } from '../../testing/demoServer';
 import { signInAs } from '../../testing/settingsFixtures';
 import {
   changeStartDate,
@@ -28,23 +22,13 @@ import {
   saveMobileFilters,
 } from './caseFilterRequests';
 
-let server: DemoServer;
+const server = setUpTestServer();
 let recording: RecordingStore;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-});
 beforeEach(async () => {
   localStorage.clear();
   recording = createRecordingStore();
   await signInAs(recording, 'sofia');
-});
-afterEach(() => {
-  resetSignIn();
-  server.reset();
 });
 
 const sam = { id: 'acme-sam', firstName: 'Sam', lastName: 'Carter' };

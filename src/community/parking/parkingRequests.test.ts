@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { DemoServer } from '../../../demo-server/server';
-import { createRecordingStore, resetSignIn, startTestServer, type RecordingStore } from '../../testing/demoServer';
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { createRecordingStore, type RecordingStore, setUpTestServer } from '../../testing/demoServer';
 import { bodiesSentTo, demoUser, planFailure, signInAs } from '../../testing/settingsFixtures';
 import { EMPTY_PARKING_SETTINGS } from '../../kit/sharedConstants';
 import {
@@ -12,22 +12,12 @@ import {
 } from './parkingRequests';
 
 const USER = 'settings-parking';
-let server: DemoServer;
+const server = setUpTestServer();
 let recording: RecordingStore;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-});
 beforeEach(async () => {
   recording = createRecordingStore();
   await signInAs(recording, USER);
-});
-afterEach(() => {
-  resetSignIn();
-  server.reset();
 });
 
 const toast = () => recording.store.getState().notifications;

@@ -1,17 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { useRuntimeFormClasses } from '../../testing/runtimeFormClasses';
 import type { AnyAction } from 'redux';
-import type { DemoServer } from '../../../demo-server/server';
+
 import { API_CALL, type ApiCall, type ApiError } from './ApiCall';
 import { InvalidCompanyNameError, buildApiUrl, isValidCompanyName } from './buildApiUrl';
 import { failWithRetry } from './failWithRetry';
-import {
-  createRecordingStore,
-  pause,
-  resetSignIn,
-  startTestServer,
-  type RecordingStore,
-} from '../../testing/demoServer';
+import { createRecordingStore, pause, type RecordingStore, setUpTestServer } from '../../testing/demoServer';
 import { buildSettings } from '../../buildSettings';
 import { adTokenSuccess, loginWithPassword, logout, startAdLogin } from '../session/loginActions';
 import { saveSession } from '../session/sessionStore';
@@ -27,17 +21,8 @@ interface Echo {
   parts: { name: string; fileName: string | null; text: string }[] | null;
 }
 
-let server: DemoServer;
+const server = setUpTestServer();
 let recording: RecordingStore;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-afterEach(() => {
-  resetSignIn();
-  server.reset();
-});
 
 function echoCall(fields: Partial<ApiCall> & { tag: string }): ApiCall {
   const { tag, ...rest } = fields;

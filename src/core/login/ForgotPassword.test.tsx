@@ -1,27 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { HistoryRouter } from '../app/HistoryRouter';
 import { push } from 'redux-first-history';
-import type { DemoServer } from '../../../demo-server/server';
-import { createRecordingStore, resetSignIn, startTestServer, type RecordingStore } from '../../testing/demoServer';
+import { createRecordingStore, setUpTestServer, type RecordingStore } from '../../testing/demoServer';
 import { ForgotPassword } from './ForgotPassword';
 
-let server: DemoServer;
+const server = setUpTestServer();
 let recording: RecordingStore;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(() => {
-  server.reset();
   recording = createRecordingStore();
-  resetSignIn();
   recording.store.dispatch(push('/forgotPassword'));
   render(
     <Provider store={recording.store}>

@@ -1,9 +1,9 @@
 // Push tokens and tapped messages in the phone shell: the session flows and the push flow through a real
 // store and request layer, against the demo back end over HTTP.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DemoServer } from '../../../demo-server/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { PushTokenChange } from '../../../demo-server/routes/push';
-import { resetSignIn, startTestServer } from '../../testing/demoServer';
+import { setUpTestServer } from '../../testing/demoServer';
 import { forgetSignIn } from '../api/apiMemory';
 import { startApp } from '../init/startApp';
 import { createFlowStore, type FlowStore } from '../../testing/recordingStore';
@@ -25,18 +25,12 @@ vi.mock('../chat/chatHubMiddleware', () => ({
   chatHubMiddleware: () => (next: (action: unknown) => unknown) => (action: unknown) => next(action),
 }));
 
-let server: DemoServer;
+const server = setUpTestServer();
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(() => resetSessionFlowTest());
 afterEach(() => {
-  resetSignIn();
   resetSessionFlowTest();
   setPushSignInStep(undefined);
-  server.reset();
   vi.restoreAllMocks();
 });
 

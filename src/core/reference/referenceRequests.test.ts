@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { DemoServer } from '../../../demo-server/server';
-import { createRecordingStore, pause, resetSignIn, startTestServer } from '../../testing/demoServer';
-import { rememberCompany } from '../api/apiMemory';
+import { describe, expect, it, vi } from 'vitest';
+
+import { createRecordingStore, pause, signInWithToken, setUpTestServer } from '../../testing/demoServer';
+
 import { isApiCall } from '../api/ApiCall';
-import { saveSession } from '../session/sessionStore';
+
 import { LANGUAGE_CODE } from '../../texts/locales';
 import { autocompleteUsers } from './autocompleteUsersMiddleware';
 import {
@@ -17,29 +17,10 @@ import {
   updateUserLocation,
 } from './referenceRequests';
 
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-afterEach(() => {
-  resetSignIn();
-  server.reset();
-});
+const server = setUpTestServer();
 
 /** Signs in as an Acme user at the demo back end, as the sign-in would leave the layer. */
-async function signIn(userName = 'sam'): Promise<string> {
-  const answer = await fetch(`http://127.0.0.1:${server.port}/company/acme/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ username: `acme\\${userName}`, password: 'demo1234', grant_type: 'password' }),
-  });
-  const tokens = (await answer.json()) as { access_token: string; refresh_token: string; expires_in: number };
-  saveSession('acme', tokens.access_token, tokens.refresh_token, Date.now() + tokens.expires_in * 1000);
-  rememberCompany('acme');
-  return tokens.access_token;
-}
+const signIn = (userName = 'sam') => signInWithToken(server, userName);
 
 function requestsTo(path: string) {
   return server.context.state().requestLog.filter((request) => request.path === path);

@@ -1,8 +1,8 @@
 // The session flows through a real store and request layer against the demo back end over HTTP.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DemoServer } from '../../../demo-server/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { companySessions } from '../../../demo-server/sessions';
-import { resetSignIn, startTestServer } from '../../testing/demoServer';
+import { setUpTestServer } from '../../testing/demoServer';
 import { planFault } from '../../../demo-server/faults';
 import { forgetSignIn } from '../api/apiMemory';
 import { createFlowStore, type FlowStore } from '../../testing/recordingStore';
@@ -22,17 +22,11 @@ vi.mock('../chat/chatHubMiddleware', () => ({
   chatHubMiddleware: () => (next: (action: unknown) => unknown) => (action: unknown) => next(action),
 }));
 
-let server: DemoServer;
+const server = setUpTestServer();
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(() => resetSessionFlowTest());
 afterEach(() => {
-  resetSignIn();
   resetSessionFlowTest();
-  server.reset();
 });
 
 type Page = FlowStore;

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { DemoServer } from '../../../demo-server/server';
+import { describe, expect, it } from 'vitest';
+
 import { revokeRefreshTokens } from '../../../demo-server/sessions';
-import { createRecordingStore, resetSignIn, startTestServer, type RecordingStore } from '../../testing/demoServer';
+import { createRecordingStore, type RecordingStore, resetSignIn, setUpTestServer } from '../../testing/demoServer';
 import { getLoginDetails } from '../api/getLoginDetails';
 import { InvalidCompanyNameError } from '../api/buildApiUrl';
 import { loginWithPassword } from './loginActions';
@@ -16,17 +16,8 @@ import {
   RENEW_TOKEN_SUCCESS,
 } from './sessionActionTypes';
 
-let server: DemoServer;
+const server = setUpTestServer();
 let recording: RecordingStore;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-afterEach(() => {
-  resetSignIn();
-  server.reset();
-});
 
 async function signIn(userName: string): Promise<void> {
   recording.store.dispatch(loginWithPassword('acme', userName, 'demo1234'));

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { DemoServer } from '../../../demo-server/server';
-import { createRecordingStore, resetSignIn, startTestServer, type RecordingStore } from '../../testing/demoServer';
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { createRecordingStore, type RecordingStore, setUpTestServer } from '../../testing/demoServer';
 import type { NotificationGroup } from '../auth/UserRecord';
 import {
   AUTH_GET_TOKEN_SUCCESS,
@@ -11,21 +11,11 @@ import { requestToken } from '../session/sessionRequests';
 import { changeContactDetails, changeLocale, changePassword, saveNotifications } from './settingsRequests';
 import { bodiesSentTo, demoUser, planFailure, signInAs } from '../../testing/settingsFixtures';
 
-let server: DemoServer;
+const server = setUpTestServer();
 let recording: RecordingStore;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-});
 beforeEach(() => {
   recording = createRecordingStore();
-});
-afterEach(() => {
-  resetSignIn();
-  server.reset();
 });
 
 const toast = () => recording.store.getState().notifications;

@@ -1,11 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { AnyAction } from 'redux';
 import dayjs from 'dayjs';
-import type { DemoServer } from '../../../demo-server/server';
+
 import { connectPictureAccess } from '../../core/reference/pictureAccess';
 import { selectUser } from '../../core/auth/authSelectors';
-import { createRecordingStore, resetSignIn, startTestServer, type RecordingStore } from '../../testing/demoServer';
+import { createRecordingStore, type RecordingStore, setUpTestServer } from '../../testing/demoServer';
 import { setViewportWidth } from '../../testing/renderHelpers';
 import { useRuntimeFormClasses } from '../../testing/runtimeFormClasses';
 import { signInAs } from '../../testing/settingsFixtures';
@@ -21,15 +21,11 @@ import { agreementFieldLines, extractContract, treatmentsForTab } from './agreem
 import { SecureLink } from './SecureLink';
 
 const ENGLISH = 100000000;
-let server: DemoServer;
+const server = setUpTestServer();
 let recording: RecordingStore;
 
-beforeAll(async () => {
-  server = await startTestServer();
+beforeAll(() => {
   connectPictureAccess();
-});
-afterAll(async () => {
-  await server.close();
 });
 beforeEach(async () => {
   await useRuntimeFormClasses();
@@ -39,8 +35,6 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
-  resetSignIn();
-  server.reset();
 });
 
 const state = () => recording.store.getState();

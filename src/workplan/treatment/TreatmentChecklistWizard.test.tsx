@@ -1,11 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import type { DemoServer } from '../../../demo-server/server';
+
 import { agreementData, WORK_PLAN_PPM_CATEGORIES } from '../../../demo-server/routes/agreements';
 import { caseData } from '../../../demo-server/caseData';
 import { GET_PPM_CATEGORIES_SUCCESS } from '../../cases/categoryActionTypes';
 import { changeNewCaseFile } from '../../cases/newCaseActions';
-import { createRecordingStore, resetSignIn, startTestServer, type RecordingStore } from '../../testing/demoServer';
+import { createRecordingStore, type RecordingStore, setUpTestServer } from '../../testing/demoServer';
 import { setViewportWidth } from '../../testing/renderHelpers';
 import { useRuntimeFormClasses } from '../../testing/runtimeFormClasses';
 import { signInAs } from '../../testing/settingsFixtures';
@@ -13,15 +13,9 @@ import { renderWithPickers } from '../../testing/workPlanCardFixtures';
 import type { TreatmentRecord } from '../agreementRecords';
 import { Treatment } from './Treatment';
 
-let server: DemoServer;
+const server = setUpTestServer();
 let recording: RecordingStore;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-});
 beforeEach(async () => {
   await useRuntimeFormClasses();
   setViewportWidth(1280);
@@ -35,8 +29,6 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
-  resetSignIn();
-  server.reset();
 });
 
 const acme = () => server.context.state().companies.get('acme')!;

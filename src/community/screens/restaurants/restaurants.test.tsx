@@ -1,12 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
-import type { DemoServer } from '../../../../demo-server/server';
+
 import { COMMUNITY_DEMO_IDS, communityNavigationPanels } from '../../../../demo-server/communityTree';
 import { COMMUNITY_DEMO_USERS } from '../../../../demo-server/routes/community';
-import { rememberCompany } from '../../../core/api/apiMemory';
+
 import { ROUTES } from '../../../core/routes/routes';
-import { saveSession } from '../../../core/session/sessionStore';
-import { resetSignIn, startTestServer } from '../../../testing/demoServer';
+
+import { signInWithToken, setUpTestServer } from '../../../testing/demoServer';
 import { renderWithStore, setViewportWidth, signedInStore, userRecord } from '../../../testing/renderHelpers';
 import type { Restaurant, RestaurantDetails } from '../../CommunityRecords';
 import { Community } from '../Community';
@@ -164,26 +164,9 @@ describe('an empty restaurant list', () => {
 });
 
 describe('the restaurant grid against the demo back end', () => {
-  let server: DemoServer;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server.close());
-  afterEach(() => {
-    resetSignIn();
-    server.reset();
-  });
+  const server = setUpTestServer();
 
-  async function signIn(userName: string): Promise<void> {
-    const answer = await fetch(`http://127.0.0.1:${server.port}/company/acme/token`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ username: `acme\\${userName}`, password: 'demo1234', grant_type: 'password' }),
-    });
-    const tokens = (await answer.json()) as { access_token: string; refresh_token: string; expires_in: number };
-    saveSession('acme', tokens.access_token, tokens.refresh_token, Date.now() + tokens.expires_in * 1000);
-    rememberCompany('acme');
-  }
+  const signIn = (userName: string) => signInWithToken(server, userName);
 
   it('fetches each venue once, silently, and fills the cards in; a mount with a full cache fetches nothing', async () => {
     setViewportWidth(1280);
