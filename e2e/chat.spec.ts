@@ -1,8 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { E2E_PORT } from '../scripts/e2eSettings';
 import { demoRequests, signInWithPassword } from './support/signIn';
-
-type TestDispatchWindow = { __tessaroTestDispatch?: (action: never) => unknown };
+import { openInApp } from './support/actions';
 
 const ACME = `http://127.0.0.1:${E2E_PORT}/company/acme`;
 // Seeded cases of dana: open without a provider, in progress with sam, closed.
@@ -18,17 +17,6 @@ interface HubInvocation {
 /** Texts of this test only: the demo's chat rooms are shared by every test and repeat. */
 function unique(text: string): string {
   return `${text} ${test.info().parallelIndex}-${Date.now()}`;
-}
-
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate(
-    (to) =>
-      (window as unknown as TestDispatchWindow).__tessaroTestDispatch!({
-        type: '@@router/CALL_HISTORY_METHOD',
-        payload: { method: 'push', args: [to] },
-      } as never),
-    path,
-  );
 }
 
 async function push(request: APIRequestContext, body: Record<string, string>): Promise<void> {

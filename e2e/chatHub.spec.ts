@@ -1,10 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { actionTypes } from './support/actions';
+import { actionTypes, openInApp } from './support/actions';
 import { fakePhoneShellScript } from './support/fakeShells';
 import { E2E_PORT } from '../scripts/e2eSettings';
-
-/** Test builds only: the store's dispatch, on the page. */
-type TestDispatchWindow = { __tessaroTestDispatch?: (action: never) => unknown };
 
 // The demo back end of the company, reached from the test itself (the page uses acme.localhost).
 const ACME = `http://127.0.0.1:${E2E_PORT}/company/acme`;
@@ -38,17 +35,6 @@ async function requestLog(request: APIRequestContext): Promise<LoggedRequest[]> 
 function caseIds(): [string, string] {
   const run = `${test.info().parallelIndex}-${Date.now()}`;
   return [`${run}-42`, `${run}-43`];
-}
-
-async function dispatch(page: Page, action: object): Promise<void> {
-  await page.evaluate(
-    (value) => (window as unknown as TestDispatchWindow).__tessaroTestDispatch!(value as never),
-    action,
-  );
-}
-
-async function navigate(page: Page, path: string): Promise<void> {
-  await dispatch(page, { type: '@@router/CALL_HISTORY_METHOD', payload: { method: 'push', args: [path] } });
 }
 
 /** Signs dana in through a stored sign-in, as at a restored start. Gives the token the app then holds. */
@@ -92,9 +78,9 @@ test.describe('the chat hub connection', () => {
       negotiations.filter((entry) => entry.authorization === `Bearer ${token}`).map((entry) => entry.company),
     ).toEqual(['acme']);
 
-    await navigate(page, `/cases/${case42}/chat`);
+    await openInApp(page, `/cases/${case42}/chat`);
     await expect.poll(() => hubCalls(request, token)).toEqual([`joinChat ${case42}`]);
-    await navigate(page, `/cases/${case43}/chat`);
+    await openInApp(page, `/cases/${case43}/chat`);
     // The join and the leave go out together, each in its own request: the hub may take either first.
     await expect
       .poll(async () => {
@@ -108,7 +94,7 @@ test.describe('the chat hub connection', () => {
     });
     await expect.poll(async () => (await actionTypes(page)).filter((type) => type === 'NEW_MESSAGE')).toHaveLength(1);
 
-    await navigate(page, '/home');
+    await openInApp(page, '/home');
     await expect
       .poll(async () => {
         const [first, ...rest] = await hubCalls(request, token);
@@ -126,7 +112,7 @@ test.describe('the chat hub connection', () => {
   }) => {
     const [case42] = caseIds();
     const token = await signIn(page, request);
-    await navigate(page, `/cases/${case42}/chat`);
+    await openInApp(page, `/cases/${case42}/chat`);
     await expect.poll(() => hubCalls(request, token)).toEqual([`joinChat ${case42}`]);
     const before = (await actionTypes(page)).filter((type) => type === 'GET_CHAT_HISTORY_REQUESTED').length;
     const droppedAt = Date.now();
@@ -158,7 +144,7 @@ test.describe('the chat hub connection', () => {
     const [case42] = caseIds();
     const token = await signIn(page, request);
     // The form a tapped notification opens, with the trailing slash.
-    await navigate(page, `/cases/${case42}/chat/`);
+    await openInApp(page, `/cases/${case42}/chat/`);
     await expect
       .poll(async () => (await hubSnapshot(request, token)).connections)
       .toEqual([expect.objectContaining({ transport: 'longPolling', cases: [case42] })]);

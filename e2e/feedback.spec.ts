@@ -3,22 +3,9 @@ import { planFault } from '../demo-server/faults';
 import { E2E_PORT } from '../scripts/e2eSettings';
 import { FEEDBACK_DEMO_CASES } from '../demo-server/routes/feedback';
 import { demoRequests, signInWithPassword } from './support/signIn';
+import { openInApp } from './support/actions';
 
 const PATH = '/api/User/feedbackCaseNumber';
-type TestDispatchWindow = { __tessaroTestDispatch?: (action: never) => unknown };
-
-/** Moves within the app, as a tapped notification does (no page load). */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate(
-    (to) =>
-      (window as unknown as TestDispatchWindow).__tessaroTestDispatch!({
-        type: '@@router/CALL_HISTORY_METHOD',
-        payload: { method: 'push', args: [to] },
-      } as never),
-    path,
-  );
-}
-
 async function signIn(page: Page) {
   await page.addInitScript(() => localStorage.setItem('isNotFirstLogin', 'true'));
   await signInWithPassword(page, 'acme', 'dana');

@@ -3,6 +3,7 @@ import { E2E_PORT } from '../scripts/e2eSettings';
 import { planFault } from '../demo-server/faults';
 import { DANA_DEFAULT_ORDER_ID, FOOD_OUTLET_IDS } from '../demo-server/routes/foodOutlets';
 import { demoRequests, signInWithPassword } from './support/signIn';
+import { openInApp } from './support/actions';
 
 const SERVER = `http://127.0.0.1:${E2E_PORT}`;
 const ACME = `${SERVER}/company/acme`;
@@ -11,8 +12,6 @@ const MEDIUM = { width: 960, height: 900 };
 // dana's orders at the closed rooftop outlet and at the lab bar.
 const ROOFTOP_ORDER_ID = 'case-acme-order-006';
 const LAB_ORDER_ID = 'case-acme-030';
-
-type TestDispatchWindow = { __tessaroTestDispatch?: (action: unknown) => unknown };
 
 async function signIn(page: Page, user: string, size = WIDE) {
   await page.setViewportSize(size);
@@ -120,14 +119,7 @@ test.describe('the orders list', () => {
     await openOrders(page);
     await page.locator('#orders-page').evaluate((element) => element.setAttribute('data-kept', 'yes'));
     const since = Date.now();
-    await page.evaluate(
-      (to) =>
-        (window as unknown as TestDispatchWindow).__tessaroTestDispatch!({
-          type: '@@router/CALL_HISTORY_METHOD',
-          payload: { method: 'push', args: [to] },
-        }),
-      '/orders/all',
-    );
+    await openInApp(page, '/orders/all');
     await expect(page.getByRole('heading', { name: 'All Orders' })).toBeVisible();
     await expect(page.locator('#orders-page')).toHaveAttribute('data-kept', 'yes');
     await expect

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { actionTypes } from './support/actions';
+import { actionTypes, openInApp } from './support/actions';
 import { fakePhoneShellScript, type FakePhoneShellOptions } from './support/fakeShells';
 import { demoRequests, signInWithPassword } from './support/signIn';
 import { E2E_PORT, e2eBuildEnv } from '../scripts/e2eSettings';
@@ -31,17 +31,6 @@ function deviceToken(name: string): string {
 async function pushTokensOf(request: APIRequestContext, userId: string): Promise<string[]> {
   const answer = await request.get(`${ACME}/__demo/push`, { params: { user: userId } });
   return ((await answer.json()) as { tokens: Record<string, string[]> }).tokens[userId] ?? [];
-}
-
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate(
-    (target) =>
-      (window as unknown as { __tessaroTestDispatch: (action: object) => void }).__tessaroTestDispatch({
-        type: '@@router/CALL_HISTORY_METHOD',
-        payload: { method: 'push', args: [target] },
-      }),
-    path,
-  );
 }
 
 async function inPhoneShell(page: Page, push: FakePhoneShellOptions['push']): Promise<void> {

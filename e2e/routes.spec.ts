@@ -1,20 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signInWithPassword } from './support/signIn';
-
-/** Test builds only: the store's dispatch, on the page. */
-type TestDispatchWindow = { __tessaroTestDispatch?: (action: never) => unknown };
-
-/** Moves within the app, as a link or a menu entry does (no page load). */
-async function navigate(page: Page, path: string): Promise<void> {
-  await page.evaluate(
-    (to) =>
-      (window as unknown as TestDispatchWindow).__tessaroTestDispatch!({
-        type: '@@router/CALL_HISTORY_METHOD',
-        payload: { method: 'push', args: [to] },
-      } as never),
-    path,
-  );
-}
+import { openInApp } from './support/actions';
 
 /** The names of the app's script chunks the page fetched so far. */
 function recordChunks(page: Page): string[] {
@@ -32,10 +18,10 @@ test.describe('the routes', () => {
       await page.goto(path);
       await expect(page).toHaveURL(/\/login$/);
     }
-    await navigate(page, '/cases/my');
+    await openInApp(page, '/cases/my');
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator('#company')).toBeVisible();
-    await navigate(page, '/no/such/page');
+    await openInApp(page, '/no/such/page');
     await expect(page.getByRole('heading', { name: 'Page Not Found' })).toBeVisible();
     await page.getByRole('link', { name: 'Go back to homepage' }).click();
     await expect(page).toHaveURL(/\/login$/);
@@ -45,7 +31,7 @@ test.describe('the routes', () => {
     await signInWithPassword(page, 'acme', 'bruno');
     await expect(page).toHaveURL(/\/barista-orders$/);
     await expect(page.locator('#orders-grid')).toBeVisible();
-    await navigate(page, '/home');
+    await openInApp(page, '/home');
     await expect(page).toHaveURL(/\/barista-orders$/);
   });
 
@@ -58,7 +44,7 @@ test.describe('the routes', () => {
   test('a user without modules sees the stop page everywhere; its link signs out', async ({ page }) => {
     await signInWithPassword(page, 'acme', 'nick');
     await expect(page.getByRole('heading', { name: 'Page Not Found' })).toBeVisible();
-    await navigate(page, '/settings');
+    await openInApp(page, '/settings');
     await expect(page.getByRole('heading', { name: 'Page Not Found' })).toBeVisible();
     await page.getByText('Go back to login').click();
     await expect(page).toHaveURL(/\/login$/);
@@ -68,14 +54,14 @@ test.describe('the routes', () => {
   test('role rules send a user to the homepage route, replacing the refused address', async ({ page }) => {
     await signInWithPassword(page, 'acme', 'dana');
     await expect(page).toHaveURL(/\/home$/);
-    await navigate(page, '/settings');
+    await openInApp(page, '/settings');
     await expect(page.locator('#settings-page')).toBeVisible();
-    await navigate(page, '/cases/all');
+    await openInApp(page, '/cases/all');
     await expect(page).toHaveURL(/\/home$/);
     // Back goes to the page before the refused address: the redirects added no entry.
     await page.goBack();
     await expect(page).toHaveURL(/\/settings$/);
-    await navigate(page, '/debug');
+    await openInApp(page, '/debug');
     await expect(page).toHaveURL(/\/home$/);
   });
 
@@ -84,20 +70,20 @@ test.describe('the routes', () => {
     await signInWithPassword(page, 'acme', 'sofia');
     await expect(page.locator('.home-page')).toBeVisible();
     expect(chunks).not.toContain('Cases');
-    await navigate(page, '/cases/my');
+    await openInApp(page, '/cases/my');
     await expect(page.locator('#cases-page')).toHaveAttribute('data-case-type', '0');
     expect(chunks).toContain('Cases');
     // A mark on the drawn page tells the kept page from one drawn anew.
     await page.locator('#cases-page').evaluate((element) => element.setAttribute('data-kept', 'yes'));
-    await navigate(page, '/cases/all');
+    await openInApp(page, '/cases/all');
     await expect(page.locator('#cases-page')).toHaveAttribute('data-case-type', '2');
     await expect(page.locator('#cases-page')).toHaveAttribute('data-kept', 'yes');
     expect(chunks.filter((name) => name === 'Cases')).toHaveLength(1);
 
     // The chat path of a tapped notification, with its trailing "/".
-    await navigate(page, '/cases/12/chat/');
+    await openInApp(page, '/cases/12/chat/');
     await expect(page.locator('#chat-page')).toBeAttached();
-    await navigate(page, '/shuttles/rides/77');
+    await openInApp(page, '/shuttles/rides/77');
     await expect(page.locator('#shuttles-frame')).toHaveAttribute('src', /\/worker\?token=.+&ride=77$/);
     expect(chunks).toContain('ShuttlesPage');
   });
@@ -106,7 +92,7 @@ test.describe('the routes', () => {
     await signInWithPassword(page, 'acme', 'sam');
     await expect(page.locator('.home-page')).toBeVisible();
     await page.route('**/assets/WorkPlan-*.js', (route) => route.abort('internetdisconnected'));
-    await navigate(page, '/workPlan');
+    await openInApp(page, '/workPlan');
     await expect(page.getByRole('alert')).toContainText('Unable to complete your request.');
     await page.unroute('**/assets/WorkPlan-*.js');
     await page.getByRole('button', { name: 'Retry' }).click();

@@ -8,6 +8,7 @@ import { FEEDBACK_DEMO_CASES } from '../../demo-server/routes/feedback';
 import { PARKING_DEMO_USERS } from '../../demo-server/routes/parking';
 import { WIZARD_USERS } from '../../demo-server/wizardUsers';
 import { DEMO_PASSWORD, signInWithPassword } from './signIn';
+import { openInApp } from './actions';
 
 /** Who uses the app in a language: a user for the signed-in pages, one who must approve the privacy terms. */
 export interface Speaker {
@@ -49,20 +50,11 @@ function opened(path: string, marker: string, user?: string): AppPage['reach'] {
   };
 }
 
-type TestDispatchWindow = { __tessaroTestDispatch?: (action: never) => unknown };
-
 /** Signs in and moves within the app, as a tapped notification does: these pages have no address of their own to load. */
 function movedTo(path: string, marker: string, user: string): AppPage['reach'] {
   return async (page) => {
     await signedIn(page, user);
-    await page.evaluate(
-      (to) =>
-        (window as unknown as TestDispatchWindow).__tessaroTestDispatch!({
-          type: '@@router/CALL_HISTORY_METHOD',
-          payload: { method: 'push', args: [to] },
-        } as never),
-      path,
-    );
+    await openInApp(page, path);
     await expect(page.locator(marker).first()).toBeVisible();
     await settle(page);
   };
