@@ -30,8 +30,8 @@ import {
   newCaseOpenUserAutocompleteMenu,
   removeFiles,
 } from '../newCaseActions';
-import { caseDescription, checkDetails, isValidIdentityNumber, requiresIdentityNumber } from '../newCaseForm';
-import { sendNewCaseForm, type NewCasePopups } from '../newCaseFormActions';
+import { checkDetails, isValidIdentityNumber, requiresIdentityNumber } from '../newCaseForm';
+import { sendNewCaseFromForm, type NewCasePopups } from '../newCaseFormActions';
 import {
   selectCategory,
   selectCategoryColor,
@@ -192,26 +192,7 @@ export function Extra({ correlationId, onStepBack }: ExtraProps) {
       dispatch(getTermsAgreement());
       return;
     }
-    dispatch(
-      sendNewCaseForm(
-        {
-          user,
-          openAsUserId: tempUser!.id,
-          building: tempBuilding!,
-          floor: tempFloor!,
-          room,
-          categoryId: category?.id ?? '',
-          subCategoryId: subCategory?.id ?? '',
-          foodies: false,
-          description: caseDescription(subCategory, newCase.description),
-          files: newCase.files,
-          identityNumber: savedIdentityNumber,
-          correlationId,
-          parentId: newCase.parentId,
-        },
-        popups,
-      ),
-    );
+    dispatch(sendNewCaseFromForm(correlationId, savedIdentityNumber, popups));
   };
 
   const openSurveyDialog = () => {

@@ -4,17 +4,9 @@ import { useAppDispatch, useAppSelector } from '../../core/store/storeTypes';
 import { useWidth } from '../../kit/widthClasses';
 import { useLocale } from '../../texts/useLocale';
 import { changeContactInfoCheckBox } from '../newCaseActions';
-import { canConfirmTerms, caseDescription, showsContactBlock } from '../newCaseForm';
-import { sendNewCaseForm } from '../newCaseFormActions';
-import {
-  selectCategory,
-  selectCategoryColor,
-  selectRoom,
-  selectSubCategory,
-  selectTempBuilding,
-  selectTempFloor,
-  selectTempUser,
-} from '../newCaseSelectors';
+import { canConfirmTerms, showsContactBlock } from '../newCaseForm';
+import { sendNewCaseFromForm } from '../newCaseFormActions';
+import { selectCategory, selectCategoryColor } from '../newCaseSelectors';
 import { selectScreenLocale } from './ChooseCategory';
 import { useNewCasePopups } from './Extra';
 import { TermsView } from './TermsView';
@@ -36,11 +28,6 @@ export function Terms({ correlationId, onStepBack, onClose }: TermsProps) {
   const loginUser = useAppSelector(selectUser);
   const category = useAppSelector(selectCategory);
   const categoryColor = useAppSelector(selectCategoryColor);
-  const subCategory = useAppSelector(selectSubCategory);
-  const tempUser = useAppSelector(selectTempUser);
-  const tempBuilding = useAppSelector(selectTempBuilding);
-  const tempFloor = useAppSelector(selectTempFloor);
-  const room = useAppSelector(selectRoom);
   const newFullName = useAppSelector((state) => state.settings.newFullName ?? '');
   const newPhoneNumber = useAppSelector((state) => state.settings.newPhoneNumber ?? '');
   const newPhonePrefix = useAppSelector((state) => state.settings.newPhonePrefix ?? '');
@@ -48,29 +35,14 @@ export function Terms({ correlationId, onStepBack, onClose }: TermsProps) {
   const contactBlockShown = showsContactBlock(loginUser);
 
   const handleSubmit = () => {
-    if (newCase.loading || !loginUser || !tempUser || !tempBuilding || !tempFloor) return;
+    if (newCase.loading || !loginUser) return;
     const contact = { fullName: newFullName, phonePrefix: newPhonePrefix, phoneNumber: newPhoneNumber };
     if (!canConfirmTerms(contactBlockShown, newCase.contactInfoCheckBoxChecked, contact)) return;
     dispatch(
-      sendNewCaseForm(
-        {
-          user: loginUser,
-          openAsUserId: tempUser.id,
-          building: tempBuilding,
-          floor: tempFloor,
-          room,
-          categoryId: category?.id ?? '',
-          subCategoryId: subCategory?.id ?? '',
-          foodies: false,
-          description: caseDescription(subCategory, newCase.description),
-          files: newCase.files,
-          identityNumber: newCase.identityNumber,
-          correlationId,
-          parentId: newCase.parentId,
-        },
-        popups,
-        { fullName: newFullName, phoneNumber: `${newPhonePrefix}${newPhoneNumber}` },
-      ),
+      sendNewCaseFromForm(correlationId, newCase.identityNumber, popups, {
+        fullName: newFullName,
+        phoneNumber: `${newPhonePrefix}${newPhoneNumber}`,
+      }),
     );
   };
 
