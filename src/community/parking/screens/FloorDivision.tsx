@@ -1,25 +1,18 @@
-import { useEffect } from 'react';
 import { push } from 'redux-first-history';
 import { withMenu } from '../../../core/frame/withMenu';
 import type { RoutePageProps } from '../../../core/routes/pageGroup';
 import { ROUTES } from '../../../core/routes/routes';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store/storeTypes';
 import { useWidth } from '../../../kit/widthClasses';
-import { useLocale } from '../../../texts/useLocale';
-import { getParkingDetails } from '../parkingRequests';
-import { selectParkingDashboardLoading, selectParkingLotDetails } from '../parkingSelectors';
+import { selectParkingLotDetails } from '../parkingSelectors';
 import { FloorDivisionView } from './FloorDivisionView';
+import { useParkingDetailsLoad } from './useParkingDetailsLoad';
 
 function FloorDivisionContainer({ match }: RoutePageProps) {
   const dispatch = useAppDispatch();
-  const loading = useAppSelector(selectParkingDashboardLoading);
+  const loading = useParkingDetailsLoad();
   const details = useAppSelector((state: RootState) => selectParkingLotDetails(state, match.params.parkingLotId));
   const width = useWidth();
-  const { locale } = useLocale();
-
-  useEffect(() => {
-    dispatch(getParkingDetails(locale));
-  }, [dispatch, locale]);
 
   return (
     <FloorDivisionView
