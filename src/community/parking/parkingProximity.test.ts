@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { computeDestinationPoint } from 'geolib';
-import type { ParkingLot } from '../../core/auth/UserRecord';
 import {
   buildProximityTrackerConfig,
   distanceToLot,
@@ -8,38 +7,26 @@ import {
   isInRing,
   proximityDistanceFilter,
 } from './parkingProximity';
-
-const LOT: ParkingLot = {
-  id: 'lot-ring',
-  name: 'Ring lot',
-  capacity: 10,
-  currentOccupancy: 1,
-  currentOccupancyInPercentage: 10,
-  latitude: 32.1,
-  longitude: 34.8,
-  minProximity: 100,
-  maxProximity: 300,
-  floorDivisionDictionary: {},
-};
+import { RING_LOT } from '../../testing/parkingFixtures';
 
 describe('the distance filter', () => {
   it.each([
-    ['a 100–300 m ring', LOT, 150],
+    ['a 100–300 m ring', RING_LOT, 150],
     ['no lot', null, 500],
-    ['a ring of no width', { ...LOT, minProximity: 200, maxProximity: 200 }, 500],
-    ['a ring whose ends are swapped', { ...LOT, minProximity: 300, maxProximity: 100 }, 500],
-    ['a ring without its numbers', { ...LOT, maxProximity: undefined as unknown as number }, 500],
+    ['a ring of no width', { ...RING_LOT, minProximity: 200, maxProximity: 200 }, 500],
+    ['a ring whose ends are swapped', { ...RING_LOT, minProximity: 300, maxProximity: 100 }, 500],
+    ['a ring without its numbers', { ...RING_LOT, maxProximity: undefined as unknown as number }, 500],
   ])('%s: %s', (_name, lot, filter) => {
     expect(proximityDistanceFilter(lot)).toBe(filter);
   });
 
   it('the configuration keeps the user and the whole lot, and replaces the earlier one', () => {
-    expect(buildProximityTrackerConfig('u-1', LOT)).toMatchObject({
+    expect(buildProximityTrackerConfig('u-1', RING_LOT)).toMatchObject({
       distanceFilter: 150,
       reset: true,
       disableElasticity: true,
       debug: false,
-      extras: { userId: 'u-1', parkingLot: LOT },
+      extras: { userId: 'u-1', parkingLot: RING_LOT },
     });
     expect(buildProximityTrackerConfig(undefined, undefined).extras).toEqual({ userId: undefined, parkingLot: null });
   });
@@ -53,14 +40,14 @@ describe('the ring test', () => {
     [300, true],
     [301, false],
   ])('%i m from the lot: %s', async (metres, inside) => {
-    const fix = computeDestinationPoint(LOT, metres, 90);
-    const distance = await distanceToLot(fix, LOT);
+    const fix = computeDestinationPoint(RING_LOT, metres, 90);
+    const distance = await distanceToLot(fix, RING_LOT);
     expect(distance).toBe(metres);
-    expect(isInRing(distance, LOT)).toBe(inside);
+    expect(isInRing(distance, RING_LOT)).toBe(inside);
   });
 
   it('a lot without a point measures nothing and holds no fix', async () => {
-    const lot = { ...LOT, latitude: null as unknown as number };
+    const lot = { ...RING_LOT, latitude: null as unknown as number };
     expect(await distanceToLot({ latitude: 32.1, longitude: 34.8 }, lot)).toBeUndefined();
     expect(isInRing(undefined, lot)).toBe(false);
   });

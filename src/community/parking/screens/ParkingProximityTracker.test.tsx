@@ -3,26 +3,14 @@ import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createMemoryHistory } from 'history';
 import { computeDestinationPoint } from 'geolib';
-import type { ParkingLot, UserRecord } from '../../../core/auth/UserRecord';
+import type { UserRecord } from '../../../core/auth/UserRecord';
 import { AUTH_GET_USER_DETAILS_SUCCESS } from '../../../core/session/sessionActionTypes';
 import { configureStore } from '../../../core/store/configureStore';
 import type { BackgroundLocationConfig } from '../../../platform/backgroundLocation';
 import type { PositionFix } from '../../../platform/geolocation';
 import { ParkingProximityTracker } from './ParkingProximityTracker';
 import { handleProximityFix, switchProximityTracking } from '../proximityService';
-
-const LOT: ParkingLot = {
-  id: 'lot-ring',
-  name: 'Ring lot',
-  capacity: 10,
-  currentOccupancy: 1,
-  currentOccupancyInPercentage: 10,
-  latitude: 32.1,
-  longitude: 34.8,
-  minProximity: 100,
-  maxProximity: 300,
-  floorDivisionDictionary: {},
-};
+import { RING_LOT } from '../../../testing/parkingFixtures';
 
 const USER: UserRecord = {
   id: 'u-1',
@@ -30,7 +18,7 @@ const USER: UserRecord = {
   locale: 100000000,
   userModules: ['MMM'],
   hasParkingModule: true,
-  parkingLot: LOT,
+  parkingLot: RING_LOT,
   parkingSettings: {
     mainLicenseNumber: '1',
     secondaryLicenseNumber: '',
@@ -102,14 +90,14 @@ describe('switching the service', () => {
 
 describe('a fix', () => {
   it('is judged by the user and lot the service keeps, not by the current user record', async () => {
-    service.config = { extras: { userId: 'u-stored', parkingLot: LOT } } as BackgroundLocationConfig<unknown>;
+    service.config = { extras: { userId: 'u-stored', parkingLot: RING_LOT } } as BackgroundLocationConfig<unknown>;
     const report = vi.fn();
-    await handleProximityFix(computeDestinationPoint(LOT, 200, 0), report);
-    await handleProximityFix(computeDestinationPoint(LOT, 400, 0), report);
+    await handleProximityFix(computeDestinationPoint(RING_LOT, 200, 0), report);
+    await handleProximityFix(computeDestinationPoint(RING_LOT, 400, 0), report);
     expect(report.mock.calls).toEqual([['u-stored', 'lot-ring']]);
 
     service.config = { extras: { userId: 'u-stored', parkingLot: null } } as BackgroundLocationConfig<unknown>;
-    await handleProximityFix(computeDestinationPoint(LOT, 200, 0), report);
+    await handleProximityFix(computeDestinationPoint(RING_LOT, 200, 0), report);
     expect(report).toHaveBeenCalledTimes(1);
   });
 });
