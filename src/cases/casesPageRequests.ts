@@ -37,10 +37,9 @@ function requestCasesPage(caseType: number, from: number, count: number, searchT
   };
 }
 
-/** The first page of the list, then the reference data the cards draw from. */
-export function refreshCaseList(caseType: number, searchTerm: string | null): AppThunk {
+/** The reference lists a list's cards draw from: the case list's and the orders list's. */
+export function getCardReferenceData(): AppThunk {
   return (dispatch, getState) => {
-    dispatch(requestCasesPage(caseType, 0, CASES_PAGE_SIZE, searchTerm));
     const locale = selectRequestLocale(getState());
     dispatch(getUsersWithoutEndUsers());
     dispatch(getCaseCategories(locale, false, true));
@@ -48,6 +47,14 @@ export function refreshCaseList(caseType: number, searchTerm: string | null): Ap
     dispatch(getBuildings(locale));
     dispatch(getBackgrounds());
     dispatch(getSites(locale));
+  };
+}
+
+/** The first page of the list, then the reference data the cards draw from. */
+export function refreshCaseList(caseType: number, searchTerm: string | null): AppThunk {
+  return (dispatch) => {
+    dispatch(requestCasesPage(caseType, 0, CASES_PAGE_SIZE, searchTerm));
+    dispatch(getCardReferenceData());
   };
 }
 

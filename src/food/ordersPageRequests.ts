@@ -1,18 +1,11 @@
 // The orders page's function actions: its list with the shared reference lists, and the reorder steps.
 import type { MouseEvent } from 'react';
-import { getCaseCategories } from '../cases/caseCategoryRequests';
 import { CASE_TYPE_FILTER, CASES_PAGE_SIZE } from '../cases/caseCodes';
 import { cancelReorder, showReorderPopup } from '../cases/caseListActions';
 import { selectRequestLocale } from '../cases/caseListSelectors';
 import { reorder } from '../cases/caseListRequests';
 import { getCases } from '../cases/caseRequests';
-import {
-  getBackgrounds,
-  getBuildings,
-  getIcons,
-  getSites,
-  getUsersWithoutEndUsers,
-} from '../core/reference/referenceRequests';
+import { getCardReferenceData } from '../cases/casesPageRequests';
 import type { AppThunk } from '../core/store/storeTypes';
 import { isRecord } from '../cases/answerReading';
 import { getFoodiesSiteDetails } from './foodiesApi';
@@ -22,12 +15,7 @@ export function refreshOrders(orderType: number): AppThunk {
   return (dispatch, getState) => {
     const locale = selectRequestLocale(getState());
     dispatch(getCases(locale, orderType, 0, CASES_PAGE_SIZE, CASE_TYPE_FILTER.FOODIES, undefined, null));
-    dispatch(getUsersWithoutEndUsers());
-    dispatch(getCaseCategories(locale, false, true));
-    dispatch(getIcons());
-    dispatch(getBuildings(locale));
-    dispatch(getBackgrounds());
-    dispatch(getSites(locale));
+    dispatch(getCardReferenceData());
   };
 }
 
