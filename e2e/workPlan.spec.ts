@@ -17,9 +17,14 @@ async function openWorkPlan(page: Page, user = 'sam') {
   await expect(page.locator('.work-plan-table .table-row').first()).toBeVisible();
 }
 
+/** The signed-in page's bearer token: other tests sign in as the same users at the same time. */
+async function pageToken(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => (JSON.parse(localStorage.getItem('t') ?? '{}') as { token?: string }).token);
+}
+
 /** This page's requests since a moment, told apart from other tests' by the page's token. */
 async function sentSince(page: Page, request: APIRequestContext, since: number): Promise<LoggedRequest[]> {
-  const token = await page.evaluate(() => (JSON.parse(localStorage.getItem('t') ?? '{}') as { token?: string }).token);
+  const token = await pageToken(page);
   if (!token) return [];
   return (await demoRequests(request)).filter(
     (entry) => entry.at >= since && entry.company === 'acme' && entry.authorization === `Bearer ${token}`,
@@ -224,6 +229,7 @@ test.describe('the work plan', () => {
       kind: 'status',
       status: 500,
       user: 'sam',
+      token: await pageToken(page),
     });
     await titleButton(page, 'Date').click();
     await page.getByRole('button', { name: 'Next month' }).click();
@@ -350,7 +356,10 @@ test.describe('editing the plan', () => {
 
   test('a duplicate opens the form with the copy, its treatments planned at 08:00', async ({ page }) => {
     await openWorkPlan(page);
-    await page.locator('.work-plan-table .row-title').first().click();
+    // A seeded record: created ones, which other tests add, come first.
+    await page
+      .locator('.work-plan-table .row-title', { hasText: 'HVAC -\u00a0CoolAir Services -\u00a0Headquarters' })
+      .click();
     const card = page.locator('.table-row-expansion .service-agreement');
     await card.getByRole('button', { name: 'Duplicate Contract' }).click();
     const form = page.locator('.new-service-agreement');
@@ -413,7 +422,13 @@ test.describe('the new-agreement form', () => {
     await expect(page.locator('.agreement-end')).toContainText(new RegExp(`14/0?3/${year + 1}`));
 
     const since = Date.now();
-    await planFault(SERVER, 'acme', { path: '/api/Agreement/newServiceAgreement', kind: 'hold', ms: 800, user: 'sam' });
+    await planFault(SERVER, 'acme', {
+      path: '/api/Agreement/newServiceAgreement',
+      kind: 'hold',
+      ms: 800,
+      user: 'sam',
+      token: await pageToken(page),
+    });
     const save = page.locator('.new-service-agreement').getByRole('button', { name: 'Save' });
     await save.click();
     await save.click({ force: true }).catch(() => undefined);
@@ -454,6 +469,7 @@ test.describe('the new-agreement form', () => {
       kind: 'status',
       status: 500,
       user: 'sam',
+      token: await pageToken(page),
     });
     await page.locator('.new-service-agreement').getByRole('button', { name: 'Save' }).click();
     await expect(toast(page)).toContainText('Unable');
@@ -520,6 +536,7 @@ test.describe("a treatment's checklist and stored files", () => {
       kind: 'status',
       status: 500,
       user: 'sofia',
+      token: await pageToken(page),
       method: 'POST',
     });
     const caseSince = Date.now();
