@@ -318,9 +318,7 @@ describe('saving an edited agreement', () => {
     ]);
     const saved = state().entities.serviceAgreements.find((record) => record.id === agreement.id)!;
     expect(saved.hasAttachments).toBe(true);
-    expect(saved.attachment).toEqual(
-      expect.arrayContaining([expect.objectContaining({ sourceFileName: 'contract' })]),
-    );
+    expect(saved.attachment).toEqual(expect.arrayContaining([expect.objectContaining({ sourceFileName: 'contract' })]));
     expect(pending(agreement.id)).toBeUndefined();
   });
 
