@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import { E2E_PORT } from '../scripts/e2eSettings';
 import { planFault } from '../demo-server/faults';
 import { actionTypes } from './support/actions';
-import { demoRequests, signInWithPassword, type LoggedRequest } from './support/signIn';
+import { sentByPage, signInWithPassword, type LoggedRequest } from './support/signIn';
 
 const year = new Date().getFullYear();
 const SERVER = `http://127.0.0.1:${E2E_PORT}`;
@@ -17,18 +17,14 @@ async function openWorkPlan(page: Page, user = 'sam') {
   await expect(page.locator('.work-plan-table .table-row').first()).toBeVisible();
 }
 
-/** The signed-in page's bearer token: other tests sign in as the same users at the same time. */
+/** The signed-in page's bearer token: other tests sign in as the same users at the same time, so a fault names it. */
 async function pageToken(page: Page): Promise<string | undefined> {
   return page.evaluate(() => (JSON.parse(localStorage.getItem('t') ?? '{}') as { token?: string }).token);
 }
 
-/** This page's requests since a moment, told apart from other tests' by the page's token. */
+/** This page's requests since a moment. */
 async function sentSince(page: Page, request: APIRequestContext, since: number): Promise<LoggedRequest[]> {
-  const token = await pageToken(page);
-  if (!token) return [];
-  return (await demoRequests(request)).filter(
-    (entry) => entry.at >= since && entry.company === 'acme' && entry.authorization === `Bearer ${token}`,
-  );
+  return (await sentByPage(page, request)).filter((entry) => entry.at >= since && entry.company === 'acme');
 }
 
 async function sentTo(page: Page, request: APIRequestContext, since: number, path: string) {
