@@ -18,8 +18,6 @@ export const WIZARD_USERS = {
   checklistHebrew: 'checklist-he',
   checklistPhotos: 'checklist-photos',
   checklistClose: 'checklist-close',
-  /** The fault sweep's: its case requests fail on purpose. */
-  sweep: 'wizard-sweep',
 } as const;
 
 const QUEUE_MANAGER = 100000002;
@@ -32,7 +30,6 @@ const SEEDS: { userName: string; extra: Record<string, unknown> }[] = [
   { userName: WIZARD_USERS.checklistHebrew, extra: { locale: LANGUAGE.HEBREW } },
   { userName: WIZARD_USERS.checklistPhotos, extra: {} },
   { userName: WIZARD_USERS.checklistClose, extra: {} },
-  { userName: WIZARD_USERS.sweep, extra: {} },
 ];
 
 /** The sub-category whose declaration holds markup. */
