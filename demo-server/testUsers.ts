@@ -58,6 +58,8 @@ export const TEST_USERS = {
   foreignOrganization: 'shuttle-foreign',
   /** Gets a token, then a failing user record. */
   halfSignIn: 'half-sign-in',
+  /** A site manager whose case lists hold only the cases seeded for him, which nobody else changes. */
+  paging: 'paging-manager',
   /** Must approve the privacy terms; only looked at, in English and in Hebrew. */
   privacyEnglish: 'privacy-en',
   privacyHebrew: 'privacy-he',
@@ -81,12 +83,40 @@ const ACME_TEST_USERS: { userName: string; extra: Record<string, unknown> }[] = 
   { userName: TEST_USERS.privacyDoubleEnter, extra: { shouldDisplayPrivacy: 1, isPrivacyApproved: false } },
   { userName: TEST_USERS.foreignOrganization, extra: { hasShuttlesModule: true, organizationName: 'globex' } },
   { userName: TEST_USERS.halfSignIn, extra: {} },
+  { userName: TEST_USERS.paging, extra: { role: ROLE.SITE_MANAGER, seesOnlyItsOwnCases: true } },
   { userName: TEST_USERS.privacyEnglish, extra: { shouldDisplayPrivacy: 1, isPrivacyApproved: false } },
   {
     userName: TEST_USERS.privacyHebrew,
     extra: { shouldDisplayPrivacy: 1, isPrivacyApproved: false, locale: LANGUAGE.HEBREW },
   },
 ];
+
+/** How many open cases the paging manager's lists hold: two full pages of 20 and a short one. */
+export const PAGING_CASE_COUNT = 48;
+
+// Each case is open and his alone, so that cases other tests open or close never move his lists.
+function seedPagingCases(company: DemoCompany, manager: DemoUser): void {
+  const store = caseData(company);
+  const template = store.cases.find((record) => record.id === CHECKLIST_TEMPLATE_CASE_ID);
+  if (!template) return;
+  for (let index = 0; index < PAGING_CASE_COUNT; index += 1) {
+    store.cases.push({
+      ...structuredClone(template),
+      id: `case-paging-${index + 1}`,
+      caseNumber: String(95001 + index),
+      createdOn: new Date(Date.UTC(2026, 10, 30, 9) - index * 3600000).toISOString(),
+      owner: 'Test paging-manager',
+      ownerId: manager.record.id,
+      internalProvider: '',
+      internalProviderId: null,
+      correlationId: `corr-case-paging-${index + 1}`,
+      image: false,
+      attachmentsCount: 0,
+      chatMessagesCount: 0,
+      audience: [manager.record.id],
+    });
+  }
+}
 
 function cloneOf(template: DemoUser, company: string, userName: string, extra: Record<string, unknown>): DemoUser {
   return {
@@ -139,12 +169,14 @@ function seedSweepSeatsOnAcme(company: DemoCompany, template: DemoUser): void {
     store.cases.push({
       ...structuredClone(checklistCase),
       id: `case-checklist-sweep-${seat + 1}`,
-      // Numbers and providers of their own, so that no other list or new case number moves.
+      // A number and no provider of its own, so that no other list or new case number moves.
       caseNumber: String(90001 + seat),
       owner: `${String(owner.record.firstName)} ${String(owner.record.lastName)}`,
       ownerId: owner.record.id,
       internalProvider: '',
       internalProviderId: null,
+      // Only its owner's lists show it.
+      audience: [owner.record.id],
       correlationId: checklistCorrelationId,
       image: false,
       attachmentsCount: 0,
@@ -162,6 +194,10 @@ addSeeder((company: DemoCompany) => {
     if (!template) return;
     for (const { userName, extra } of ACME_TEST_USERS) users.push(cloneOf(template, 'acme', userName, extra));
     seedSweepSeatsOnAcme(company, template);
+    seedPagingCases(
+      company,
+      users.find((user) => user.userName === TEST_USERS.paging)!,
+    );
     return;
   }
   if (SWEEP_COMPANIES.includes(company.name) && template) seedSweepCompany(company, template);

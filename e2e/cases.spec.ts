@@ -3,6 +3,7 @@ import { E2E_PORT } from '../scripts/e2eSettings';
 import { actionTypes } from './support/actions';
 import { demoRequests, signInWithPassword } from './support/signIn';
 import { planFault } from '../demo-server/faults';
+import { PAGING_CASE_COUNT, TEST_USERS } from '../demo-server/testUsers';
 
 const WIDE = { width: 1280, height: 800 };
 const XS = { width: 375, height: 740 };
@@ -94,7 +95,8 @@ test.describe('the case lists', () => {
     request,
   }) => {
     await page.setViewportSize(WIDE);
-    await signIn(page, 'sofia');
+    // His lists hold only the cases seeded for him: other workers open and close cases meanwhile.
+    await signIn(page, TEST_USERS.paging);
     await page.goto('/cases/all');
     await expect(cards(page)).toHaveCount(20);
     expect(await pagesAsked(page, request)).toEqual(['0+20']);
@@ -104,7 +106,7 @@ test.describe('the case lists', () => {
     await cards(page).nth(10).scrollIntoViewIfNeeded();
     expect(await pagesAsked(page, request)).toEqual(['0+20', '20+20']);
     await cards(page).nth(30).scrollIntoViewIfNeeded();
-    await expect(cards(page)).toHaveCount(48);
+    await expect(cards(page)).toHaveCount(PAGING_CASE_COUNT);
     await cards(page).last().scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
     expect(await pagesAsked(page, request)).toEqual(['0+20', '20+20', '40+20']);

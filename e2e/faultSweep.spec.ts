@@ -36,11 +36,6 @@ interface SweptRequest {
   toast: string;
   /** Fields with the text the user typed, which the failure must leave. */
   kept?: (seat: SweepSeat) => Record<string, string>;
-  /**
-   * How many connections to drop: the browser sends the request again on each kept-alive connection that
-   * closes, and keeps up to six open to a back end the app talks to a lot.
-   */
-  dropCount?: number;
 }
 
 const test = base.extend<{ seat: SweepSeat }>({
@@ -55,8 +50,9 @@ const RESTAURANTS_ID = COMMUNITY_DEMO_IDS.restaurantsFoursquareId;
 const FAULTS: { name: string; fault: Omit<FaultRequest, 'path' | 'user'> }[] = [
   { name: '500', fault: { kind: 'status', status: 500 } },
   { name: '401', fault: { kind: 'status', status: 401 } },
-  // The browser sends a request again once when a kept-alive connection closes without an answer.
-  { name: 'a dropped connection', fault: { kind: 'drop', count: 2 } },
+  // The browser sends a request again, unseen by the page, on each kept-alive connection that closes without an
+  // answer; how many it keeps open depends on timing and load, so the drop outlasts them all.
+  { name: 'a dropped connection', fault: { kind: 'drop', count: 20 } },
   { name: 'malformed JSON', fault: { kind: 'malformed' } },
 ];
 
@@ -146,7 +142,7 @@ const newOrderStep = (
   prepare: SweptRequest['prepare'],
   send: SweptRequest['send'],
   toast = 'Unable to complete your request.',
-): SweptRequest => ({ page, path, prepare, send, toast, dropCount: 8 });
+): SweptRequest => ({ page, path, prepare, send, toast });
 
 /** A request of the seat's case checklist on acme, sent once `reach` has got to it. */
 const checklistStep = (
@@ -167,7 +163,6 @@ const checklistStep = (
   },
   send,
   toast,
-  dropCount: 7,
 });
 
 const SWEPT: SweptRequest[] = [
@@ -276,7 +271,6 @@ const SWEPT: SweptRequest[] = [
     },
     send: click('.drop-down-list-item:has-text("closed")'),
     toast: 'Unable',
-    dropCount: 7,
   },
   loadOf('find my car', '/api/Parking/getParkingSlotDetails', '/parking/find-my-car', 'Unable'),
   loadOf('parking dashboard', '/api/Parking/all', '/parking/dashboard', 'Unable'),
@@ -291,7 +285,6 @@ const SWEPT: SweptRequest[] = [
       prepare: (page, seat) => atHome(page, seat, SWEEP_PROVIDER_USER),
       send: open('/workPlan'),
       toast: 'Unable to get',
-      dropCount: 7,
     }),
   ),
   {
@@ -305,7 +298,6 @@ const SWEPT: SweptRequest[] = [
     },
     send: click('.work-plan-title-bar .print-table'),
     toast: 'Unable to get service agreements.',
-    dropCount: 7,
   },
   loadOf('new order, outlet picker', '/api/Site/foodies', '/orders/new/sites', 'Unable to get buildings'),
   newOrderStep(
@@ -384,7 +376,6 @@ const SWEPT: SweptRequest[] = [
     },
     send: click('#extra-submit'),
     toast: 'Unable to open a new case.',
-    dropCount: 7,
   },
   checklistStep(
     '/api/Case/survey/:correlationId/upload/',
@@ -431,8 +422,7 @@ test.describe('faults on every request', () => {
         page.on('pageerror', (error) => uncaught.push(error.message));
         await swept.prepare(page, seat);
         const { company, path, user } = faultOf(swept, seat);
-        const count = fault.kind === 'drop' && swept.dropCount ? { count: swept.dropCount } : {};
-        await planFault(SERVER, company, { path, user, ...fault, ...count });
+        await planFault(SERVER, company, { path, user, ...fault });
         await swept.send(page);
 
         if (path === '/token' && fault.status === 401) {
