@@ -18,6 +18,8 @@ export const WIZARD_USERS = {
   checklistHebrew: 'checklist-he',
   checklistPhotos: 'checklist-photos',
   checklistClose: 'checklist-close',
+  /** Its category list fails once; nobody else's page may take that failure. */
+  categoriesRetry: 'wizard-categories',
 } as const;
 
 const QUEUE_MANAGER = 100000002;
@@ -30,6 +32,7 @@ const SEEDS: { userName: string; extra: Record<string, unknown> }[] = [
   { userName: WIZARD_USERS.checklistHebrew, extra: { locale: LANGUAGE.HEBREW } },
   { userName: WIZARD_USERS.checklistPhotos, extra: {} },
   { userName: WIZARD_USERS.checklistClose, extra: {} },
+  { userName: WIZARD_USERS.categoriesRetry, extra: {} },
 ];
 
 /** The sub-category whose declaration holds markup. */

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { E2E_PORT } from '../scripts/e2eSettings';
-import { ownRequests, signInWithPassword } from './support/signIn';
+import { sentByPage, signInWithPassword } from './support/signIn';
 
 type TestDispatchWindow = { __tessaroTestDispatch?: (action: never) => unknown };
 
@@ -117,7 +117,7 @@ test.describe('the case chat', () => {
     await expect(page.locator('.toast')).toBeVisible();
     await expect(page.locator('.chat-header')).toBeVisible();
     await expect(bubbles(page)).toHaveCount(0);
-    const caseReads = (await ownRequests(page, request)).filter(
+    const caseReads = (await sentByPage(page, request)).filter(
       (logged) => logged.at >= since && logged.path === `/api/Case/${OTHER_OPEN_CASE}`,
     );
     expect(caseReads).toHaveLength(1);

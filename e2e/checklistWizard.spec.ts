@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { WIZARD_USERS } from '../demo-server/wizardUsers';
 import { E2E_PORT } from '../scripts/e2eSettings';
-import { ownRequests, signInWithPassword } from './support/signIn';
+import { sentByPage, signInWithPassword } from './support/signIn';
 
 const FORMS_SERVICE = `http://forms.localhost:${E2E_PORT}`;
 const wizard = (page: Page) => page.getByTestId('checklist-wizard');
@@ -18,7 +18,7 @@ async function reportRestroomCase(page: Page, request: APIRequestContext, user: 
   await page.locator('#extra-description').fill('Restroom checklist to fill');
   await page.locator('#extra-submit').click();
   await expect(page).toHaveURL(/\/cases\/my$/);
-  const sent = (await ownRequests(page, request)).filter(
+  const sent = (await sentByPage(page, request)).filter(
     (logged) => logged.at >= since && logged.path === '/api/Case/new' && logged.method === 'POST',
   );
   const correlationId = String((sent.at(-1)!.body as { correlationId: string }).correlationId);
@@ -29,7 +29,7 @@ async function reportRestroomCase(page: Page, request: APIRequestContext, user: 
 }
 
 async function logSince(page: Page, request: APIRequestContext, since: number, path: string) {
-  return (await ownRequests(page, request)).filter((logged) => logged.at >= since && logged.path === path);
+  return (await sentByPage(page, request)).filter((logged) => logged.at >= since && logged.path === path);
 }
 
 async function attachPhotos(page: Page, names: string[]) {

@@ -4,7 +4,7 @@ import { COMMUNITY_DEMO_IDS } from '../demo-server/communityTree';
 import { COMMUNITY_DEMO_USERS } from '../demo-server/routes/community';
 import { actionTypes } from './support/actions';
 import { fakeDesktopShellScript, fakePhoneShellScript } from './support/fakeShells';
-import { ownRequests, signInWithPassword } from './support/signIn';
+import { sentByPage, signInWithPassword } from './support/signIn';
 
 const WIDE = { width: 1280, height: 800 };
 const PHONE = { width: 375, height: 740 };
@@ -58,7 +58,7 @@ async function tileColours(page: Page): Promise<string[]> {
 }
 
 async function sentSince(page: Page, request: APIRequestContext, path: string, since: number) {
-  return (await ownRequests(page, request)).filter((logged) => logged.path === path && logged.at >= since);
+  return (await sentByPage(page, request)).filter((logged) => logged.path === path && logged.at >= since);
 }
 
 async function failNext(request: APIRequestContext, path: string, user: string) {

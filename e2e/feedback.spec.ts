@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { planFault } from '../demo-server/faults';
 import { E2E_PORT } from '../scripts/e2eSettings';
 import { FEEDBACK_DEMO_CASES } from '../demo-server/routes/feedback';
-import { ownRequests, signInWithPassword } from './support/signIn';
+import { sentByPage, signInWithPassword } from './support/signIn';
 
 const PATH = '/api/User/feedbackCaseNumber';
 type TestDispatchWindow = { __tessaroTestDispatch?: (action: never) => unknown };
@@ -26,7 +26,7 @@ async function signIn(page: Page) {
 }
 
 async function bodiesSince(page: Page, request: APIRequestContext, since: number) {
-  return (await ownRequests(page, request))
+  return (await sentByPage(page, request))
     .filter((logged) => logged.path === PATH && logged.at >= since)
     .map((l) => l.body);
 }

@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { E2E_PORT } from '../scripts/e2eSettings';
 import { planFault } from '../demo-server/faults';
 import { DANA_DEFAULT_ORDER_ID, FOOD_OUTLET_IDS } from '../demo-server/routes/foodOutlets';
-import { ownRequests, signInWithPassword } from './support/signIn';
+import { sentByPage, signInWithPassword } from './support/signIn';
 
 const SERVER = `http://127.0.0.1:${E2E_PORT}`;
 const ACME = `${SERVER}/company/acme`;
@@ -27,7 +27,7 @@ async function openOrders(page: Page, scope = 'my') {
 }
 
 async function sentSince(page: Page, request: APIRequestContext, path: string, since: number) {
-  return (await ownRequests(page, request)).filter((logged) => logged.path === path && logged.at >= since);
+  return (await sentByPage(page, request)).filter((logged) => logged.path === path && logged.at >= since);
 }
 
 const row = (page: Page, id: string) => page.locator(`.order-row[data-order-id="${id}"]`);

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { planFault } from '../demo-server/faults';
 import { WIZARD_USERS } from '../demo-server/wizardUsers';
 import { E2E_PORT } from '../scripts/e2eSettings';
-import { demoRequests, type LoggedRequest, ownRequests, signInWithPassword } from './support/signIn';
+import { demoRequests, type LoggedRequest, sentByPage, signInWithPassword } from './support/signIn';
 
 const DEMO = `http://127.0.0.1:${E2E_PORT}`;
 
@@ -36,7 +36,7 @@ async function sentSince(
   since: number,
   path: string | RegExp,
 ) {
-  return (await ownRequests(page, request)).filter(
+  return (await sentByPage(page, request)).filter(
     (logged) => logged.at >= since && (typeof path === 'string' ? logged.path === path : path.test(logged.path)),
   );
 }

@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { E2E_PORT } from '../scripts/e2eSettings';
 import { planFault } from '../demo-server/faults';
 import { CLOSED_OUTLET_MESSAGE, DANA_SECOND_ORDER_ID, FOOD_OUTLET_IDS } from '../demo-server/routes/foodOutlets';
-import { ownRequests, signInWithPassword } from './support/signIn';
+import { sentByPage, signInWithPassword } from './support/signIn';
 
 const WIDE = { width: 1280, height: 900 };
 const PHONE = { width: 390, height: 844 };
@@ -17,7 +17,7 @@ async function fault(options: { kind: 'status' | 'hold'; path: string; status?: 
 }
 
 async function ordersSince(page: Page, request: APIRequestContext, since: number) {
-  return (await ownRequests(page, request)).filter((logged) => logged.path === ORDER_PATH && logged.at >= since);
+  return (await sentByPage(page, request)).filter((logged) => logged.path === ORDER_PATH && logged.at >= since);
 }
 
 async function signIn(page: Page, user = 'dana') {

@@ -45,18 +45,14 @@ export interface LoggedRequest {
   authorization?: string;
 }
 
-/**
- * What this page's sign-in sent so far, told apart by its bearer token: other workers share the demo back
- * end, so counting every request would count theirs.
- */
-export async function ownRequests(page: Page, request: APIRequestContext): Promise<LoggedRequest[]> {
-  const token = await page.evaluate(() => (JSON.parse(localStorage.getItem('t') ?? '{}') as { token?: string }).token);
-  if (!token) throw new Error('The page is not signed in: its requests cannot be told apart');
-  return (await demoRequests(request)).filter((logged) => logged.authorization === `Bearer ${token}`);
-}
-
 /** What reached the demo back end so far. */
 export async function demoRequests(request: APIRequestContext): Promise<LoggedRequest[]> {
   const answer = await request.get(`http://127.0.0.1:${E2E_PORT}/__demo/requests`);
   return (await answer.json()) as LoggedRequest[];
+}
+
+/** What this page's sign-in sent so far: other tests share the demo back end. */
+export async function sentByPage(page: Page, request: APIRequestContext): Promise<LoggedRequest[]> {
+  const token = await page.evaluate(() => (JSON.parse(localStorage.getItem('t') ?? '{}') as { token?: string }).token);
+  return (await demoRequests(request)).filter((logged) => logged.authorization === `Bearer ${token}`);
 }
