@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { planFault } from '../demo-server/faults';
 import { WIZARD_USERS } from '../demo-server/wizardUsers';
 import { E2E_PORT } from '../scripts/e2eSettings';
-import { demoRequests, type LoggedRequest, sentByPage, signInWithPassword } from './support/signIn';
+import { sentByPage, signInWithPassword, type LoggedRequest } from './support/signIn';
 
 const DEMO = `http://127.0.0.1:${E2E_PORT}`;
 
@@ -30,12 +30,8 @@ async function openForm(page: Page, categoryName: string, subCategoryName: strin
   await expect(wizardStep(page)).toHaveAttribute('data-step', '3');
 }
 
-async function sentSince(
-  page: Page,
-  request: Parameters<typeof demoRequests>[0],
-  since: number,
-  path: string | RegExp,
-) {
+/** What this page sent since then: other tests open cases on the same demo back end. */
+async function sentSince(page: Page, request: APIRequestContext, since: number, path: string | RegExp) {
   return (await sentByPage(page, request)).filter(
     (logged) => logged.at >= since && (typeof path === 'string' ? logged.path === path : path.test(logged.path)),
   );
