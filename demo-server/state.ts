@@ -36,7 +36,14 @@ export function addSeeder(seeder: Seeder): void {
   seeders.push(seeder);
 }
 
-export const COMPANY_NAMES = ['acme', 'globex', 'sweepco'] as const;
+/**
+ * The fault sweep's companies, one for each of its side-by-side workers: a fault planned for one, even on a
+ * request that names no user, never reaches another.
+ */
+export const SWEEP_SEATS = 8;
+export const SWEEP_COMPANIES = Array.from({ length: SWEEP_SEATS }, (_, seat) => `sweepco-${seat + 1}`);
+
+export const COMPANY_NAMES = ['acme', 'globex', ...SWEEP_COMPANIES];
 
 export function createDemoState(): DemoState {
   const companies = new Map<string, DemoCompany>();

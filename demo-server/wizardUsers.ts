@@ -18,8 +18,6 @@ export const WIZARD_USERS = {
   checklistHebrew: 'checklist-he',
   checklistPhotos: 'checklist-photos',
   checklistClose: 'checklist-close',
-  /** The fault sweep's: its case requests fail on purpose. */
-  sweep: 'wizard-sweep',
   /** Its category list fails once; nobody else's page may take that failure. */
   categoriesRetry: 'wizard-categories',
 } as const;
@@ -34,7 +32,6 @@ const SEEDS: { userName: string; extra: Record<string, unknown> }[] = [
   { userName: WIZARD_USERS.checklistHebrew, extra: { locale: LANGUAGE.HEBREW } },
   { userName: WIZARD_USERS.checklistPhotos, extra: {} },
   { userName: WIZARD_USERS.checklistClose, extra: {} },
-  { userName: WIZARD_USERS.sweep, extra: {} },
   { userName: WIZARD_USERS.categoriesRetry, extra: {} },
 ];
 

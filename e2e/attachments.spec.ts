@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { buildFixtureScript, NEUTRAL_PAGE } from './support/fixturePage';
 import { fakePhoneShellScript } from './support/fakeShells';
-import { demoRequests, DEMO_PASSWORD } from './support/signIn';
+import { DEMO_PASSWORD, sentByPage } from './support/signIn';
 import { E2E_PORT } from '../scripts/e2eSettings';
 import { planFault } from '../demo-server/faults';
 
@@ -190,7 +190,7 @@ test.describe('the case files dialog', () => {
         page.evaluate(() => (window as unknown as { __attachments: { saved: unknown[] } }).__attachments.saved),
       )
       .toEqual([{ name: 'floor-plan.png', type: 'image/png', size: expect.any(Number) }]);
-    const downloads = (await demoRequests(request)).filter(
+    const downloads = (await sentByPage(page, request)).filter(
       (entry) => entry.at >= since && entry.path.startsWith('/api/File/') && entry.path.endsWith('/download'),
     );
     expect(downloads.map((entry) => [entry.company, entry.path, entry.authorization])).toEqual([
@@ -223,7 +223,7 @@ test.describe('the case files dialog', () => {
     await tiles(page).click();
     await expect
       .poll(async () =>
-        (await demoRequests(request))
+        (await sentByPage(page, request))
           .filter(
             (entry) => entry.at >= since && entry.path.startsWith('/api/File/') && entry.path.endsWith('/download'),
           )
@@ -246,7 +246,7 @@ test.describe('the case files dialog', () => {
         ),
       )
       .toEqual([{ name: 'secret.pdf', type: 'application/pdf', size: expect.any(Number) }]);
-    const paths = (await demoRequests(request))
+    const paths = (await sentByPage(page, request))
       .filter((entry) => entry.at >= since && entry.path.includes('/api/File/'))
       .map((entry) => entry.path);
     expect(paths).toEqual(['/api/File/case/case-acme-017/..%2Fsecret.pdf/download']);

@@ -3,7 +3,7 @@ import { E2E_PORT } from '../scripts/e2eSettings';
 import { findChromium } from '../scripts/findChromium';
 import { planFault } from '../demo-server/faults';
 import { FOOD_OUTLET_IDS } from '../demo-server/routes/foodOutlets';
-import { demoRequests, signInWithPassword } from './support/signIn';
+import { sentByPage, signInWithPassword } from './support/signIn';
 
 const SERVER = `http://127.0.0.1:${E2E_PORT}`;
 const ACME = `${SERVER}/company/acme`;
@@ -181,7 +181,7 @@ test.describe('the barista order board', () => {
     await expect(dialog(page)).toContainText('Notes');
     await expect(dialog(page)).toContainText('extra hot');
     expect(await stored(page)).toBe(JSON.stringify([id]));
-    const sent = (await demoRequests(request)).filter(
+    const sent = (await sentByPage(page, request)).filter(
       (logged) => logged.path === `/api/orders/${id}/status` || logged.path === '/api/Case/changeOrderStatus',
     );
     expect(sent.map((logged) => [logged.method, logged.path])).toEqual([

@@ -3,6 +3,7 @@ import { E2E_PORT } from '../scripts/e2eSettings';
 import { actionTypes } from './support/actions';
 import { demoRequests, signInWithPassword } from './support/signIn';
 import { planFault } from '../demo-server/faults';
+import { PAGING_CASE_COUNT, TEST_USERS } from '../demo-server/testUsers';
 
 const WIDE = { width: 1280, height: 800 };
 const XS = { width: 375, height: 740 };
@@ -94,7 +95,8 @@ test.describe('the case lists', () => {
     request,
   }) => {
     await page.setViewportSize(WIDE);
-    await signIn(page, 'sofia');
+    // His lists hold only the cases seeded for him: other workers open and close cases meanwhile.
+    await signIn(page, TEST_USERS.paging);
     await page.goto('/cases/all');
     await expect(cards(page)).toHaveCount(20);
     expect(await pagesAsked(page, request)).toEqual(['0+20']);
@@ -104,19 +106,10 @@ test.describe('the case lists', () => {
     await cards(page).nth(10).scrollIntoViewIfNeeded();
     expect(await pagesAsked(page, request)).toEqual(['0+20', '20+20']);
     await cards(page).nth(30).scrollIntoViewIfNeeded();
-    await expect.poll(() => cards(page).count()).toBeGreaterThan(40);
-    // Other tests open cases meanwhile, so the list's length is read, not assumed: each page is asked
-    // once, up to the first short one.
-    let shown = await cards(page).count();
-    for (;;) {
-      await cards(page).last().scrollIntoViewIfNeeded();
-      await page.waitForTimeout(300);
-      const now = await cards(page).count();
-      if (now === shown) break;
-      shown = now;
-    }
-    const pages = Array.from({ length: Math.floor(shown / 20) + 1 }, (_, index) => `${index * 20}+20`);
-    expect(await pagesAsked(page, request)).toEqual(pages);
+    await expect(cards(page)).toHaveCount(PAGING_CASE_COUNT);
+    await cards(page).last().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    expect(await pagesAsked(page, request)).toEqual(['0+20', '20+20', '40+20']);
 
     // Sam's assigned list fits in one page.
     await page.context().clearCookies();

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { E2E_PORT } from '../scripts/e2eSettings';
-import { demoRequests, signInWithPassword } from './support/signIn';
+import { sentByPage, signInWithPassword } from './support/signIn';
 import { openInApp } from './support/actions';
 
 const ACME = `http://127.0.0.1:${E2E_PORT}/company/acme`;
@@ -105,7 +105,7 @@ test.describe('the case chat', () => {
     await expect(page.locator('.toast')).toBeVisible();
     await expect(page.locator('.chat-header')).toBeVisible();
     await expect(bubbles(page)).toHaveCount(0);
-    const caseReads = (await demoRequests(request)).filter(
+    const caseReads = (await sentByPage(page, request)).filter(
       (logged) => logged.at >= since && logged.path === `/api/Case/${OTHER_OPEN_CASE}`,
     );
     expect(caseReads).toHaveLength(1);

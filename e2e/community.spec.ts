@@ -4,7 +4,7 @@ import { COMMUNITY_DEMO_IDS } from '../demo-server/communityTree';
 import { COMMUNITY_DEMO_USERS } from '../demo-server/routes/community';
 import { actionTypes } from './support/actions';
 import { fakeDesktopShellScript, fakePhoneShellScript } from './support/fakeShells';
-import { demoRequests, signInWithPassword } from './support/signIn';
+import { sentByPage, signInWithPassword } from './support/signIn';
 
 const WIDE = { width: 1280, height: 800 };
 const PHONE = { width: 375, height: 740 };
@@ -57,8 +57,8 @@ async function tileColours(page: Page): Promise<string[]> {
   return tiles(page).evaluateAll((buttons) => buttons.map((button) => getComputedStyle(button).backgroundColor));
 }
 
-async function sentSince(request: APIRequestContext, path: string, since: number) {
-  return (await demoRequests(request)).filter((logged) => logged.path === path && logged.at >= since);
+async function sentSince(page: Page, request: APIRequestContext, path: string, since: number) {
+  return (await sentByPage(page, request)).filter((logged) => logged.path === path && logged.at >= since);
 }
 
 async function failNext(request: APIRequestContext, path: string, user: string) {
@@ -100,7 +100,7 @@ test.describe('the community page above the phone width', () => {
     // Wider screens show the restaurants near me too.
     await expect(tiles(page)).toHaveText(['Cleaning', 'Maintenance', 'External Restaurants Near Me']);
     expect(new Set(await tileColours(page))).toEqual(new Set([COLOURS.teal]));
-    const sent = await sentSince(request, CATEGORY_PATH, since);
+    const sent = await sentSince(page, request, CATEGORY_PATH, since);
     expect(sent.map((logged) => logged.rawQuery)).toEqual([`locale=100000000&id=${COMMUNITY_DEMO_IDS.facilities}`]);
 
     await backButton(page).locator('[role="button"]').click();
@@ -152,7 +152,7 @@ test.describe('the community page above the phone width', () => {
     await toast(page).getByRole('button', { name: 'Retry' }).click();
     await expect(title(page)).toHaveText('Events');
     await expect(tiles(page)).toHaveText(['Concerts']);
-    const sent = await sentSince(request, CATEGORY_PATH, since);
+    const sent = await sentSince(page, request, CATEGORY_PATH, since);
     const query = `locale=100000000&id=${COMMUNITY_DEMO_IDS.events}`;
     expect(sent.map((logged) => logged.rawQuery)).toEqual([query, query]);
   });
@@ -179,7 +179,7 @@ test.describe('the community page above the phone width', () => {
       if (authorization) authorizations.add(authorization);
     });
     const mine = async (path: string) =>
-      (await sentSince(request, path, since)).filter(
+      (await sentSince(page, request, path, since)).filter(
         (logged) => logged.authorization !== undefined && authorizations.has(logged.authorization),
       );
     const since = Date.now();

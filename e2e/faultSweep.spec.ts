@@ -1,91 +1,86 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test as base, type Page } from '@playwright/test';
 import { E2E_PORT } from '../scripts/e2eSettings';
 import { clearFaults, planFault, type FaultRequest } from '../demo-server/faults';
 import {
   SWEEP_BARISTA_USER,
-  SWEEP_COMPANY,
   SWEEP_PRIVACY_USER,
   SWEEP_PROVIDER_USER,
   SWEEP_SAVED_ORDER_ID,
   SWEEP_USER,
+  sweepSeat,
+  type SweepSeat,
 } from '../demo-server/testUsers';
 import { FOOD_OUTLET_IDS } from '../demo-server/routes/foodOutlets';
 import { COMMUNITY_DEMO_IDS } from '../demo-server/communityTree';
-import { WIZARD_USERS } from '../demo-server/wizardUsers';
 import { newCaseDetails, openCaseChecklist, SPEAKERS } from './support/appPages';
 import { DEMO_PASSWORD } from './support/signIn';
 
 /**
  * Each request of each page meets each fault in turn. A new page adds one entry per request it sends:
  * how to get to the moment before it, the act that sends it, its toast and what the user typed.
+ *
+ * The tests run side by side: each worker has a seat of its own (a company, and users on acme), and plans
+ * and clears faults for that seat only.
  */
 interface SweptRequest {
   page: string;
+  /** ":correlationId" stands for the correlation id of the seat's checklist case. */
   path: string;
-  /** Whose back end answers: the sweep's own company, or "api" for the default API. */
-  company: string;
-  /** The user the fault is kept for; every request of the sweep's company when absent. */
-  user?: string;
+  /** Whose back end answers: the seat's company when absent, acme, or "api" for the default API. */
+  backEnd?: 'acme' | 'api';
+  /** The user the fault is kept for (the sweep user when absent); null for every request of the back end. */
+  user?: string | null | ((seat: SweepSeat) => string);
   /** Gets to the moment before the request, typing what a user types. */
-  prepare: (page: Page) => Promise<void>;
+  prepare: (page: Page, seat: SweepSeat) => Promise<void>;
   send: (page: Page) => Promise<void>;
   toast: string;
   /** Fields with the text the user typed, which the failure must leave. */
-  kept?: Record<string, string>;
-  /**
-   * How many connections to drop: the browser sends the request again on each kept-alive connection that
-   * closes, and keeps up to six open to a back end the app talks to a lot.
-   */
-  dropCount?: number;
+  kept?: (seat: SweepSeat) => Record<string, string>;
 }
+
+const test = base.extend<{ seat: SweepSeat }>({
+  // eslint-disable-next-line no-empty-pattern
+  seat: async ({}, use, testInfo) => use(sweepSeat(testInfo.parallelIndex)),
+});
+test.describe.configure({ mode: 'parallel' });
 
 const SERVER = `http://127.0.0.1:${E2E_PORT}`;
 const RESTAURANTS_ID = COMMUNITY_DEMO_IDS.restaurantsFoursquareId;
-// The checklist of dana's first case with one to fill (a seeded restroom case).
-const CHECKLIST_SWEEP_CORRELATION_ID = 'corr-case-acme-002';
-const RESET_EMAIL = 'sweep@sweepco.example';
 
 const FAULTS: { name: string; fault: Omit<FaultRequest, 'path' | 'user'> }[] = [
   { name: '500', fault: { kind: 'status', status: 500 } },
   { name: '401', fault: { kind: 'status', status: 401 } },
-  // The browser sends a request again once when a kept-alive connection closes without an answer.
-  { name: 'a dropped connection', fault: { kind: 'drop', count: 2 } },
+  // The browser sends a request again, unseen by the page, on each kept-alive connection that closes without an
+  // answer; how many it keeps open depends on timing and load, so the drop outlasts them all.
+  { name: 'a dropped connection', fault: { kind: 'drop', count: 20 } },
   { name: 'malformed JSON', fault: { kind: 'malformed' } },
 ];
 
-async function typeCompany(page: Page) {
+async function typeCompany(page: Page, seat: SweepSeat) {
   await page.goto('/login');
-  await page.locator('#company').fill(SWEEP_COMPANY);
+  await page.locator('#company').fill(seat.company);
 }
 
-async function typeCredentials(page: Page, user = SWEEP_USER) {
-  await typeCompany(page);
+async function typeCredentials(page: Page, seat: SweepSeat, user = SWEEP_USER) {
+  await typeCompany(page, seat);
   await page.locator('#submit').click();
   await expect(page.locator('#email')).toBeFocused();
   await page.locator('#email').fill(user);
   await page.locator('#password').fill(DEMO_PASSWORD);
 }
 
-async function signIn(page: Page, user = SWEEP_USER) {
+async function signIn(page: Page, seat: SweepSeat, user = SWEEP_USER) {
   await page.addInitScript(() => localStorage.setItem('isNotFirstLogin', 'true'));
-  await typeCredentials(page, user);
+  await typeCredentials(page, seat, user);
   await page.locator('#submit').click();
 }
 
-async function openTab(page: Page, tab: string) {
-  await signIn(page);
+async function atHome(page: Page, seat: SweepSeat, user = SWEEP_USER) {
+  await signIn(page, seat, user);
   await expect(page.locator('.home-page')).toBeVisible();
-  await page.goto('/settings');
-  await page.locator(`#settings-tab-${tab}`).click();
-  await expect(page.locator('#settings-tab-content')).toHaveAttribute('data-tab', tab);
 }
 
 const click = (selector: string) => (page: Page) => page.locator(selector).click();
-
-async function atHome(page: Page, user = SWEEP_USER) {
-  await signIn(page, user);
-  await expect(page.locator('.home-page')).toBeVisible();
-}
 
 const open = (address: string) => (page: Page) => page.goto(address).then(() => undefined);
 
@@ -93,27 +88,48 @@ const open = (address: string) => (page: Page) => page.goto(address).then(() => 
 const loadOf = (page: string, path: string, address: string, toast: string): SweptRequest => ({
   page,
   path,
-  company: SWEEP_COMPANY,
-  user: SWEEP_USER,
-  prepare: atHome,
+  prepare: (at, seat) => atHome(at, seat),
   send: open(address),
   toast,
 });
 
-async function atOutletPicker(page: Page) {
-  await atHome(page);
+/** A save on a settings tab: the user opens the tab, changes what `change` changes and saves. */
+const settingsSave = (
+  tab: string,
+  path: string,
+  change: (page: Page) => Promise<void>,
+  saveButton: string,
+  toast: string,
+  kept?: Record<string, string>,
+): SweptRequest => ({
+  page: `settings, ${tab.toLowerCase()}`,
+  path,
+  prepare: async (page, seat) => {
+    await atHome(page, seat);
+    await page.goto('/settings');
+    await page.locator(`#settings-tab-${tab}`).click();
+    await expect(page.locator('#settings-tab-content')).toHaveAttribute('data-tab', tab);
+    await change(page);
+  },
+  send: click(saveButton),
+  toast,
+  kept: kept && (() => kept),
+});
+
+async function atOutletPicker(page: Page, seat: SweepSeat) {
+  await atHome(page, seat);
   await page.goto('/orders/new/sites');
   await expect(page.locator('.select-single-value')).toHaveText('Lobby Café');
 }
 
-async function atOutletMenu(page: Page) {
-  await atOutletPicker(page);
+async function atOutletMenu(page: Page, seat: SweepSeat) {
+  await atOutletPicker(page, seat);
   await page.locator('.NewOrderSitePicker-continue').click();
   await expect(page.locator('.category-btn', { hasText: 'Hot drinks' })).toBeVisible();
 }
 
-async function atOrderSummary(page: Page) {
-  await atOutletMenu(page);
+async function atOrderSummary(page: Page, seat: SweepSeat) {
+  await atOutletMenu(page, seat);
   for (const name of ['Hot drinks', 'Tea', 'Green tea']) await page.locator('.category-btn', { hasText: name }).click();
   await page.locator('.NewOrderPreferences-order').click();
   await expect(page.locator('.NewOrderSummary-place')).toBeVisible();
@@ -126,132 +142,118 @@ const newOrderStep = (
   prepare: SweptRequest['prepare'],
   send: SweptRequest['send'],
   toast = 'Unable to complete your request.',
-): SweptRequest => ({ page, path, company: SWEEP_COMPANY, user: SWEEP_USER, prepare, send, toast, dropCount: 8 });
+): SweptRequest => ({ page, path, prepare, send, toast });
+
+/** A request of the seat's case checklist on acme, sent once `reach` has got to it. */
+const checklistStep = (
+  path: string,
+  reach: (page: Page) => Promise<void>,
+  send: SweptRequest['send'],
+  toast: string,
+): SweptRequest => ({
+  page: 'case checklist',
+  path,
+  backEnd: 'acme',
+  user: (seat) => seat.checklistUser,
+  prepare: async (page, seat) => {
+    await openCaseChecklist(page, seat.checklistUser);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('button', { name: 'Yes, continue' }).click();
+    await reach(page);
+  },
+  send,
+  toast,
+});
 
 const SWEPT: SweptRequest[] = [
   {
     page: 'login',
     path: '/api/user/loginDetails',
-    company: SWEEP_COMPANY,
+    user: null,
     prepare: typeCompany,
     send: click('#submit'),
     toast: 'Error',
-    kept: { '#company': SWEEP_COMPANY },
+    kept: (seat) => ({ '#company': seat.company }),
   },
-  {
+  ...['/token', '/api/User/me'].map((path): SweptRequest => ({
     page: 'login',
-    path: '/token',
-    company: SWEEP_COMPANY,
-    user: SWEEP_USER,
-    prepare: typeCredentials,
+    path,
+    prepare: (page, seat) => typeCredentials(page, seat),
     send: click('#submit'),
     toast: 'Unable to login. Please check your credentials.',
-    kept: { '#company': SWEEP_COMPANY, '#email': SWEEP_USER },
-  },
-  {
-    page: 'login',
-    path: '/api/User/me',
-    company: SWEEP_COMPANY,
-    user: SWEEP_USER,
-    prepare: typeCredentials,
-    send: click('#submit'),
-    toast: 'Unable to login. Please check your credentials.',
-    kept: { '#company': SWEEP_COMPANY, '#email': SWEEP_USER },
-  },
+    kept: (seat) => ({ '#company': seat.company, '#email': SWEEP_USER }),
+  })),
   {
     page: 'forgot password',
     path: '/api/User/resetpassword',
-    company: 'api',
-    user: RESET_EMAIL,
-    prepare: async (page) => {
+    backEnd: 'api',
+    user: (seat) => seat.resetEmail,
+    prepare: async (page, seat) => {
       await page.goto('/forgotPassword');
-      await page.locator('#company').fill(SWEEP_COMPANY);
-      await page.locator('#email').fill(RESET_EMAIL);
+      await page.locator('#company').fill(seat.company);
+      await page.locator('#email').fill(seat.resetEmail);
     },
     send: (page) => page.locator('#forgot-password-page button[type="submit"]').click(),
     toast: 'Unable to get password. Please check your credentials.',
-    kept: { '#company': SWEEP_COMPANY, '#email': RESET_EMAIL },
+    kept: (seat) => ({ '#company': seat.company, '#email': seat.resetEmail }),
   },
-  {
-    page: 'settings, details',
-    path: '/api/User/settings/contactDetails',
-    company: SWEEP_COMPANY,
-    user: SWEEP_USER,
-    prepare: async (page) => {
-      await openTab(page, 'DETAILS');
-      await page.locator('#settings-full-name').fill('Swept Name');
-    },
-    send: click('#details-save'),
-    toast: 'Unable to change contact details.',
-  },
-  {
-    page: 'settings, language',
-    path: '/api/User/settings/locale',
-    company: SWEEP_COMPANY,
-    user: SWEEP_USER,
-    prepare: async (page) => {
-      await openTab(page, 'LANGUAGE');
+  settingsSave(
+    'DETAILS',
+    '/api/User/settings/contactDetails',
+    (page) => page.locator('#settings-full-name').fill('Swept Name'),
+    '#details-save',
+    'Unable to change contact details.',
+  ),
+  settingsSave(
+    'LANGUAGE',
+    '/api/User/settings/locale',
+    async (page) => {
       await page.locator('#settings-locale').click();
       await page.getByRole('option', { name: 'Deutsch' }).click();
     },
-    send: click('#languages-save'),
-    toast: 'Unable to change language.',
-  },
-  {
-    page: 'settings, security',
-    path: '/api/User/settings/changePassword',
-    company: SWEEP_COMPANY,
-    user: SWEEP_USER,
-    prepare: async (page) => {
-      await openTab(page, 'SECURITY');
+    '#languages-save',
+    'Unable to change language.',
+  ),
+  settingsSave(
+    'SECURITY',
+    '/api/User/settings/changePassword',
+    async (page) => {
       await page.locator('#settings-old-password').fill(DEMO_PASSWORD);
       await page.locator('#settings-new-password').fill('Swept9New');
       await page.locator('#settings-new-password-repeat').fill('Swept9New');
     },
-    send: click('#security-save'),
-    toast: 'Unable to change password.',
-  },
-  {
-    page: 'settings, notifications',
-    path: '/api/User/settings/notifications',
-    company: SWEEP_COMPANY,
-    user: SWEEP_USER,
-    prepare: async (page) => {
-      await openTab(page, 'NOTIFICATIONS');
-      await page.locator('#notifications-form input[type="checkbox"]').first().click();
-    },
-    send: click('#notifications-save'),
-    toast: 'Unable to save notifications.',
-  },
-  {
-    page: 'settings, parking',
-    path: '/api/Parking/updateFindMyCarSettings',
-    company: SWEEP_COMPANY,
-    user: SWEEP_USER,
-    prepare: async (page) => {
-      await openTab(page, 'PARKING');
-      await page.locator('#secondaryLicenseNumber').fill('44-555-66');
-    },
-    send: click('#parking-save'),
-    toast: 'Unable to complete your request.',
-    kept: { '#secondaryLicenseNumber': '44-555-66' },
-  },
-  {
-    page: 'settings, parking',
-    path: '/api/Parking/updateProximitySettings',
-    company: SWEEP_COMPANY,
-    user: SWEEP_USER,
-    prepare: (page) => openTab(page, 'PARKING'),
-    send: click('#hasApprovedProximity'),
-    toast: 'Unable to complete your request.',
-  },
+    '#security-save',
+    'Unable to change password.',
+  ),
+  settingsSave(
+    'NOTIFICATIONS',
+    '/api/User/settings/notifications',
+    (page) => page.locator('#notifications-form input[type="checkbox"]').first().click(),
+    '#notifications-save',
+    'Unable to save notifications.',
+  ),
+  settingsSave(
+    'PARKING',
+    '/api/Parking/updateFindMyCarSettings',
+    (page) => page.locator('#secondaryLicenseNumber').fill('44-555-66'),
+    '#parking-save',
+    'Unable to complete your request.',
+    { '#secondaryLicenseNumber': '44-555-66' },
+  ),
+  // Sent as soon as the switch is clicked: the switch is its own save.
+  settingsSave(
+    'PARKING',
+    '/api/Parking/updateProximitySettings',
+    async () => {},
+    '#hasApprovedProximity',
+    'Unable to complete your request.',
+  ),
   {
     page: 'privacy dialog',
     path: '/api/User/approvePrivacyTerms',
-    company: SWEEP_COMPANY,
     user: SWEEP_PRIVACY_USER,
-    prepare: async (page) => {
-      await signIn(page, SWEEP_PRIVACY_USER);
+    prepare: async (page, seat) => {
+      await signIn(page, seat, SWEEP_PRIVACY_USER);
       await page.locator('#agree-to-terms-cb').check();
     },
     send: click('#continue-btn'),
@@ -261,17 +263,14 @@ const SWEPT: SweptRequest[] = [
   {
     page: 'my cases, status filter',
     path: '/api/Case/all',
-    company: SWEEP_COMPANY,
-    user: SWEEP_USER,
-    prepare: async (page) => {
-      await atHome(page);
+    prepare: async (page, seat) => {
+      await atHome(page, seat);
       await page.goto('/cases/my');
       await expect(page.locator('.filter-status')).toBeVisible();
       await page.locator('.filter-status > .drop-down-toggle').click();
     },
     send: click('.drop-down-list-item:has-text("closed")'),
     toast: 'Unable',
-    dropCount: 7,
   },
   loadOf('find my car', '/api/Parking/getParkingSlotDetails', '/parking/find-my-car', 'Unable'),
   loadOf('parking dashboard', '/api/Parking/all', '/parking/dashboard', 'Unable'),
@@ -282,27 +281,23 @@ const SWEPT: SweptRequest[] = [
     (path): SweptRequest => ({
       page: 'work plan',
       path,
-      company: SWEEP_COMPANY,
       user: SWEEP_PROVIDER_USER,
-      prepare: (page) => atHome(page, SWEEP_PROVIDER_USER),
+      prepare: (page, seat) => atHome(page, seat, SWEEP_PROVIDER_USER),
       send: open('/workPlan'),
       toast: 'Unable to get',
-      dropCount: 7,
     }),
   ),
   {
     page: 'work plan, print',
     path: '/api/Agreement/allServiceAgreements',
-    company: SWEEP_COMPANY,
     user: SWEEP_PROVIDER_USER,
-    prepare: async (page) => {
-      await atHome(page, SWEEP_PROVIDER_USER);
+    prepare: async (page, seat) => {
+      await atHome(page, seat, SWEEP_PROVIDER_USER);
       await page.goto('/workPlan');
       await expect(page.locator('.work-plan-table')).toBeVisible();
     },
     send: click('.work-plan-title-bar .print-table'),
     toast: 'Unable to get service agreements.',
-    dropCount: 7,
   },
   loadOf('new order, outlet picker', '/api/Site/foodies', '/orders/new/sites', 'Unable to get buildings'),
   newOrderStep(
@@ -337,10 +332,9 @@ const SWEPT: SweptRequest[] = [
   {
     page: 'barista board',
     path: '/api/Case/forBarista',
-    company: SWEEP_COMPANY,
     user: SWEEP_BARISTA_USER,
-    prepare: async (page) => {
-      await signIn(page, SWEEP_BARISTA_USER);
+    prepare: async (page, seat) => {
+      await signIn(page, seat, SWEEP_BARISTA_USER);
       await expect(page.locator('#orders-grid')).toBeVisible();
     },
     send: open('/barista-orders'),
@@ -374,25 +368,18 @@ const SWEPT: SweptRequest[] = [
   {
     page: 'new case, details',
     path: '/api/Case/new',
-    company: 'acme',
-    user: WIZARD_USERS.sweep,
-    prepare: async (page) => {
-      await newCaseDetails(WIZARD_USERS.sweep)(page, SPEAKERS[0]!);
+    backEnd: 'acme',
+    user: (seat) => seat.wizardUser,
+    prepare: async (page, seat) => {
+      await newCaseDetails(seat.wizardUser)(page, SPEAKERS[0]!);
       await page.locator('#extra-description').fill('Sent into a fault');
     },
     send: click('#extra-submit'),
     toast: 'Unable to open a new case.',
-    dropCount: 7,
   },
-  {
-    page: 'case checklist',
-    path: `/api/Case/survey/${CHECKLIST_SWEEP_CORRELATION_ID}/upload/`,
-    company: 'acme',
-    user: 'dana',
-    prepare: async (page) => {
-      await openCaseChecklist(page, 'dana');
-      await page.getByRole('button', { name: 'Continue' }).click();
-      await page.getByRole('button', { name: 'Yes, continue' }).click();
+  checklistStep(
+    '/api/Case/survey/:correlationId/upload/',
+    async (page) => {
       await page
         .getByTestId('checklist-wizard')
         .getByTestId('add-file-input')
@@ -400,44 +387,45 @@ const SWEPT: SweptRequest[] = [
       await page.getByTestId('files-preview-dialog').getByRole('button', { name: 'Done' }).click();
       await page.locator('.checklist-continue').click();
     },
-    send: click('.checklist-close'),
-    toast: 'Unable to save case.',
-    dropCount: 7,
-  },
-  {
-    page: 'case checklist',
-    path: '/api/Case/surveyresponses',
-    company: 'acme',
-    user: 'dana',
-    prepare: async (page) => {
-      await openCaseChecklist(page, 'dana');
-      await page.getByRole('button', { name: 'Continue' }).click();
-      await page.getByRole('button', { name: 'Yes, continue' }).click();
-      await page.locator('.checklist-continue').click();
-    },
-    send: (page) => page.getByRole('button', { name: 'Yes, save and open case' }).click(),
-    toast: 'Unable to get the checklist answers.',
-    dropCount: 7,
-  },
+    click('.checklist-close'),
+    'Unable to save case.',
+  ),
+  checklistStep(
+    '/api/Case/surveyresponses',
+    click('.checklist-continue'),
+    (page) => page.getByRole('button', { name: 'Yes, save and open case' }).click(),
+    'Unable to get the checklist answers.',
+  ),
 ];
 
+function faultOf(swept: SweptRequest, seat: SweepSeat): { company: string; path: string; user?: string } {
+  const user = swept.user === undefined ? SWEEP_USER : swept.user;
+  return {
+    company: swept.backEnd ?? seat.company,
+    path: swept.path.replace(':correlationId', seat.checklistCorrelationId),
+    user: typeof user === 'function' ? user(seat) : (user ?? undefined),
+  };
+}
+
 test.describe('faults on every request', () => {
-  test.afterEach(async () => {
-    await clearFaults(SERVER, SWEEP_COMPANY);
-    await clearFaults(SERVER, 'api', RESET_EMAIL);
+  test.afterEach(async ({ seat }) => {
+    await clearFaults(SERVER, seat.company);
+    await clearFaults(SERVER, 'acme', seat.wizardUser);
+    await clearFaults(SERVER, 'acme', seat.checklistUser);
+    await clearFaults(SERVER, 'api', seat.resetEmail);
   });
 
   for (const swept of SWEPT) {
     for (const { name, fault } of FAULTS) {
-      test(`${swept.page}: ${swept.path} meets ${name}`, async ({ page }) => {
+      test(`${swept.page}: ${swept.path} meets ${name}`, async ({ page, seat }) => {
         const uncaught: string[] = [];
         page.on('pageerror', (error) => uncaught.push(error.message));
-        await swept.prepare(page);
-        const count = fault.kind === 'drop' && swept.dropCount ? { count: swept.dropCount } : {};
-        await planFault(SERVER, swept.company, { path: swept.path, user: swept.user, ...fault, ...count });
+        await swept.prepare(page, seat);
+        const { company, path, user } = faultOf(swept, seat);
+        await planFault(SERVER, company, { path, user, ...fault });
         await swept.send(page);
 
-        if (swept.path === '/token' && fault.status === 401) {
+        if (path === '/token' && fault.status === 401) {
           await expect(page).toHaveURL(/\/login$/);
         } else {
           await expect(page.locator('.toast').filter({ hasText: swept.toast })).toBeVisible();
@@ -445,7 +433,7 @@ test.describe('faults on every request', () => {
         expect((await page.locator('#app').innerText()).trim()).not.toBe('');
         // The community page draws its own content area inside the app's.
         await expect(page.locator('main').first()).toBeVisible();
-        for (const [field, typed] of Object.entries(swept.kept ?? {})) {
+        for (const [field, typed] of Object.entries(swept.kept?.(seat) ?? {})) {
           await expect(page.locator(field)).toHaveValue(typed);
         }
         expect(uncaught).toEqual([]);

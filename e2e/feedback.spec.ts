@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { planFault } from '../demo-server/faults';
 import { E2E_PORT } from '../scripts/e2eSettings';
 import { FEEDBACK_DEMO_CASES } from '../demo-server/routes/feedback';
-import { demoRequests, signInWithPassword } from './support/signIn';
+import { sentByPage, signInWithPassword } from './support/signIn';
 import { openInApp } from './support/actions';
 
 const PATH = '/api/User/feedbackCaseNumber';
@@ -12,8 +12,8 @@ async function signIn(page: Page) {
   await expect(page).toHaveURL(/\/home$/);
 }
 
-async function bodiesSince(request: APIRequestContext, since: number) {
-  return (await demoRequests(request))
+async function bodiesSince(page: Page, request: APIRequestContext, since: number) {
+  return (await sentByPage(page, request))
     .filter((logged) => logged.path === PATH && logged.at >= since)
     .map((l) => l.body);
 }
@@ -34,7 +34,7 @@ test.describe('rating a case', () => {
       await expect(page).toHaveURL(/\/home$/, { timeout: 8000 });
       expect(Date.now() - shownAt).toBeGreaterThan(4000);
       await expect(thanks(page)).toBeHidden();
-      expect((await bodiesSince(request, since)).at(-1)).toEqual({
+      expect((await bodiesSince(page, request, since)).at(-1)).toEqual({
         company: 'acme',
         userName: 'Dana Levin',
         rating,
@@ -42,7 +42,7 @@ test.describe('rating a case', () => {
         notificationType: '100000001',
       });
     }
-    expect(await bodiesSince(request, since)).toHaveLength(3);
+    expect(await bodiesSince(page, request, since)).toHaveLength(3);
   });
 
   test("thanks left early do not keep the next case's rating view away", async ({ page, request }) => {
@@ -64,7 +64,7 @@ test.describe('rating a case', () => {
     await picture(page, '1').click();
     await expect(thanks(page)).toBeVisible();
     await expect
-      .poll(() => bodiesSince(request, since))
+      .poll(() => bodiesSince(page, request, since))
       .toEqual([expect.objectContaining({ incidentId: FEEDBACK_DEMO_CASES.second, rating: '100000000' })]);
   });
 
@@ -80,7 +80,7 @@ test.describe('rating a case', () => {
 
     await toast.getByRole('button', { name: 'Retry' }).click();
     await expect(thanks(page)).toBeVisible();
-    const [failed, retried] = await bodiesSince(request, since);
+    const [failed, retried] = await bodiesSince(page, request, since);
     expect(retried).toEqual(failed);
     expect(retried).toMatchObject({ rating: '100000001', incidentId: FEEDBACK_DEMO_CASES.first });
   });

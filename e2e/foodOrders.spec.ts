@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { E2E_PORT } from '../scripts/e2eSettings';
 import { planFault } from '../demo-server/faults';
 import { DANA_DEFAULT_ORDER_ID, FOOD_OUTLET_IDS } from '../demo-server/routes/foodOutlets';
-import { demoRequests, signInWithPassword } from './support/signIn';
+import { sentByPage, signInWithPassword } from './support/signIn';
 import { openInApp } from './support/actions';
 
 const SERVER = `http://127.0.0.1:${E2E_PORT}`;
@@ -25,8 +25,8 @@ async function openOrders(page: Page, scope = 'my') {
   await expect(page.getByTestId('orders-loading')).toBeHidden();
 }
 
-async function sentSince(request: APIRequestContext, path: string, since: number) {
-  return (await demoRequests(request)).filter((logged) => logged.path === path && logged.at >= since);
+async function sentSince(page: Page, request: APIRequestContext, path: string, since: number) {
+  return (await sentByPage(page, request)).filter((logged) => logged.path === path && logged.at >= since);
 }
 
 const row = (page: Page, id: string) => page.locator(`.order-row[data-order-id="${id}"]`);
@@ -80,7 +80,7 @@ test.describe('the orders list', () => {
     ]);
     // The first page only: 20 of dana's food orders, though she has more.
     await expect(page.locator('.order-row')).toHaveCount(20);
-    const [list] = await sentSince(request, '/api/Case/all', since);
+    const [list] = await sentSince(page, request, '/api/Case/all', since);
     expect(list!.rawQuery).toContain('filter=0&from=0&count=20&type=3');
     const colours = await page
       .locator('.order-status-block')
@@ -123,7 +123,7 @@ test.describe('the orders list', () => {
     await expect(page.getByRole('heading', { name: 'All Orders' })).toBeVisible();
     await expect(page.locator('#orders-page')).toHaveAttribute('data-kept', 'yes');
     await expect
-      .poll(async () => (await sentSince(request, '/api/Case/all', since)).map((l) => l.rawQuery))
+      .poll(async () => (await sentSince(page, request, '/api/Case/all', since)).map((l) => l.rawQuery))
       .toEqual([expect.stringContaining('filter=2&from=0&count=20&type=3')]);
     await expect(page.locator('.order-row').first()).toBeVisible();
   });
@@ -154,7 +154,7 @@ test.describe('favourite orders and reorder', () => {
     await confirm.getByRole('button', { name: 'Delete' }).click();
     await expect(block).toBeHidden();
     await expect(favourites.locator(`.favorite-order[data-order-id="${DANA_DEFAULT_ORDER_ID}"]`)).toBeVisible();
-    const sent = await sentSince(request, `/api/orders/${favouriteId}`, since);
+    const sent = await sentSince(page, request, `/api/orders/${favouriteId}`, since);
     expect(sent.map((logged) => [logged.method, logged.body])).toEqual([
       ['PUT', { id: favouriteId, isDefault: false }],
     ]);
@@ -190,7 +190,7 @@ test.describe('favourite orders and reorder', () => {
     await page.waitForTimeout(2000);
     await expect(message).toBeVisible();
     await expect(message).toBeHidden({ timeout: 3000 });
-    expect(await sentSince(request, '/api/Case/reorder', since)).toEqual([]);
+    expect(await sentSince(page, request, '/api/Case/reorder', since)).toEqual([]);
     // Nothing stays selected: the same button checks the outlet again.
     await row(page, ROOFTOP_ORDER_ID).locator('.order-reorder').click();
     await expect(message).toBeVisible();
@@ -210,7 +210,7 @@ test.describe('favourite orders and reorder', () => {
     await expect(page.locator('.toast')).toBeVisible();
     await page.waitForTimeout(300);
     await expect(page.getByRole('dialog', { name: 'Do you want to reorder?' })).toBeHidden();
-    expect(await sentSince(request, '/api/Case/reorder', since)).toEqual([]);
+    expect(await sentSince(page, request, '/api/Case/reorder', since)).toEqual([]);
   });
 
   test('a reorder at an open outlet confirms, posts once and goes home', async ({ page, request }) => {
@@ -223,7 +223,7 @@ test.describe('favourite orders and reorder', () => {
     await confirm.getByRole('button', { name: 'Reorder' }).dblclick();
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByText('Thank You!')).toBeVisible();
-    const posts = await sentSince(request, '/api/Case/reorder', since);
+    const posts = await sentSince(page, request, '/api/Case/reorder', since);
     expect(posts.map((logged) => logged.body)).toEqual([{ orderId: DANA_DEFAULT_ORDER_ID, locale: 100000000 }]);
   });
 });

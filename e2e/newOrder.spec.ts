@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { E2E_PORT } from '../scripts/e2eSettings';
 import { planFault } from '../demo-server/faults';
 import { CLOSED_OUTLET_MESSAGE, DANA_SECOND_ORDER_ID, FOOD_OUTLET_IDS } from '../demo-server/routes/foodOutlets';
-import { demoRequests, signInWithPassword } from './support/signIn';
+import { sentByPage, signInWithPassword } from './support/signIn';
 
 const WIDE = { width: 1280, height: 900 };
 const PHONE = { width: 390, height: 844 };
@@ -16,8 +16,8 @@ async function fault(options: { kind: 'status' | 'hold'; path: string; status?: 
   await planFault(`http://127.0.0.1:${E2E_PORT}`, 'acme', { user: 'dana', ...options });
 }
 
-async function ordersSince(request: APIRequestContext, since: number) {
-  return (await demoRequests(request)).filter((logged) => logged.path === ORDER_PATH && logged.at >= since);
+async function ordersSince(page: Page, request: APIRequestContext, since: number) {
+  return (await sentByPage(page, request)).filter((logged) => logged.path === ORDER_PATH && logged.at >= since);
 }
 
 async function signIn(page: Page, user = 'dana') {
@@ -135,7 +135,7 @@ test.describe('a new food order', () => {
     await expect(page.getByText('Thank You!')).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
 
-    const [sent] = await ordersSince(request, since);
+    const [sent] = await ordersSince(page, request, since);
     const body = sent!.body as Record<string, unknown>;
     expect({ ...body, descriptionJson: undefined }).toEqual({
       categoryId: null,
@@ -255,7 +255,7 @@ test.describe('a new food order that fails', () => {
     await expect(page.getByRole('checkbox', { name: 'Set this as my order' })).toBeChecked();
     await toast(page).getByRole('button', { name: 'Retry' }).click();
     await expect(page).toHaveURL(/\/home$/);
-    const [first, second] = await ordersSince(request, since);
+    const [first, second] = await ordersSince(page, request, since);
     expect(JSON.stringify(second!.body)).toBe(JSON.stringify(first!.body));
     expect(first!.body).toMatchObject({ isDefault: true, siteId: FOOD_OUTLET_IDS.lab, user: 'acme-sofia' });
   });
@@ -267,7 +267,7 @@ test.describe('a new food order that fails', () => {
     await page.getByRole('button', { name: 'Place My Order' }).dblclick();
     await expect(page).toHaveURL(/\/home$/);
     await page.waitForTimeout(300);
-    expect(await ordersSince(request, since)).toHaveLength(1);
+    expect(await ordersSince(page, request, since)).toHaveLength(1);
   });
 
   test('a failed outlet list shows its toast', async ({ page }) => {

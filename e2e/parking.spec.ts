@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { E2E_PORT } from '../scripts/e2eSettings';
 import { PARKING_DEMO_USERS } from '../demo-server/routes/parking';
 import { planFault } from '../demo-server/faults';
-import { DEMO_PASSWORD, demoRequests, signInWithPassword } from './support/signIn';
+import { DEMO_PASSWORD, demoRequests, sentByPage, signInWithPassword } from './support/signIn';
 
 async function failNext(_request: APIRequestContext, path: string, user: string) {
   await planFault(`http://127.0.0.1:${E2E_PORT}`, 'acme', { path, user, kind: 'status', status: 500 });
@@ -169,8 +169,9 @@ test.describe('the parking dashboard', () => {
     await signIn(page, 'dana');
     await page.goto('/parking/dashboard');
     await expect(card(page, 'lot-hq-north')).toContainText('North lot');
+    // Other workers load parking pages meanwhile: only this page's own loads count.
     const loads = async () =>
-      (await demoRequests(request)).filter((logged) => logged.path === '/api/Parking/all').length;
+      (await sentByPage(page, request)).filter((logged) => logged.path === '/api/Parking/all').length;
     const before = await loads();
     await page.evaluate(() =>
       (window as unknown as { __tessaroTestDispatch: (action: object) => void }).__tessaroTestDispatch({

@@ -82,10 +82,15 @@ test('sends the token to the company API and shows the picture from an object ad
   expect(shown.width).toBe(56);
   expect(
     (await logged(request, since, '/api/Icon/download'))
-      // The page's own frame fetches other icons meanwhile: only this picture's request counts.
-      .filter((entry) => new URLSearchParams(entry.rawQuery ?? '').get('name') === 'coffee')
-      .map((entry) => [entry.company, entry.authorization]),
-  ).toEqual([['acme', `Bearer ${token}`]]);
+      // The page's own frame fetches other icons meanwhile, and other workers this one: only this page's
+      // request for this picture counts, and there is exactly one, to the company API.
+      .filter(
+        (entry) =>
+          new URLSearchParams(entry.rawQuery ?? '').get('name') === 'coffee' &&
+          entry.authorization === `Bearer ${token}`,
+      )
+      .map((entry) => entry.company),
+  ).toEqual(['acme']);
 });
 
 test('fetches a picture at another address without the token', async ({ page, request }) => {

@@ -12,9 +12,20 @@ async function failNext(path: string, user: string) {
   await planFault(`http://127.0.0.1:${E2E_PORT}`, 'acme', { path, user, kind: 'status', status: 500 });
 }
 
-async function bodiesSentTo(request: APIRequestContext, path: string, since: number) {
+/** The bearer tokens the page sends from now on: a reload signs it in again, with a new token. */
+function tokensSentBy(page: Page): Set<string> {
+  const tokens = new Set<string>();
+  page.on('request', (sent) => {
+    const authorization = sent.headers().authorization;
+    if (authorization) tokens.add(authorization);
+  });
+  return tokens;
+}
+
+/** What this page sent to the path: other workers save their own settings meanwhile. */
+async function bodiesSentTo(tokens: Set<string>, request: APIRequestContext, path: string, since: number) {
   return (await demoRequests(request))
-    .filter((logged) => logged.path === path && logged.at >= since)
+    .filter((logged) => logged.path === path && logged.at >= since && tokens.has(logged.authorization ?? ''))
     .map((logged) => logged.body);
 }
 
@@ -35,6 +46,7 @@ const toast = (page: Page) => page.locator('.toast');
 
 test.describe('the settings page', () => {
   test('changes the contact details; they survive a reload', async ({ page, request }) => {
+    const tokens = tokensSentBy(page);
     await signIn(page, details);
     await openSettings(page);
     await expect(page.locator('#settings-full-name')).toHaveValue('Tamar Golan');
@@ -47,7 +59,7 @@ test.describe('the settings page', () => {
 
     await expect(page).toHaveURL(/\/home$/);
     await expect
-      .poll(() => bodiesSentTo(request, '/api/User/settings/contactDetails', since))
+      .poll(() => bodiesSentTo(tokens, request, '/api/User/settings/contactDetails', since))
       .toEqual([{ fullName: 'Tamar Golan-Levi', phoneNumber: '0527654321' }]);
 
     await openSettings(page);
@@ -79,6 +91,7 @@ test.describe('the settings page', () => {
     page,
     request,
   }) => {
+    const tokens = tokensSentBy(page);
     await signIn(page, language);
     await openSettings(page, 'Language');
     await expect(page.getByRole('button', { name: 'Save' })).toBeDisabled();
@@ -89,7 +102,9 @@ test.describe('the settings page', () => {
 
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('body')).toHaveAttribute('dir', 'rtl');
-    await expect.poll(() => bodiesSentTo(request, '/api/User/settings/locale', since)).toEqual([{ locale: 100000003 }]);
+    await expect
+      .poll(() => bodiesSentTo(tokens, request, '/api/User/settings/locale', since))
+      .toEqual([{ locale: 100000003 }]);
 
     await openSettings(page);
     await expect(page.locator('body')).toHaveAttribute('dir', 'rtl');
@@ -103,7 +118,7 @@ test.describe('the settings page', () => {
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('body')).toHaveAttribute('dir', 'rtl');
     await expect
-      .poll(() => bodiesSentTo(request, '/api/User/settings/locale', since))
+      .poll(() => bodiesSentTo(tokens, request, '/api/User/settings/locale', since))
       .toEqual([{ locale: 100000003 }, { locale: 100000004 }]);
 
     await openSettings(page);

@@ -141,6 +141,8 @@ function matchesFilters(record: DemoCase, filters: ListFilters): boolean {
 function inScope(record: DemoCase, scope: number | null, caller: DemoUser): boolean {
   // Cases seeded for one group of test users are theirs alone.
   if (Array.isArray(record.audience) && !record.audience.includes(caller.record.id)) return false;
+  // A test user whose lists must not move while other tests open and close cases sees only those seeded for him.
+  if (caller.record.seesOnlyItsOwnCases === true && !Array.isArray(record.audience)) return false;
   if (scope === SCOPE.MY) return record.ownerId === caller.record.id;
   if (scope === SCOPE.ASSIGNED) return record.internalProviderId === caller.record.id;
   return true;
