@@ -7,7 +7,6 @@ import { notificationsReducer } from '../notifications/notificationsReducer';
 import { popUpNotificationsReducer } from '../notifications/popUpNotificationsReducer';
 import { settingsReducer } from '../settings/settingsReducer';
 import { localizationReducer } from '../localization/localizationReducer';
-import { entitiesReducer } from '../entities/entitiesReducer';
 import { initReducer } from '../init/initReducer';
 import { menuReducer } from '../frame/menuReducer';
 import type { signedInReducers } from './signedInParts';
@@ -49,7 +48,6 @@ function coreReducers(routerReducer: Reducer<RouterState>) {
     popUpNotifications: popUpNotificationsReducer,
     settings: settingsReducer,
     localization: localizationReducer,
-    entities: entitiesReducer,
     init: initReducer,
     menu: menuReducer,
     router: routerReducer,

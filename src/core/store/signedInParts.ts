@@ -10,6 +10,7 @@ import { baristaReducer } from '../../food/baristaReducer';
 import { newOrderReducer } from '../../food/newOrderReducer';
 import { feedbackReducer } from '../../cases/feedback/feedbackReducer';
 import { parkingDashboardReducer, parkingReducer } from '../../community/parking/parkingReducer';
+import { entitiesReducer } from '../entities/entitiesReducer';
 import { chatHubMiddleware } from '../chat/chatHubMiddleware';
 
 export const signedInReducers = {
@@ -17,6 +18,7 @@ export const signedInReducers = {
   newCase: newCaseReducer,
   workPlan: workPlanReducer,
   categories: categoriesReducer,
+  entities: entitiesReducer,
   chatCase: chatCaseReducer,
   community: communityReducer,
   barista: baristaReducer,
