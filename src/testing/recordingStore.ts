@@ -19,6 +19,11 @@ export interface FlowStore {
   toast: () => string;
 }
 
+export interface SignedInOptions {
+  signedInFromStart?: boolean;
+  importSignedInParts?: () => Promise<typeof signedInParts>;
+}
+
 /**
  * A real store running the given flows, with a record of every action in the order the flows see it;
  * `onAction` runs as the record takes each action, after the middleware and the reducers. The signed-in
@@ -28,7 +33,7 @@ export function createFlowStore(
   flows: (() => Generator)[],
   initialPath = '/home',
   onAction?: (action: AnyAction) => void,
-  { signedInFromStart = true }: { signedInFromStart?: boolean } = {},
+  { signedInFromStart = true, importSignedInParts }: SignedInOptions = {},
 ): FlowStore {
   const seen: AnyAction[] = [];
   function* recordActions(): Generator {
@@ -42,6 +47,7 @@ export function createFlowStore(
     flows: [recordActions, ...flows],
     desktopShell: false,
     signedInParts: signedInFromStart ? signedInParts : undefined,
+    importSignedInParts,
   });
   const waitFor = async (type: string, timeoutMs = 5000) => {
     const started = Date.now();

@@ -28,7 +28,11 @@ export interface StoreOptions {
   desktopShell?: boolean;
   /** The signed-in parts, there from the start (tests of signed-in screens); otherwise fetched at sign-in. */
   signedInParts?: SignedInParts;
+  /** Fetches the signed-in parts (their chunk by default). */
+  importSignedInParts?: () => Promise<SignedInParts>;
 }
+
+const importSignedInChunk = () => import('./signedInParts').then((module) => module.signedInParts);
 
 export interface NamedMiddleware {
   name: string;
@@ -133,11 +137,11 @@ export function configureStore(history: History, options: StoreOptions = {}): Ap
    */
   function loadSignedInParts(): Promise<void> | undefined {
     if (signedIn) return undefined;
-    loading ??= import('./signedInParts').then(
-      (module) => {
+    loading ??= (options.importSignedInParts ?? importSignedInChunk)().then(
+      (parts) => {
         if (signedIn) return;
-        signedIn = module.signedInParts;
-        store.replaceReducer(rootReducer(signedIn));
+        signedIn = parts;
+        store.replaceReducer(rootReducer(parts));
       },
       (error: unknown) => {
         loading = undefined;

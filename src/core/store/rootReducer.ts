@@ -9,7 +9,7 @@ import { settingsReducer } from '../settings/settingsReducer';
 import { localizationReducer } from '../localization/localizationReducer';
 import { initReducer } from '../init/initReducer';
 import { menuReducer } from '../frame/menuReducer';
-import type { signedInReducers } from './signedInParts';
+import type { signedInReducers } from './signedInReducers';
 
 type SignedInReducers = typeof signedInReducers;
 
