@@ -20,6 +20,8 @@ export const WIZARD_USERS = {
   checklistClose: 'checklist-close',
   /** The fault sweep's: its case requests fail on purpose. */
   sweep: 'wizard-sweep',
+  /** Its category list fails once; nobody else's page may take that failure. */
+  categoriesRetry: 'wizard-categories',
 } as const;
 
 const QUEUE_MANAGER = 100000002;
@@ -33,6 +35,7 @@ const SEEDS: { userName: string; extra: Record<string, unknown> }[] = [
   { userName: WIZARD_USERS.checklistPhotos, extra: {} },
   { userName: WIZARD_USERS.checklistClose, extra: {} },
   { userName: WIZARD_USERS.sweep, extra: {} },
+  { userName: WIZARD_USERS.categoriesRetry, extra: {} },
 ];
 
 /** The sub-category whose declaration holds markup. */

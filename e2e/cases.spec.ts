@@ -104,10 +104,19 @@ test.describe('the case lists', () => {
     await cards(page).nth(10).scrollIntoViewIfNeeded();
     expect(await pagesAsked(page, request)).toEqual(['0+20', '20+20']);
     await cards(page).nth(30).scrollIntoViewIfNeeded();
-    await expect(cards(page)).toHaveCount(48);
-    await cards(page).last().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
-    expect(await pagesAsked(page, request)).toEqual(['0+20', '20+20', '40+20']);
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(40);
+    // Other tests open cases meanwhile, so the list's length is read, not assumed: each page is asked
+    // once, up to the first short one.
+    let shown = await cards(page).count();
+    for (;;) {
+      await cards(page).last().scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      const now = await cards(page).count();
+      if (now === shown) break;
+      shown = now;
+    }
+    const pages = Array.from({ length: Math.floor(shown / 20) + 1 }, (_, index) => `${index * 20}+20`);
+    expect(await pagesAsked(page, request)).toEqual(pages);
 
     // Sam's assigned list fits in one page.
     await page.context().clearCookies();

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { WIZARD_USERS } from '../demo-server/wizardUsers';
 import { E2E_PORT } from '../scripts/e2eSettings';
-import { demoRequests, signInWithPassword } from './support/signIn';
+import { sentByPage, signInWithPassword } from './support/signIn';
 
 const FORMS_SERVICE = `http://forms.localhost:${E2E_PORT}`;
 const wizard = (page: Page) => page.getByTestId('checklist-wizard');
@@ -18,7 +18,7 @@ async function reportRestroomCase(page: Page, request: APIRequestContext, user: 
   await page.locator('#extra-description').fill('Restroom checklist to fill');
   await page.locator('#extra-submit').click();
   await expect(page).toHaveURL(/\/cases\/my$/);
-  const sent = (await demoRequests(request)).filter(
+  const sent = (await sentByPage(page, request)).filter(
     (logged) => logged.at >= since && logged.path === '/api/Case/new' && logged.method === 'POST',
   );
   const correlationId = String((sent.at(-1)!.body as { correlationId: string }).correlationId);
@@ -28,8 +28,8 @@ async function reportRestroomCase(page: Page, request: APIRequestContext, user: 
   return { correlationId, caseId: caseId!, card: newest };
 }
 
-async function logSince(request: APIRequestContext, since: number, path: string) {
-  return (await demoRequests(request)).filter((logged) => logged.at >= since && logged.path === path);
+async function logSince(page: Page, request: APIRequestContext, since: number, path: string) {
+  return (await sentByPage(page, request)).filter((logged) => logged.at >= since && logged.path === path);
 }
 
 async function attachPhotos(page: Page, names: string[]) {
@@ -79,11 +79,13 @@ test.describe('the checklist wizard', () => {
     const since = Date.now();
     await wizard(page).locator('.checklist-close').click();
     await expect(wizard(page)).toBeHidden();
-    await expect.poll(async () => (await logSince(request, since, '/api/Case/finalizeSurveyResponse')).length).toBe(1);
-    const [finalised] = await logSince(request, since, '/api/Case/finalizeSurveyResponse');
+    await expect
+      .poll(async () => (await logSince(page, request, since, '/api/Case/finalizeSurveyResponse')).length)
+      .toBe(1);
+    const [finalised] = await logSince(page, request, since, '/api/Case/finalizeSurveyResponse');
     expect(finalised!.body).toEqual({ CorrelationId: correlationId, CaseId: caseId });
     await page.waitForTimeout(300);
-    expect(await logSince(request, since, '/api/Case/finalizeSurveyResponse')).toHaveLength(1);
+    expect(await logSince(page, request, since, '/api/Case/finalizeSurveyResponse')).toHaveLength(1);
   });
 
   test('photos, Continue and "open a case" upload them, reach the new-case page after 2000 ms, and the next case carries the parent', async ({
@@ -103,10 +105,12 @@ test.describe('the checklist wizard', () => {
     await expect(page).toHaveURL(/\/cases\/new$/, { timeout: 5000 });
     const arrivedAfter = Date.now() - since;
     expect(arrivedAfter).toBeGreaterThanOrEqual(1900);
-    const uploads = await logSince(request, since, `/api/Case/survey/${correlationId}/upload/`);
+    const uploads = await logSince(page, request, since, `/api/Case/survey/${correlationId}/upload/`);
     expect(uploads).toHaveLength(1);
     await expect
-      .poll(async () => (await logSince(request, since, '/api/Case/finalizeSurveyResponse')).map((entry) => entry.body))
+      .poll(async () =>
+        (await logSince(page, request, since, '/api/Case/finalizeSurveyResponse')).map((entry) => entry.body),
+      )
       .toEqual([{ CorrelationId: correlationId, CaseId: caseId }]);
 
     // The follow-up case.
@@ -115,8 +119,8 @@ test.describe('the checklist wizard', () => {
     const caseSince = Date.now();
     await page.locator('#extra-description').fill('Follow-up of the checklist');
     await page.locator('#extra-submit').click();
-    await expect.poll(async () => (await logSince(request, caseSince, '/api/Case/new')).length).toBe(1);
-    const [followUp] = await logSince(request, caseSince, '/api/Case/new');
+    await expect.poll(async () => (await logSince(page, request, caseSince, '/api/Case/new')).length).toBe(1);
+    const [followUp] = await logSince(page, request, caseSince, '/api/Case/new');
     expect(followUp!.body).toMatchObject({ parentId: caseId });
   });
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { planFault } from '../demo-server/faults';
+import { WIZARD_USERS } from '../demo-server/wizardUsers';
 import { E2E_PORT } from '../scripts/e2eSettings';
 import { fakeDesktopShellScript } from './support/fakeShells';
 import { demoRequests, signInWithPassword } from './support/signIn';
@@ -75,8 +76,7 @@ test.describe('the new-case wizard', () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 
-  // Passes alone, but in the full suite the click on the outside entry opens nothing: left to be found.
-  test.fixme('an outside address opens a new window and the wizard stays; a script address opens nothing', async ({
+  test('an outside address opens a new window and the wizard stays; a script address opens nothing', async ({
     page,
     context,
   }) => {
@@ -93,6 +93,9 @@ test.describe('the new-case wizard', () => {
     });
     await signIn(page, 'dana');
     await openWizard(page);
+    // Clicked only once the list is whole and settled.
+    await expect(categories(page)).toHaveCount(15);
+    await expect(page.locator('.loading-overlay')).toHaveCount(0);
     await category(page, 'Help portal').click();
     await expect
       .poll(() => page.evaluate(() => (window as { __opened?: unknown[][] }).__opened))
@@ -167,8 +170,8 @@ test.describe('the new-case wizard', () => {
     page,
     request,
   }) => {
-    await signIn(page, 'sam');
-    await failNext('/api/CaseCategory/all', 'sam');
+    await signIn(page, WIZARD_USERS.categoriesRetry);
+    await failNext('/api/CaseCategory/all', WIZARD_USERS.categoriesRetry);
     await openWizard(page);
     const toast = page.locator('.toast');
     await expect(toast).toBeVisible();

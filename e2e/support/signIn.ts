@@ -50,3 +50,9 @@ export async function demoRequests(request: APIRequestContext): Promise<LoggedRe
   const answer = await request.get(`http://127.0.0.1:${E2E_PORT}/__demo/requests`);
   return (await answer.json()) as LoggedRequest[];
 }
+
+/** What this page's sign-in sent so far: other tests share the demo back end. */
+export async function sentByPage(page: Page, request: APIRequestContext): Promise<LoggedRequest[]> {
+  const token = await page.evaluate(() => (JSON.parse(localStorage.getItem('t') ?? '{}') as { token?: string }).token);
+  return (await demoRequests(request)).filter((logged) => logged.authorization === `Bearer ${token}`);
+}
