@@ -56,6 +56,22 @@ describe('the fault control', () => {
     expect((await me('acme', 'sam')).status).toBe(200);
   });
 
+  it("fails only the one session's requests when a token is given, however many the user has", async () => {
+    const pageA = bearerOf('sam');
+    const pageB = bearerOf('sam');
+    const meWith = (authorization: string) =>
+      fetch(`${address}/company/acme/api/User/me`, { headers: { Authorization: authorization } });
+    await planFault(address, 'acme', {
+      path: '/api/User/me',
+      kind: 'status',
+      user: 'sam',
+      token: pageA.slice('Bearer '.length),
+    });
+    expect((await meWith(pageB)).status).toBe(200);
+    expect((await meWith(pageA)).status).toBe(500);
+    expect((await meWith(pageA)).status).toBe(200);
+  });
+
   it('knows the user of a password grant by the name it asks for', async () => {
     await planFault(address, 'acme', { path: '/token', kind: 'status', status: 401, user: 'dana' });
     const grant = (username: string) =>
@@ -94,6 +110,7 @@ describe('the fault control', () => {
     [{ path: '/x', kind: 'status', status: 99 }, /status/],
     [{ path: '/x', kind: 'hold' }, /ms/],
     [{ path: '/x', kind: 'status', count: 0 }, /count/],
+    [{ path: '/x', kind: 'status', token: '' }, /token/],
   ])('refuses %j', async (body, reason) => {
     expect(readFaultRequest(body)).toMatch(reason);
     const answer = await fetch(`${address}/company/acme/__demo/faults`, {

@@ -2,7 +2,7 @@
  * The demo's one fault control, for every path of every company: the next requests to a path (of one user,
  * if given) answer a status, are held for a while, lose their connection or answer a body that is not JSON.
  *
- *   POST   {company API}/__demo/faults  { path, kind, status?, ms?, count?, user?, method? }
+ *   POST   {company API}/__demo/faults  { path, kind, status?, ms?, count?, user?, method?, token? }
  *   DELETE {company API}/__demo/faults[?user=name]  forgets the company's planned faults (of that user only)
  *
  * Planned faults belong to the demo state: a reset forgets them.
@@ -27,6 +27,8 @@ export interface FaultRequest {
   /** The sign-in name of the one user whose requests meet the fault. */
   user?: string;
   method?: string;
+  /** The one bearer token whose requests meet the fault: one page's, when tests share a user. */
+  token?: string;
 }
 
 interface PlannedFault extends Required<Pick<FaultRequest, 'path' | 'kind' | 'status' | 'ms'>> {
@@ -34,6 +36,7 @@ interface PlannedFault extends Required<Pick<FaultRequest, 'path' | 'kind' | 'st
   company: string | null;
   user?: string;
   method?: string;
+  token?: string;
   remaining: number;
 }
 
@@ -58,7 +61,7 @@ const isWholeNumber = (value: unknown, min: number, max: number): value is numbe
 
 /** The planned fault for a request body, or the reason it is refused. */
 export function readFaultRequest(body: unknown): FaultRequest | string {
-  const { path, kind, status, ms, count, user, method } = (body ?? {}) as Record<string, unknown>;
+  const { path, kind, status, ms, count, user, method, token } = (body ?? {}) as Record<string, unknown>;
   if (typeof path !== 'string' || !path.startsWith('/')) return 'path must be a path starting with "/"';
   if (!FAULT_KINDS.includes(kind as FaultKind)) return `kind must be one of ${FAULT_KINDS.join(', ')}`;
   if (status !== undefined && !isWholeNumber(status, 100, 599)) return 'status must be an HTTP status';
@@ -67,7 +70,8 @@ export function readFaultRequest(body: unknown): FaultRequest | string {
   if (count !== undefined && !isWholeNumber(count, 1, MAX_COUNT)) return `count must be 1 to ${MAX_COUNT}`;
   if (user !== undefined && typeof user !== 'string') return 'user must be a sign-in name';
   if (method !== undefined && typeof method !== 'string') return 'method must be an HTTP method';
-  return { path, kind: kind as FaultKind, status, ms, count, user, method };
+  if (token !== undefined && (typeof token !== 'string' || token === '')) return 'token must be a bearer token';
+  return { path, kind: kind as FaultKind, status, ms, count, user, method, token };
 }
 
 /**
@@ -90,7 +94,8 @@ async function takeFault(req: Request, context: DemoServerContext): Promise<Plan
     (fault) =>
       fault.company === company &&
       sameText(fault.path, req.path) &&
-      (fault.method === undefined || sameText(fault.method, req.method)),
+      (fault.method === undefined || sameText(fault.method, req.method)) &&
+      (fault.token === undefined || req.headers.authorization === `Bearer ${fault.token}`),
   );
   if (candidates.length === 0) return undefined;
   const name = candidates.some((fault) => fault.user !== undefined) ? await callerName(req, context) : undefined;
@@ -145,6 +150,7 @@ export const faultRoutes: RouteModule = (router, context) => {
       ms: asked.ms ?? 0,
       user: asked.user,
       method: asked.method,
+      token: asked.token,
       remaining: asked.count ?? 1,
     });
     res.status(204).end();

@@ -100,7 +100,15 @@ test.describe('the desktop filter bar', () => {
     const before = await openList(page, request);
     await toggleOf(page, 'filter-site').click();
     const tree = page.getByRole('tree');
-    await expect(tree.getByRole('treeitem')).toHaveText([/Acme Campus/, /Headquarters/, 'West Wing', 'Research Lab']);
+    await expect(tree.getByRole('treeitem')).toHaveText([
+      /Acme Campus/,
+      /Headquarters/,
+      'West Wing',
+      'Research Lab',
+      /Harbor Park/,
+      'Dockside',
+      'Pier House',
+    ]);
     await expect(tree).not.toContainText('Depot');
     await expect(tree).not.toContainText('North');
 

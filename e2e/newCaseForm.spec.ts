@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { planFault } from '../demo-server/faults';
 import { WIZARD_USERS } from '../demo-server/wizardUsers';
 import { E2E_PORT } from '../scripts/e2eSettings';
-import { demoRequests, signInWithPassword, type LoggedRequest } from './support/signIn';
+import { sentByPage, signInWithPassword, type LoggedRequest } from './support/signIn';
 
 const DEMO = `http://127.0.0.1:${E2E_PORT}`;
 
@@ -30,8 +30,9 @@ async function openForm(page: Page, categoryName: string, subCategoryName: strin
   await expect(wizardStep(page)).toHaveAttribute('data-step', '3');
 }
 
-async function sentSince(request: Parameters<typeof demoRequests>[0], since: number, path: string | RegExp) {
-  return (await demoRequests(request)).filter(
+/** What this page sent since then: other tests open cases on the same demo back end. */
+async function sentSince(page: Page, request: APIRequestContext, since: number, path: string | RegExp) {
+  return (await sentByPage(page, request)).filter(
     (logged) => logged.at >= since && (typeof path === 'string' ? logged.path === path : path.test(logged.path)),
   );
 }
@@ -72,7 +73,7 @@ test.describe('the new-case details step', () => {
     await expect(page).toHaveURL(/\/cases\/my$/);
     await expect(popup(page)).toBeVisible();
     await expectNewestCase(page, 'The lamp above desk 7 flickers');
-    const [sent] = caseBodies(await sentSince(request, since, '/api/Case/new'));
+    const [sent] = caseBodies(await sentSince(page, request, since, '/api/Case/new'));
     expect(sent).toMatchObject({
       categoryId: 'cat-maintenance',
       subCategoryId: 'sub-lighting',
@@ -98,8 +99,8 @@ test.describe('the new-case details step', () => {
     await attach(page, ['one.png', 'two.png']);
     await page.locator('#extra-submit').click();
     await expect(page).toHaveURL(/\/cases\/my$/);
-    const [created] = caseBodies(await sentSince(request, since, '/api/Case/new'));
-    const uploads = await sentSince(request, since, /^\/api\/File\/case\/.+\/upload\/1$/);
+    const [created] = caseBodies(await sentSince(page, request, since, '/api/Case/new'));
+    const uploads = await sentSince(page, request, since, /^\/api\/File\/case\/.+\/upload\/1$/);
     expect(uploads).toHaveLength(1);
     expect(uploads[0]!.rawQuery).toBe(`correlationId=${String(created!.correlationId)}`);
 
@@ -115,7 +116,7 @@ test.describe('the new-case details step', () => {
     await expect(toast(page)).toContainText('attachments could not be uploaded');
     await expect(popup(page)).toBeVisible();
     await expectNewestCase(page, 'Photos that never arrive');
-    expect(caseBodies(await sentSince(request, since, '/api/Case/new'))).toHaveLength(1);
+    expect(caseBodies(await sentSince(page, request, since, '/api/Case/new'))).toHaveLength(1);
   });
 
   test('a double click sends one case', async ({ page, request }) => {
@@ -126,7 +127,7 @@ test.describe('the new-case details step', () => {
     await page.locator('#extra-description').fill('Clicked twice');
     await page.locator('#extra-submit').dblclick();
     await expect(page).toHaveURL(/\/cases\/my$/);
-    expect(caseBodies(await sentSince(request, since, '/api/Case/new'))).toHaveLength(1);
+    expect(caseBodies(await sentSince(page, request, since, '/api/Case/new'))).toHaveLength(1);
   });
 
   test('an empty room and a 201-character description stop the form with their messages', async ({ page, request }) => {
@@ -141,7 +142,7 @@ test.describe('the new-case details step', () => {
     await page.locator('#extra-submit').click();
     await expect(toast(page)).toContainText('Description is up to 200 letters');
     await expect(wizardStep(page)).toHaveAttribute('data-step', '3');
-    expect(await sentSince(request, since, '/api/Case/new')).toHaveLength(0);
+    expect(await sentSince(page, request, since, '/api/Case/new')).toHaveLength(0);
   });
 
   test('identity numbers: valid ones pass the check, the others stop with their messages', async ({
@@ -165,10 +166,10 @@ test.describe('the new-case details step', () => {
       await field.fill(valid);
       await expect(page.locator('#extra-identity-number-helper-text')).not.toContainText('ID');
     }
-    expect(await sentSince(request, since, '/api/Case/new')).toHaveLength(0);
+    expect(await sentSince(page, request, since, '/api/Case/new')).toHaveLength(0);
     await page.locator('#extra-submit').click();
     await expect(page).toHaveURL(/\/cases\/my$/);
-    const [sent] = caseBodies(await sentSince(request, since, '/api/Case/new'));
+    const [sent] = caseBodies(await sentSince(page, request, since, '/api/Case/new'));
     expect(sent).toMatchObject({
       subCategoryId: 'sub-access-card',
       identityNumber: '123456782',
@@ -197,7 +198,7 @@ test.describe('the new-case details step', () => {
     const since = Date.now();
     await page.locator('#extra-submit').click();
     await expect(wizardStep(page)).toHaveAttribute('data-step', '4');
-    expect(await sentSince(request, since, '/api/Case/new')).toHaveLength(0);
+    expect(await sentSince(page, request, since, '/api/Case/new')).toHaveLength(0);
     // The contact block asks for the missing values while its box is ticked.
     await page.locator('#terms-confirm').click();
     await expect(wizardStep(page)).toHaveAttribute('data-step', '4');
@@ -205,12 +206,12 @@ test.describe('the new-case details step', () => {
     await page.locator('#terms-phone-number').fill('7654321');
     await page.locator('#terms-confirm').click();
     await expect(page).toHaveURL(/\/cases\/my$/);
-    const [sent] = caseBodies(await sentSince(request, since, '/api/Case/new'));
+    const [sent] = caseBodies(await sentSince(page, request, since, '/api/Case/new'));
     expect(sent).toMatchObject({ description: 'Sent from the terms', subCategoryId: 'sub-lighting' });
     expect(String(sent!.correlationId)).toMatch(/^[0-9a-f-]{36}$/);
     await expect
       .poll(async () =>
-        (await sentSince(request, since, '/api/User/settings/contactDetails')).map((entry) => entry.body),
+        (await sentSince(page, request, since, '/api/User/settings/contactDetails')).map((entry) => entry.body),
       )
       .toEqual([{ fullName: 'Terms Tester', phoneNumber: '0547654321' }]);
   });
@@ -224,7 +225,7 @@ test.describe('the new-case details step', () => {
     await input.pressSequentially('Test wiz', { delay: 60 });
     const typed = Date.now();
     await expect(page.getByText(`Test ${WIZARD_USERS.road}`)).toBeVisible();
-    const lookups = await sentSince(request, since, '/api/User/autocomplete');
+    const lookups = await sentSince(page, request, since, '/api/User/autocomplete');
     expect(lookups).toHaveLength(1);
     expect(lookups[0]!.rawQuery).toBe('query=Test+wiz');
     expect(lookups[0]!.at - typed).toBeGreaterThanOrEqual(400);

@@ -91,9 +91,11 @@ test('sends the token to the company API and shows the picture from an object ad
 test('fetches a picture at another address without the token', async ({ page, request }) => {
   const since = Date.now();
   await openPage(page, await signIn(request));
-  await mount(page, { src: `${GLOBEX}/public/pictures/coffee` });
+  // Other pages fetch the same picture without a token: a query of its own tells this page's fetch apart.
+  const mark = `probe=${since}-${Math.random().toString(36).slice(2)}`;
+  await mount(page, { src: `${GLOBEX}/public/pictures/coffee?${mark}` });
   expect((await shownPicture(page)).src).toMatch(/^blob:/);
-  const requests = await logged(request, since, '/public/pictures/coffee');
+  const requests = (await logged(request, since, '/public/pictures/coffee')).filter((entry) => entry.rawQuery === mark);
   expect(requests.map((entry) => [entry.company, entry.authorization ?? null])).toEqual([['globex', null]]);
 });
 

@@ -1,8 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { E2E_PORT } from '../scripts/e2eSettings';
 import { planFault } from '../demo-server/faults';
 import { actionTypes } from './support/actions';
-import { demoRequests, signInWithPassword, type LoggedRequest } from './support/signIn';
+import { sentByPage, signInWithPassword, type LoggedRequest } from './support/signIn';
 
 const year = new Date().getFullYear();
 const SERVER = `http://127.0.0.1:${E2E_PORT}`;
@@ -17,16 +17,23 @@ async function openWorkPlan(page: Page, user = 'sam') {
   await expect(page.locator('.work-plan-table .table-row').first()).toBeVisible();
 }
 
-/** This page's requests since a moment: those sent with the token of its work-plan lists. */
-async function sentSince(request: APIRequestContext, since: number): Promise<LoggedRequest[]> {
-  const logged = (await demoRequests(request)).filter((entry) => entry.at >= since && entry.company === 'acme');
-  const token = logged.find((entry) => entry.path.startsWith('/api/Agreement/'))?.authorization;
-  return token ? logged.filter((entry) => entry.authorization === token) : [];
+/** The signed-in page's bearer token: other tests sign in as the same users at the same time, so a fault names it. */
+async function pageToken(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => (JSON.parse(localStorage.getItem('t') ?? '{}') as { token?: string }).token);
+}
+
+/** This page's requests since a moment. */
+async function sentSince(page: Page, request: APIRequestContext, since: number): Promise<LoggedRequest[]> {
+  return (await sentByPage(page, request)).filter((entry) => entry.at >= since && entry.company === 'acme');
+}
+
+async function sentTo(page: Page, request: APIRequestContext, since: number, path: string) {
+  return (await sentSince(page, request, since)).filter((logged) => logged.path === path);
 }
 
 /** The lists' first-page queries (a further page may follow at once when the marker is in view), by path. */
-async function listQueries(request: APIRequestContext, since: number, firstPagesOnly = true) {
-  const sent = await sentSince(request, since);
+async function listQueries(page: Page, request: APIRequestContext, since: number, firstPagesOnly = true) {
+  const sent = await sentSince(page, request, since);
   return sent
     .filter((logged) => LIST_PATHS.includes(logged.path))
     .map((logged) => ({ path: logged.path, query: new URLSearchParams(logged.rawQuery ?? '') }))
@@ -62,7 +69,7 @@ test.describe('the work plan', () => {
     const start = await browserStartText(page, 0);
     await expect
       .poll(async () =>
-        (await listQueries(request, since))
+        (await listQueries(page, request, since))
           .filter(({ query }) => query.get('from') === '0')
           .map(({ path, query }) => [path, query.get('count'), query.get('startDate')])
           .sort(),
@@ -85,7 +92,7 @@ test.describe('the work plan', () => {
         .filter((type) => referenceTypes.includes(type))
         .slice(0, 6),
     ).toEqual(referenceTypes);
-    const searches = (await sentSince(request, since)).filter((logged) => logged.path === '/api/User/search');
+    const searches = (await sentSince(page, request, since)).filter((logged) => logged.path === '/api/User/search');
     expect(new Set(searches.map((logged) => logged.rawQuery)).size).toBe(2);
   });
 
@@ -100,7 +107,11 @@ test.describe('the work plan', () => {
     const february = await browserStartText(page, 1);
     await expect
       .poll(async () =>
-        (await listQueries(request, since)).map(({ path, query }) => [path, query.get('from'), query.get('startDate')]),
+        (await listQueries(page, request, since)).map(({ path, query }) => [
+          path,
+          query.get('from'),
+          query.get('startDate'),
+        ]),
       )
       .toEqual(LIST_PATHS.map((path) => [path, '0', february]));
 
@@ -112,7 +123,7 @@ test.describe('the work plan', () => {
     await expect(titleButton(page, 'Research Lab')).toBeVisible();
     await expect
       .poll(async () =>
-        (await listQueries(request, since)).map(({ path, query }) => [
+        (await listQueries(page, request, since)).map(({ path, query }) => [
           path,
           query.getAll('siteIds'),
           query.get('startDate'),
@@ -124,7 +135,9 @@ test.describe('the work plan', () => {
     await tree.getByRole('treeitem', { name: 'Research Lab' }).locator('input[type=checkbox]').click();
     await expect(titleButton(page, 'Site')).toBeVisible();
     await expect
-      .poll(async () => (await listQueries(request, since)).map(({ path, query }) => [path, query.has('siteIds')]))
+      .poll(async () =>
+        (await listQueries(page, request, since)).map(({ path, query }) => [path, query.has('siteIds')]),
+      )
       .toEqual(LIST_PATHS.map((path) => [path, false]));
     await titleButton(page, 'Site').click();
     await expect(tree).toBeHidden();
@@ -135,9 +148,29 @@ test.describe('the work plan', () => {
     await page.locator('.work-plan-title-bar .search-input input').press('Enter');
     await expect(page).toHaveURL(/\/workPlan\?q=CoolAir$/);
     await expect
-      .poll(async () => (await listQueries(request, since)).map(({ path, query }) => [path, query.get('searchTerm')]))
+      .poll(async () =>
+        (await listQueries(page, request, since)).map(({ path, query }) => [path, query.get('searchTerm')]),
+      )
       .toEqual(LIST_PATHS.map((path) => [path, 'CoolAir']));
     await expect(page.locator('.work-plan-table .row-title-text').first()).toContainText('CoolAir');
+  });
+
+  test('a child of each of two tops: "Multiple", and both lists carry both sites', async ({ page, request }) => {
+    await openWorkPlan(page, 'sofia');
+    const tree = page.locator('.tree-select');
+    const tick = (name: string) => tree.getByRole('treeitem', { name }).locator('input[type=checkbox]').click();
+    await titleButton(page, 'Site').click();
+    await tick('Research Lab');
+    await expect(titleButton(page, 'Research Lab')).toBeVisible();
+    const since = Date.now();
+    await tick('Dockside');
+    await expect(titleButton(page, 'Multiple')).toBeVisible();
+    await expect
+      .poll(async () =>
+        (await listQueries(page, request, since)).map(({ path, query }) => [path, query.getAll('siteIds')]),
+      )
+      .toEqual(LIST_PATHS.map((path) => [path, ['site-acme-lab', 'site-acme-harbor-dock']]));
+    await expect(page.locator('.work-plan-table .row-title-text').first()).toContainText('Research Lab');
   });
 
   test('print: the whole list, the print view under print media, and back', async ({ page, request }) => {
@@ -145,7 +178,7 @@ test.describe('the work plan', () => {
     const since = Date.now();
     await titleButton(page, 'Print Workplan').click();
     await expect(page.locator('.work-plan-print .print-row').first()).toBeVisible();
-    const all = (await sentSince(request, since)).filter(
+    const all = (await sentSince(page, request, since)).filter(
       (logged) => logged.path === '/api/Agreement/allServiceAgreements',
     );
     expect(all).toHaveLength(1);
@@ -177,7 +210,7 @@ test.describe('the work plan', () => {
     await page.locator('.proactive-task-list .scroll-waypoint').scrollIntoViewIfNeeded();
     await expect
       .poll(async () =>
-        (await listQueries(request, since, false))
+        (await listQueries(page, request, since, false))
           .filter(({ path }) => path === '/api/Agreement/proactiveTasks')
           .map(({ query }) => query.get('from')),
       )
@@ -192,6 +225,7 @@ test.describe('the work plan', () => {
       kind: 'status',
       status: 500,
       user: 'sam',
+      token: await pageToken(page),
     });
     await titleButton(page, 'Date').click();
     await page.getByRole('button', { name: 'Next month' }).click();
@@ -217,21 +251,27 @@ async function inProgressCell(page: Page) {
   throw new Error('No treatment in progress in the table');
 }
 
-/** Opens a row's card on its treatments tab and marks its first treatment in progress as done, unsaved. */
-async function editInCard(page: Page) {
-  const { row } = await inProgressCell(page);
+/** Expands a row and shows its card's tab of that name; the card is returned. */
+async function openCardTab(page: Page, row: Locator, tabName: 'Treatments' | 'Attachments') {
   const title = row.locator('.row-title');
   if ((await title.getAttribute('aria-expanded')) !== 'true') await title.click();
   const card = page.locator('.table-row-expansion .service-agreement');
   await expect(card).toBeVisible();
-  // A record with files opens on its attachments tab.
-  const treatments = card.locator('.agreement-treatments');
-  for (let attempt = 0; attempt < 2 && !(await treatments.isVisible()); attempt += 1) {
-    const tab = card.getByRole('tab', { name: 'Treatments' });
+  // A record with files opens on its attachments tab, one without on none.
+  const content = card.locator(tabName === 'Treatments' ? '.agreement-treatments' : '.agreement-attachments');
+  for (let attempt = 0; attempt < 2 && !(await content.isVisible()); attempt += 1) {
+    const tab = card.getByRole('tab', { name: tabName });
     if (await tab.isVisible()) await tab.click();
     else await card.locator('.agreement-actions').getByRole('button', { name: 'Treatments' }).click();
   }
-  await expect(treatments).toBeVisible();
+  await expect(content).toBeVisible();
+  return card;
+}
+
+/** Opens a row's card on its treatments tab and marks its first treatment in progress as done, unsaved. */
+async function editInCard(page: Page) {
+  const { row } = await inProgressCell(page);
+  const card = await openCardTab(page, row, 'Treatments');
   const status = card.locator('[data-testid="treatment-status"] button:not([disabled])', { hasText: 'In Progress' });
   await status.first().click();
   await page
@@ -253,7 +293,7 @@ test.describe('editing the plan', () => {
     await cell.locator('button').click();
     await page.locator('.MuiPopover-paper').press('Escape');
     await expect(page.locator('.MuiPopover-root')).toBeHidden();
-    expect((await sentSince(request, since)).filter((logged) => logged.method === 'PUT')).toEqual([]);
+    expect((await sentSince(page, request, since)).filter((logged) => logged.method === 'PUT')).toEqual([]);
 
     await cell.locator('button').click();
     const popover = page.locator('.MuiPopover-root');
@@ -262,7 +302,7 @@ test.describe('editing the plan', () => {
     await popover.locator('.MuiPopover-paper').press('Escape');
     await expect(popover).toBeHidden();
     await expect(cell.locator('button')).toHaveClass(/\bdone\b/);
-    const puts = (await sentSince(request, since)).filter((logged) => logged.method === 'PUT');
+    const puts = (await sentSince(page, request, since)).filter((logged) => logged.method === 'PUT');
     expect(puts.map((logged) => logged.path)).toEqual(['/api/Agreement/updateServiceAgreement']);
     const treatments = (puts[0]!.body as { treatments: { status: number }[] }).treatments;
     expect(treatments).toHaveLength(1);
@@ -301,7 +341,7 @@ test.describe('editing the plan', () => {
     await dialog.getByRole('button', { name: 'Proceed' }).click();
     await expect(page).toHaveURL(/\/workPlan\?q=Sparkle$/);
     await expect
-      .poll(async () => (await listQueries(request, since)).map(({ query }) => query.get('searchTerm')))
+      .poll(async () => (await listQueries(page, request, since)).map(({ query }) => query.get('searchTerm')))
       .toEqual(['Sparkle', 'Sparkle']);
 
     await editInCard(page);
@@ -312,7 +352,10 @@ test.describe('editing the plan', () => {
 
   test('a duplicate opens the form with the copy, its treatments planned at 08:00', async ({ page }) => {
     await openWorkPlan(page);
-    await page.locator('.work-plan-table .row-title').first().click();
+    // A seeded record: created ones, which other tests add, come first.
+    await page
+      .locator('.work-plan-table .row-title', { hasText: 'HVAC -\u00a0CoolAir Services -\u00a0Headquarters' })
+      .click();
     const card = page.locator('.table-row-expansion .service-agreement');
     await card.getByRole('button', { name: 'Duplicate Contract' }).click();
     const form = page.locator('.new-service-agreement');
@@ -375,13 +418,19 @@ test.describe('the new-agreement form', () => {
     await expect(page.locator('.agreement-end')).toContainText(new RegExp(`14/0?3/${year + 1}`));
 
     const since = Date.now();
-    await planFault(SERVER, 'acme', { path: '/api/Agreement/newServiceAgreement', kind: 'hold', ms: 800, user: 'sam' });
+    await planFault(SERVER, 'acme', {
+      path: '/api/Agreement/newServiceAgreement',
+      kind: 'hold',
+      ms: 800,
+      user: 'sam',
+      token: await pageToken(page),
+    });
     const save = page.locator('.new-service-agreement').getByRole('button', { name: 'Save' });
     await save.click();
     await save.click({ force: true }).catch(() => undefined);
     await expect(toast(page)).toHaveText(/Service agreement created\./);
     await expect(page.locator('.new-service-agreement')).toBeHidden();
-    const posts = (await sentSince(request, since)).filter(
+    const posts = (await sentSince(page, request, since)).filter(
       (logged) => logged.path === '/api/Agreement/newServiceAgreement',
     );
     expect(posts).toHaveLength(1);
@@ -416,11 +465,110 @@ test.describe('the new-agreement form', () => {
       kind: 'status',
       status: 500,
       user: 'sam',
+      token: await pageToken(page),
     });
     await page.locator('.new-service-agreement').getByRole('button', { name: 'Save' }).click();
     await expect(toast(page)).toContainText('Unable');
     await expect(page.locator('.new-service-agreement')).toBeVisible();
     await expect(page.locator('#agreement-po-control')).toHaveValue('PO-77');
     await expect(page.locator('.category-area')).toContainText('HVAC');
+  });
+});
+
+const FORMS_SERVICE = `http://forms.localhost:${E2E_PORT}`;
+
+test.describe("a treatment's checklist and stored files", () => {
+  test('a checklist through the local form page ending on "/cases/new" with the treatment as parent', async ({
+    page,
+    request,
+  }) => {
+    await openWorkPlan(page, 'sofia');
+    const hvacRow = page.locator('.work-plan-table .table-row', {
+      has: page.locator('.row-title-text', { hasText: /^HVAC/ }),
+    });
+    const card = await openCardTab(page, hvacRow.first(), 'Treatments');
+    const addChecklist = card.locator('.treatment-card').getByRole('button', { name: 'Add Checklist' }).first();
+    await addChecklist.click();
+
+    const wizard = page.getByTestId('treatment-checklist-wizard');
+    const address = new URL((await wizard.getByTestId('treatment-checklist-frame').getAttribute('src'))!);
+    expect(`${address.origin}${address.pathname}`).toBe(`${FORMS_SERVICE}/Pages/ResponsePage.aspx`);
+    expect([address.searchParams.get('id'), address.searchParams.get('lang')]).toEqual(['hvac-checklist', 'eng']);
+    const context = JSON.parse(address.searchParams.get('ctx')!) as Record<string, string>;
+    const treatmentId = context.CorrelationId!;
+    expect(context).toEqual({
+      CorrelationId: treatmentId,
+      siteId: 'site-acme-hq',
+      contactId: 'acme-sofia',
+      subCategoryId: 'ppm-hvac',
+      caseId: treatmentId,
+    });
+
+    const form = page.frameLocator('[data-testid="treatment-checklist-frame"]');
+    await expect(form.getByTestId('form-id')).toHaveText('hvac-checklist');
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await expect(form.getByText('Thank you, your answers were sent.')).toBeVisible();
+    await wizard.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('button', { name: 'Yes, continue' }).click();
+    await expect(wizard.getByTestId('treatment-checklist-step')).toContainText('2/3');
+    await wizard.getByRole('button', { name: 'Skip' }).click();
+    await expect(wizard.getByTestId('treatment-checklist-step')).toContainText('3/3');
+
+    const since = Date.now();
+    await wizard.getByRole('button', { name: 'Yes, save and open case' }).click();
+    await expect(page).toHaveURL(/\/cases\/new$/);
+    await expect
+      .poll(async () =>
+        (await sentTo(page, request, since, '/api/Case/finalizeSurveyResponse')).map((logged) => logged.body),
+      )
+      .toEqual([{ CorrelationId: treatmentId, CaseId: treatmentId }]);
+
+    await page.getByTestId('case-category').filter({ hasText: 'Maintenance' }).click();
+    await page.getByTestId('case-sub-category').filter({ hasText: 'Lighting' }).click();
+    await page.locator('#extra-description').fill('Follow-up of the treatment checklist');
+    // Refused by the demo, so that no case of this test joins the lists other tests read.
+    await planFault(SERVER, 'acme', {
+      path: '/api/Case/new',
+      kind: 'status',
+      status: 500,
+      user: 'sofia',
+      token: await pageToken(page),
+      method: 'POST',
+    });
+    const caseSince = Date.now();
+    await page.locator('#extra-submit').click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(async () => (await sentTo(page, request, caseSince, '/api/Case/new')).length).toBe(1);
+    const [followUp] = await sentTo(page, request, caseSince, '/api/Case/new');
+    expect(followUp!.body).toMatchObject({ parentId: treatmentId });
+  });
+
+  test('a stored file saved under its name', async ({ page }) => {
+    await openWorkPlan(page, 'sofia');
+    const withFiles = page.locator('.work-plan-table .table-row', { has: page.locator('.agreement-attachment-icon') });
+    let card = await openCardTab(page, withFiles.first(), 'Attachments');
+    // A seeded contract is shown as "contract-1" and answered as a PDF.
+    const item = card
+      .getByTestId('agreement-attachment-item')
+      .filter({ has: page.locator('.MuiCardHeader-title', { hasText: /^contract-\d+$/ }) })
+      .first();
+    const agreementFileName = (await item.locator('.MuiCardHeader-title').textContent())!;
+    const agreementFile = page.waitForEvent('download');
+    await item.getByRole('link').click();
+    expect((await agreementFile).suggestedFilename()).toBe(`${agreementFileName}.pdf`);
+
+    // A treatment's stored files open in the case files dialog.
+    card = await openCardTab(page, withFiles.first(), 'Treatments');
+    await card
+      .locator('.treatment-card')
+      .getByRole('button', { name: /^Attached \+/ })
+      .first()
+      .click();
+    const dialog = page.getByTestId('case-files-dialog');
+    const tile = dialog.getByTestId('attachment-tile').first();
+    const tileName = (await tile.getByTestId('attachment-tile-name').textContent())!;
+    const treatmentFile = page.waitForEvent('download');
+    await tile.click();
+    expect((await treatmentFile).suggestedFilename()).toBe(tileName);
   });
 });

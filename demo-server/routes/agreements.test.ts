@@ -91,6 +91,7 @@ describe('downloads', () => {
     );
     const documents = (await (await read(`/api/Agreement/documentMetadata?id=${agreement!.id}`)).json()) as {
       docName: string;
+      sourceFileName: string;
       extension: string;
     }[];
     return { agreement: agreement!, documents };
@@ -104,6 +105,8 @@ describe('downloads', () => {
       expect(answer.status).toBe(200);
       expect(answer.headers.get('content-type')).toContain(doc.extension === 'pdf' ? 'application/pdf' : 'image/jpeg');
       expect((await fetch(address)).status).toBe(401);
+      // The shown name goes without the extension, as a case document's does.
+      expect(`${doc.sourceFileName}.${doc.extension}`).toBe(doc.docName);
     }
   });
 

@@ -162,7 +162,8 @@ function storedDocument(name: string, extension: string, createdOn: Dayjs, statu
   return {
     id: randomUUID(),
     docName: `${name}.${extension}`,
-    sourceFileName: `${name}.${extension}`,
+    // As the case documents: the name to show goes without the extension, which the entry carries apart.
+    sourceFileName: name,
     extension,
     createdBy: 'Sam Carter',
     createdOn: localText(createdOn),
@@ -595,6 +596,11 @@ function extensionOf(name: string): string {
   return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
 }
 
+function withoutExtension(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? name : name.slice(0, dot);
+}
+
 async function storeUploads(req: Request, createdBy: string, status?: number): Promise<DemoDocument[] | null> {
   const files = await readUploadedFiles(req);
   agreementData(req.company!).uploads.push({
@@ -608,7 +614,7 @@ async function storeUploads(req: Request, createdBy: string, status?: number): P
       id: randomUUID(),
       // The stored name is unique; the shown name is the file's own.
       docName: `${randomUUID()}.${extensionOf(file.name) || 'bin'}`,
-      sourceFileName: file.name,
+      sourceFileName: withoutExtension(file.name),
       extension: extensionOf(file.name),
       createdBy,
       createdOn: localText(dayjs()),
@@ -625,7 +631,8 @@ function sendDocument(res: Response, doc: DemoDocument | undefined): void {
     return;
   }
   res.type(mime.getType(doc.extension) ?? 'application/octet-stream');
-  res.setHeader('Content-Disposition', `attachment; filename="${encodeURIComponent(doc.sourceFileName)}"`);
+  const fileName = doc.extension ? `${doc.sourceFileName}.${doc.extension}` : doc.sourceFileName;
+  res.setHeader('Content-Disposition', `attachment; filename="${encodeURIComponent(fileName)}"`);
   res.send(doc.content);
 }
 

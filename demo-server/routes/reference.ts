@@ -47,6 +47,10 @@ const ACME: Omit<DemoReferenceData, 'locationChanges'> = {
     // A top site whose only child stays out of the tree, so the top is left out as well.
     { id: 'site-acme-north', name: 'North Yard', presentInTree: true },
     { id: 'site-acme-north-gate', name: 'North Gate', parentId: 'site-acme-north', presentInTree: false },
+    // Both children of one top stand for the top; a child of each of two tops stays a pair of sites.
+    { id: 'site-acme-harbor', name: 'Harbor Park', presentInTree: true },
+    { id: 'site-acme-harbor-dock', name: 'Dockside', parentId: 'site-acme-harbor', presentInTree: true },
+    { id: 'site-acme-harbor-pier', name: 'Pier House', parentId: 'site-acme-harbor', presentInTree: true },
   ],
   buildings: [
     {

@@ -258,7 +258,7 @@ describe('saving an edited agreement', () => {
     ]);
     const saved = state().entities.serviceAgreements.find((record) => record.id === agreement.id)!;
     expect(saved.treatments[1]!.attachments).toEqual(
-      expect.arrayContaining([expect.objectContaining({ sourceFileName: 'leak.jpg', status: 3 })]),
+      expect.arrayContaining([expect.objectContaining({ sourceFileName: 'leak', status: 3 })]),
     );
     expect(saved.treatments[1]!.attachments!.some((entry) => 'getFile' in entry)).toBe(false);
     expect(pending(agreement.id)).toBeUndefined();
@@ -318,9 +318,7 @@ describe('saving an edited agreement', () => {
     ]);
     const saved = state().entities.serviceAgreements.find((record) => record.id === agreement.id)!;
     expect(saved.hasAttachments).toBe(true);
-    expect(saved.attachment).toEqual(
-      expect.arrayContaining([expect.objectContaining({ sourceFileName: 'contract.pdf' })]),
-    );
+    expect(saved.attachment).toEqual(expect.arrayContaining([expect.objectContaining({ sourceFileName: 'contract' })]));
     expect(pending(agreement.id)).toBeUndefined();
   });
 

@@ -70,6 +70,9 @@ describe('reference data through the store and the demo back end', () => {
       ['site-acme-hq-west', 'site-acme-hq'],
       ['site-acme-north', null],
       ['site-acme-north-gate', 'site-acme-north'],
+      ['site-acme-harbor', null],
+      ['site-acme-harbor-dock', 'site-acme-harbor'],
+      ['site-acme-harbor-pier', 'site-acme-harbor'],
     ]);
     expect(entities.buildings[0]).toMatchObject({ id: 'bld-acme-hq-a', floors: [{ id: 'floor-acme-hq-a-1' }, {}, {}] });
     expect(entities.icons).toContain('coffee');
