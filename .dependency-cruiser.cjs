@@ -14,6 +14,8 @@ const COMPOSITION = [
   '^src/core/store/rootReducer\\.ts$', // combines every slice, the features' too
   '^src/core/store/rootSaga\\.ts$', // starts the background flows
   '^src/core/store/configureStore\\.ts$', // the store's wiring: middleware, reducer, flows
+  '^src/core/store/signedInParts\\.ts$', // what the store adds at sign-in: the slices below, the chat middleware
+  '^src/core/store/signedInReducers\\.ts$', // the features' slices, added to the store at sign-in
   '^src/core/routes/pageGroups\\.ts$', // the pages loaded on demand, by group
   '^src/core/routes/inScriptPages\\.ts$', // the pages in the first script
   '^src/core/routes/appRouteTable\\.ts$', // the route table over the page groups

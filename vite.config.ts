@@ -45,6 +45,8 @@ const FIRST_PAGE_GROUPS = {
   login: 'src/core/login/Login.tsx',
   forgotPassword: 'src/core/login/ForgotPassword.tsx',
   home: 'src/core/home/Home.tsx',
+  // Not a page: the store's signed-in parts, which a stored sign-in needs before any page.
+  signedIn: 'src/core/store/signedInParts.ts',
 };
 
 /** Runs in the page, before the application script: asks for the files of the likely first page group. */
@@ -56,10 +58,10 @@ function preloadGroupFiles(files: Record<keyof typeof FIRST_PAGE_GROUPS, string[
     // Storage may be refused; the sign-in page is then the likely one.
   }
   const path = location.pathname.toLowerCase();
-  let group: string[] | null;
-  if (signedIn) group = /^\/(index\.html|login|home)?\/?$/.test(path) ? files.home : null;
+  let group: string[];
+  if (signedIn) group = [...files.signedIn, ...(/^\/(index\.html|login|home)?\/?$/.test(path) ? files.home : [])];
   else group = /^\/forgotpassword\/?$/.test(path) ? files.forgotPassword : files.login;
-  for (const file of group ?? []) {
+  for (const file of new Set(group)) {
     const link = document.createElement('link');
     link.rel = 'modulepreload';
     link.crossOrigin = '';

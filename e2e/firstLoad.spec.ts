@@ -49,4 +49,54 @@ test.describe('the first load', () => {
     expect(home.some((address) => chunkOf('Login').test(address))).toBe(false);
     expect(requested.filter((address) => chunkOf('Home').test(address))).toHaveLength(1);
   });
+
+  test('the signed-in parts of the store: never fetched signed out, fetched once at sign-in and on a reload', async ({
+    page,
+  }) => {
+    const requested = recordChunkRequests(page);
+    await page.goto('/login');
+    await expect(page.locator('#login')).toBeVisible();
+    expect(await pageHints(page)).not.toContainEqual(expect.stringMatching(chunkOf('signedInParts')));
+    await page.locator('#company').fill('acme');
+    await page.locator('#submit').click();
+    await expect(page.locator('#email')).toBeFocused();
+    expect(requested.filter((address) => chunkOf('signedInParts').test(address))).toHaveLength(0);
+
+    await page.locator('#email').fill('dana');
+    await page.locator('#password').fill('demo1234');
+    await page.locator('#submit').click();
+    await expect(page.locator('.home-page')).toBeVisible();
+    expect(requested.filter((address) => chunkOf('signedInParts').test(address))).toHaveLength(1);
+
+    const afterReload = recordChunkRequests(page);
+    await page.reload();
+    await expect(page.locator('.home-page')).toBeVisible();
+    expect(await pageHints(page)).toContainEqual(expect.stringMatching(chunkOf('signedInParts')));
+    expect(afterReload.filter((address) => chunkOf('signedInParts').test(address))).toHaveLength(1);
+  });
+
+  test('a signed-in chunk that fails to come leaves the login page with its toast; the next try signs in', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('isNotFirstLogin', 'true'));
+    let refused = 0;
+    await page.route(chunkOf('signedInParts'), (route) => {
+      refused += 1;
+      return route.abort('internetdisconnected');
+    });
+    await page.goto('/login');
+    await page.locator('#company').fill('acme');
+    await page.locator('#submit').click();
+    await page.locator('#email').fill('dana');
+    await page.locator('#password').fill('demo1234');
+    await page.locator('#submit').click();
+    // The sign-in's own failure, as when its user record does not come.
+    await expect(page.getByText('Unable to login. Please check your credentials.')).toBeVisible();
+    expect(refused).toBe(1);
+    await expect(page.locator('#login')).toBeVisible();
+
+    await page.unroute(chunkOf('signedInParts'));
+    await page.locator('#submit').click();
+    await expect(page.locator('.home-page')).toBeVisible();
+  });
 });

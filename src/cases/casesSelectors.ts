@@ -17,8 +17,10 @@ export interface FilesDialogTarget {
 }
 
 export function selectFilesDialogTarget(state: RootState): FilesDialogTarget {
-  const { filesModalOpenFor, agreementTreatmentOpenFor } = state.cases;
-  if (!filesModalOpenFor) return { caseOpen: null, treatmentOpen: null };
+  // Before sign-in the cases slice is not there yet: nothing is open then.
+  const cases = (state as Partial<RootState>).cases;
+  if (!cases?.filesModalOpenFor) return { caseOpen: null, treatmentOpen: null };
+  const { filesModalOpenFor, agreementTreatmentOpenFor } = cases;
   if (agreementTreatmentOpenFor) {
     const agreements = agreementTreatmentOpenFor.isServiceAgreement
       ? selectServiceAgreements(state)

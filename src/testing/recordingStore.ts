@@ -4,6 +4,7 @@ import { createMemoryHistory } from 'history';
 import { take } from 'redux-saga/effects';
 import { LOCATION_CHANGE } from 'redux-first-history';
 import { configureStore } from '../core/store/configureStore';
+import { signedInParts } from '../core/store/signedInParts';
 import type { AppStore } from '../core/store/storeTypes';
 import { API_CALL } from '../core/api/ApiCall';
 
@@ -18,14 +19,21 @@ export interface FlowStore {
   toast: () => string;
 }
 
+export interface SignedInOptions {
+  signedInFromStart?: boolean;
+  importSignedInParts?: () => Promise<typeof signedInParts>;
+}
+
 /**
  * A real store running the given flows, with a record of every action in the order the flows see it;
- * `onAction` runs as the record takes each action, after the middleware and the reducers.
+ * `onAction` runs as the record takes each action, after the middleware and the reducers. The signed-in
+ * parts are there from the start unless `signedInFromStart` is false; then a sign-in fetches them.
  */
 export function createFlowStore(
   flows: (() => Generator)[],
   initialPath = '/home',
   onAction?: (action: AnyAction) => void,
+  { signedInFromStart = true, importSignedInParts }: SignedInOptions = {},
 ): FlowStore {
   const seen: AnyAction[] = [];
   function* recordActions(): Generator {
@@ -38,6 +46,8 @@ export function createFlowStore(
   const store = configureStore(createMemoryHistory({ initialEntries: [initialPath] }), {
     flows: [recordActions, ...flows],
     desktopShell: false,
+    signedInParts: signedInFromStart ? signedInParts : undefined,
+    importSignedInParts,
   });
   const waitFor = async (type: string, timeoutMs = 5000) => {
     const started = Date.now();

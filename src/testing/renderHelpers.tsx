@@ -9,6 +9,7 @@ import { buildTheme } from '../core/app/buildTheme';
 import { USER_ROLE, type UserRecord } from '../core/auth/UserRecord';
 import { AUTH_GET_USER_DETAILS_SUCCESS } from '../core/session/sessionActionTypes';
 import { configureStore } from '../core/store/configureStore';
+import { signedInParts } from '../core/store/signedInParts';
 import type { AppStore } from '../core/store/storeTypes';
 
 /** Makes the media queries of the width classes answer for a window this wide. */
@@ -47,7 +48,7 @@ export function userRecord(fields: Partial<UserRecord> = {}): UserRecord {
 /** A store with the user signed in at the path; `memory` is its history, whose `index` tells the entry. */
 export function signedInStore(user: UserRecord, path = '/home'): AppStore & { memory: MemoryHistory } {
   const memory = createMemoryHistory({ initialEntries: [path] });
-  const store = configureStore(memory, { flows: [], desktopShell: false });
+  const store = configureStore(memory, { flows: [], desktopShell: false, signedInParts });
   store.dispatch({ type: AUTH_GET_USER_DETAILS_SUCCESS, user });
   return Object.assign(store, { memory });
 }

@@ -197,10 +197,11 @@ describe('the hub connection through the store', () => {
     buildSettings.defaultApiHost = `http://127.0.0.1:${demo.port}/company/api`;
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { configureStore } = await import('../../core/store/configureStore');
+    const { signedInParts } = await import('../../core/store/signedInParts');
     const { saveSession } = await import('../../core/session/sessionStore');
     const { createMemoryHistory } = await import('history');
     const { push } = await import('redux-first-history');
-    const appStore = configureStore(createMemoryHistory(), { flows: [], desktopShell: false });
+    const appStore = configureStore(createMemoryHistory(), { flows: [], desktopShell: false, signedInParts });
     const token = tokenOf('dana');
     saveSession('acme', token, 'refresh', Date.now() + 3600000);
     appStore.dispatch({ type: 'OLD_LOGIN_REQUESTED', company: 'acme', username: 'dana', password: 'x' });

@@ -3,6 +3,7 @@ import { createMemoryHistory } from 'history';
 import { takeEvery } from 'redux-saga/effects';
 import type { AnyAction } from 'redux';
 import { configureStore } from '../../core/store/configureStore';
+import { signedInParts } from '../../core/store/signedInParts';
 import type { AppStore } from '../../core/store/storeTypes';
 import type { ApiCall } from '../../core/api/ApiCall';
 import { buildSettings } from '../../buildSettings';
@@ -56,7 +57,7 @@ beforeEach(() => {
   // Requests go nowhere: these tests look at what the actions ask for.
   buildSettings.apiHostTemplate = 'http://127.0.0.1:9/company/{company}';
   buildSettings.defaultApiHost = 'http://127.0.0.1:9/company/api';
-  store = configureStore(createMemoryHistory(), { flows: [recordActions], desktopShell: false });
+  store = configureStore(createMemoryHistory(), { flows: [recordActions], desktopShell: false, signedInParts });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 

@@ -4,6 +4,7 @@ import { push } from 'redux-first-history';
 import { takeEvery } from 'redux-saga/effects';
 import type { AnyAction } from 'redux';
 import { configureStore } from '../store/configureStore';
+import { signedInParts } from '../store/signedInParts';
 import type { AppStore } from '../store/storeTypes';
 import { clearSession, saveSession } from '../session/sessionStore';
 import { buildSettings } from '../../buildSettings';
@@ -98,7 +99,7 @@ beforeEach(() => {
   seen = [];
   buildSettings.apiHostTemplate = 'http://127.0.0.1:9/company/{company}';
   buildSettings.defaultApiHost = 'http://127.0.0.1:9/company/api';
-  store = configureStore(createMemoryHistory(), { flows: [recordActions], desktopShell: false });
+  store = configureStore(createMemoryHistory(), { flows: [recordActions], desktopShell: false, signedInParts });
 });
 
 afterEach(() => {

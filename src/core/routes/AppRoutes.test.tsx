@@ -7,6 +7,7 @@ import { push } from 'redux-first-history';
 import { take } from 'redux-saga/effects';
 import type { AnyAction } from 'redux';
 import { configureStore } from '../store/configureStore';
+import { signedInParts } from '../store/signedInParts';
 import type { AppStore } from '../store/storeTypes';
 import { AUTH_GET_USER_DETAILS_SUCCESS, LOGOUT_REQUESTED } from '../session/sessionActionTypes';
 import { USER_ROLE, type UserRecord } from '../auth/UserRecord';
@@ -57,7 +58,7 @@ function visit(path: string, user?: Partial<UserRecord> | null): Visit {
     for (;;) seen.push((yield take('*')) as AnyAction);
   }
   const history = createMemoryHistory({ initialEntries: [path] });
-  const store = configureStore(history, { flows: [record], desktopShell: false });
+  const store = configureStore(history, { flows: [record], desktopShell: false, signedInParts });
   if (user) {
     store.dispatch({ type: AUTH_GET_USER_DETAILS_SUCCESS, user: { ...USER, ...user } });
   }

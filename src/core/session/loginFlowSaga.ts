@@ -32,6 +32,7 @@ import {
 import { signInNameOf, type OpenIdAnswer } from './openIdClient';
 import { getPushSignInStep } from './pushSignInStep';
 import { tokenRenewalSaga } from './tokenRenewalSaga';
+import { ensureSignedInParts } from '../store/signedInPartsLoader';
 
 // What a turn of the flow does next after getting the token.
 type TokenOutcome = 'signedIn' | 'failed' | 'pageLeft';
@@ -126,7 +127,9 @@ function* signInTurn(request: AnyAction): Generator<unknown, boolean, unknown> {
     return true;
   }
 
-  const user = (yield call(getUserRecord)) as UserRecord | undefined;
+  // The signed-in slices are there before the user record reaches the store.
+  const ready = (yield call(ensureSignedInParts)) as boolean;
+  const user = ready ? ((yield call(getUserRecord)) as UserRecord | undefined) : undefined;
   if (!user) {
     // A restore at start-up keeps its records, so that the next start tries again.
     yield call(isTypedSignIn(request) ? failTypedSignIn : failLogin);

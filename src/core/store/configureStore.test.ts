@@ -6,6 +6,7 @@ import type { Middleware } from 'redux';
 import { configureStore, createMiddlewareChain, redactPasswords } from './configureStore';
 import { initReducer, initialInitState } from '../init/initReducer';
 import { INIT_DONE } from '../init/initActionTypes';
+import { signedInParts } from './signedInParts';
 
 const SLICE_ORDER = [
   'auth',
@@ -34,7 +35,7 @@ const SLICE_ORDER = [
 
 describe('the store', () => {
   it('holds the 22 slices in their order', () => {
-    const store = configureStore(createMemoryHistory(), { flows: [] });
+    const store = configureStore(createMemoryHistory(), { flows: [], signedInParts });
     expect(Object.keys(store.getState())).toEqual(SLICE_ORDER);
     expect(store.getState().newOrder.category).toEqual({ background: 'community_Onsite_Foodies_bk' });
     expect(store.getState().localization.locale).toBe('en-US');
@@ -42,7 +43,7 @@ describe('the store', () => {
 
   it('chains the middleware in order, the inactivity timer only in the desktop shell', () => {
     const noop: Middleware = () => (next) => (action) => next(action);
-    const names = (desktop: boolean) => createMiddlewareChain(noop, noop, desktop).map((entry) => entry.name);
+    const names = (desktop: boolean) => createMiddlewareChain(noop, noop, desktop, noop).map((entry) => entry.name);
     expect(names(false)).toEqual(['router', 'thunk', 'api', 'chatHub', 'autocompleteUsers', 'saga']);
     expect(names(true)).toEqual(['router', 'thunk', 'api', 'chatHub', 'autocompleteUsers', 'saga', 'inactivity']);
   });

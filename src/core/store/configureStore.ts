@@ -1,7 +1,14 @@
-import { applyMiddleware, compose, legacy_createStore as createStore, type Middleware } from 'redux';
+import {
+  applyMiddleware,
+  compose,
+  legacy_createStore as createStore,
+  type AnyAction,
+  type Middleware,
+  type Reducer,
+} from 'redux';
 import { thunk } from 'redux-thunk';
 import createSagaMiddleware from 'redux-saga';
-import { createReduxHistoryContext } from 'redux-first-history';
+import { createReduxHistoryContext, LOCATION_CHANGE } from 'redux-first-history';
 import type { History } from 'history';
 import { createRootReducer } from './rootReducer';
 import type { AppStore } from './storeTypes';
@@ -9,7 +16,8 @@ import { rootSaga, SESSION_FLOWS } from './rootSaga';
 import { inactivityMiddleware } from './inactivityMiddleware';
 import { actionTypeLogMiddleware } from './actionTypeLog';
 import { apiMiddleware } from '../api/apiMiddleware';
-import { chatHubMiddleware } from '../chat/chatHubMiddleware';
+import type { SignedInParts } from './signedInParts';
+import { SIGNED_IN_PARTS_LOADER } from './signedInPartsLoader';
 import { autocompleteUsersMiddleware } from '../reference/autocompleteUsersMiddleware';
 import { isDesktopShell } from '../../platform/desktopShell';
 
@@ -18,7 +26,13 @@ export interface StoreOptions {
   flows?: Parameters<typeof rootSaga>[0];
   /** Whether the page runs in the desktop shell (detected by default). */
   desktopShell?: boolean;
+  /** The signed-in parts, there from the start (tests of signed-in screens); otherwise fetched at sign-in. */
+  signedInParts?: SignedInParts;
+  /** Fetches the signed-in parts (their chunk by default). */
+  importSignedInParts?: () => Promise<SignedInParts>;
 }
+
+const importSignedInChunk = () => import('./signedInParts').then((module) => module.signedInParts);
 
 export interface NamedMiddleware {
   name: string;
@@ -30,6 +44,7 @@ export function createMiddlewareChain(
   routerMiddleware: Middleware,
   sagaMiddleware: Middleware,
   desktopShell: boolean,
+  chatHubMiddleware: Middleware,
 ): NamedMiddleware[] {
   const chain: NamedMiddleware[] = [
     { name: 'router', middleware: routerMiddleware },
@@ -62,12 +77,46 @@ export function redactPasswords<T>(value: T): T {
   ) as T;
 }
 
+/**
+ * Stands in the chain for a middleware of the signed-in parts: passes actions on until the parts are there,
+ * then hands each action to it. The late middleware first hears of the route it missed, as if it had been
+ * there, without that route change going on a second time.
+ */
+function signedInSlot(pick: () => Middleware | undefined): Middleware {
+  return (api) => (next) => {
+    let handle: ((action: unknown) => unknown) | undefined;
+    let missedRoute: AnyAction | undefined;
+    let replaying = false;
+    return (action) => {
+      if (!handle) {
+        const middleware = pick();
+        if (!middleware) {
+          if ((action as AnyAction).type === LOCATION_CHANGE) missedRoute = action as AnyAction;
+          return next(action);
+        }
+        handle = middleware(api)((passed) => (replaying ? passed : next(passed)));
+        if (missedRoute) {
+          replaying = true;
+          handle(missedRoute);
+          replaying = false;
+        }
+      }
+      return handle(action);
+    };
+  };
+}
+
 export function configureStore(history: History, options: StoreOptions = {}): AppStore {
-  const sagaMiddleware = createSagaMiddleware();
+  let signedIn = options.signedInParts;
+  let loading: Promise<void> | undefined;
+  const sagaMiddleware = createSagaMiddleware({ context: { [SIGNED_IN_PARTS_LOADER]: () => loadSignedInParts() } });
   const { createReduxHistory, routerMiddleware, routerReducer } = createReduxHistoryContext({ history });
-  const chain = createMiddlewareChain(routerMiddleware, sagaMiddleware, options.desktopShell ?? isDesktopShell()).map(
-    (entry) => entry.middleware,
-  );
+  const chain = createMiddlewareChain(
+    routerMiddleware,
+    sagaMiddleware,
+    options.desktopShell ?? isDesktopShell(),
+    signedInSlot(() => signedIn?.chatHubMiddleware),
+  ).map((entry) => entry.middleware);
   if (import.meta.env.TESSARO_TEST_BUILD === '1') chain.unshift(actionTypeLogMiddleware);
 
   // The state-inspection extension only in development, and even there without passwords: sign-in and
@@ -79,7 +128,29 @@ export function configureStore(history: History, options: StoreOptions = {}): Ap
     ? devtoolsCompose({ actionSanitizer: redactPasswords, stateSanitizer: redactPasswords })
     : compose;
 
-  const store = createStore(createRootReducer(routerReducer), composeEnhancers(applyMiddleware(...chain)));
+  const rootReducer = (parts?: SignedInParts): Reducer => createRootReducer(routerReducer, parts?.reducers);
+  const store = createStore(rootReducer(signedIn), composeEnhancers(applyMiddleware(...chain)));
+
+  /**
+   * Fetches the signed-in parts once and adds them; a failed fetch is tried again on the next call. With the
+   * parts there it returns nothing, so that a flow goes on in the same turn.
+   */
+  function loadSignedInParts(): Promise<void> | undefined {
+    if (signedIn) return undefined;
+    loading ??= (options.importSignedInParts ?? importSignedInChunk)().then(
+      (parts) => {
+        if (signedIn) return;
+        signedIn = parts;
+        store.replaceReducer(rootReducer(parts));
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  }
+
   sagaMiddleware.run(rootSaga, options.flows ?? SESSION_FLOWS);
   if (import.meta.env.TESSARO_TEST_BUILD === '1') window.__tessaroTestDispatch = store.dispatch as never;
   const boundHistory = createReduxHistory(store) as unknown as History;

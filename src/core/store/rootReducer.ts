@@ -1,52 +1,70 @@
-import { combineReducers, type Reducer } from 'redux';
+import { combineReducers, type Reducer, type ReducersMapObject } from 'redux';
 import type { RouterState } from 'redux-first-history';
 import { authReducer } from '../auth/authReducer';
 import { loginReducer } from '../login/loginReducer';
 import { forgotPasswordReducer } from '../login/forgotPasswordReducer';
 import { notificationsReducer } from '../notifications/notificationsReducer';
 import { popUpNotificationsReducer } from '../notifications/popUpNotificationsReducer';
-import { casesReducer } from '../../cases/casesReducer';
-import { newCaseReducer } from '../../cases/newCaseReducer';
 import { settingsReducer } from '../settings/settingsReducer';
-import { workPlanReducer } from '../../workplan/workPlanReducer';
-import { categoriesReducer } from '../../cases/categoriesReducer';
 import { localizationReducer } from '../localization/localizationReducer';
-import { entitiesReducer } from '../entities/entitiesReducer';
 import { initReducer } from '../init/initReducer';
 import { menuReducer } from '../frame/menuReducer';
-import { chatCaseReducer } from '../../cases/chatCaseReducer';
-import { communityReducer } from '../../community/communityReducer';
-import { baristaReducer } from '../../food/baristaReducer';
-import { newOrderReducer } from '../../food/newOrderReducer';
-import { feedbackReducer } from '../../cases/feedback/feedbackReducer';
-import { parkingDashboardReducer, parkingReducer } from '../../community/parking/parkingReducer';
+import type { signedInReducers } from './signedInReducers';
+
+type SignedInReducers = typeof signedInReducers;
 
 /** The 22 slices, in this order; the router slice comes from the router binding. */
-export function createRootReducer(routerReducer: Reducer<RouterState>) {
-  return combineReducers({
+const SLICE_ORDER = [
+  'auth',
+  'login',
+  'forgotPassword',
+  'notifications',
+  'popUpNotifications',
+  'cases',
+  'newCase',
+  'settings',
+  'workPlan',
+  'categories',
+  'localization',
+  'entities',
+  'init',
+  'menu',
+  'chatCase',
+  'router',
+  'community',
+  'barista',
+  'newOrder',
+  'feedback',
+  'parking',
+  'ParkingDashboard',
+] as const;
+
+function coreReducers(routerReducer: Reducer<RouterState>) {
+  return {
     auth: authReducer,
     login: loginReducer,
     forgotPassword: forgotPasswordReducer,
     notifications: notificationsReducer,
     popUpNotifications: popUpNotificationsReducer,
-    cases: casesReducer,
-    newCase: newCaseReducer,
     settings: settingsReducer,
-    workPlan: workPlanReducer,
-    categories: categoriesReducer,
     localization: localizationReducer,
-    entities: entitiesReducer,
     init: initReducer,
     menu: menuReducer,
-    chatCase: chatCaseReducer,
     router: routerReducer,
-    community: communityReducer,
-    barista: baristaReducer,
-    newOrder: newOrderReducer,
-    feedback: feedbackReducer,
-    parking: parkingReducer,
-    ParkingDashboard: parkingDashboardReducer,
-  });
+  };
 }
 
-export type RootState = ReturnType<ReturnType<typeof createRootReducer>>;
+type AllReducers = ReturnType<typeof coreReducers> & SignedInReducers;
+
+/**
+ * The root reducer: the core's slices, and the signed-in slices once they are there. The slices keep one
+ * order either way.
+ */
+export function createRootReducer(routerReducer: Reducer<RouterState>, signedIn?: SignedInReducers) {
+  const all: Partial<AllReducers> = { ...coreReducers(routerReducer), ...signedIn };
+  const ordered: Partial<ReducersMapObject> = {};
+  for (const slice of SLICE_ORDER) if (all[slice]) ordered[slice] = all[slice] as Reducer;
+  return combineReducers(ordered) as unknown as Reducer<RootState>;
+}
+
+export type RootState = { [Slice in keyof AllReducers]: ReturnType<AllReducers[Slice]> };

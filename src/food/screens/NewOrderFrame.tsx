@@ -35,7 +35,8 @@ import {
 } from '../foodiesRecords';
 import { replaceAnswer } from '../orderItemAnswers';
 import { isOutletPickerPath, matchNewOrderScreen } from '../newOrderScreens';
-import { selectLocationPathname, selectNewOrder, selectOpenAsUser, type OpenAsUser } from '../newOrderSelectors';
+import { selectLocationPathname, selectNewOrder } from '../newOrderSelectors';
+import { selectOpenAsUser, type OpenAsUser } from '../openAsUserSelectors';
 import type { NewOrderLoadGuard } from './newOrderScreenProps';
 
 // Each screen is fetched when first shown.

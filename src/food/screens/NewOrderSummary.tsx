@@ -7,7 +7,7 @@ import { isDeskTopWidth, useWidth } from '../../kit/widthClasses';
 import type { GetMessage } from '../../texts/getMessage';
 import { FoodOrderTextKeys } from '../../texts/keys/FoodOrderTextKeys';
 import { ORDER_ITEMS_LIMIT, type FoodOutletRecord, type OrderItem } from '../foodiesRecords';
-import type { OpenAsUser } from '../newOrderSelectors';
+import type { OpenAsUser } from '../openAsUserSelectors';
 import { choiceProperties, freeTextLine, orderItemId, orderItemName } from '../orderItemAnswers';
 import { CancelPopup } from './CancelPopup';
 import { CartIcon } from './CartIcon';

@@ -1,0 +1,8 @@
+// What only a signed-in user needs from the store: the features' slices and the chat hub's middleware. A
+// signed-out first visit never fetches this file; the store adds it once a sign-in has its token.
+import { signedInReducers } from './signedInReducers';
+import { chatHubMiddleware } from '../chat/chatHubMiddleware';
+
+export const signedInParts = { reducers: signedInReducers, chatHubMiddleware };
+
+export type SignedInParts = typeof signedInParts;
