@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { CASE_DIALOG_CASES, CASE_DIALOG_USERS, DIALOG_TREATMENT_CLOSE_LIMIT } from '../demo-server/caseDialogSeeds';
 import { actionTypes } from './support/actions';
-import { demoRequests, signInWithPassword, type LoggedRequest } from './support/signIn';
+import { type LoggedRequest, sentByPage, signInWithPassword } from './support/signIn';
 
 const MD = { width: 1280, height: 800 };
 
@@ -15,12 +15,8 @@ async function signIn(page: Page, user: string) {
 
 /** The writes this page's sign-in sent to the case and file paths, oldest first. */
 async function writes(page: Page, request: APIRequestContext): Promise<LoggedRequest[]> {
-  const token = await page.evaluate(() => (JSON.parse(localStorage.getItem('t') ?? '{}') as { token?: string }).token);
-  return (await demoRequests(request)).filter(
-    (entry) =>
-      entry.method !== 'GET' &&
-      /^\/api\/(Case\/(changeStatus|assignProvider)|File\/case\/)/.test(entry.path) &&
-      (entry as LoggedRequest & { authorization?: string }).authorization === `Bearer ${token}`,
+  return (await sentByPage(page, request)).filter(
+    (entry) => entry.method !== 'GET' && /^\/api\/(Case\/(changeStatus|assignProvider)|File\/case\/)/.test(entry.path),
   );
 }
 

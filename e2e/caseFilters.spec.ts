@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { demoRequests, signInWithPassword } from './support/signIn';
+import { sentByPage, signInWithPassword } from './support/signIn';
 
 const MD = { width: 1280, height: 800 };
 const XS = { width: 375, height: 740 };
@@ -20,10 +20,9 @@ async function signIn(page: Page, user: string) {
 
 /** The first-page queries this page's sign-in sent, oldest first; scrolling may ask for further pages. */
 async function listQueries(page: Page, request: APIRequestContext): Promise<URLSearchParams[]> {
-  const token = await page.evaluate(() => (JSON.parse(localStorage.getItem('t') ?? '{}') as { token?: string }).token);
-  const logged = (await demoRequests(request)) as unknown as SentRequest[];
+  const logged = (await sentByPage(page, request)) as unknown as SentRequest[];
   return logged
-    .filter((entry) => entry.path === '/api/Case/all' && entry.authorization === `Bearer ${token}`)
+    .filter((entry) => entry.path === '/api/Case/all')
     .map((entry) => new URLSearchParams(entry.rawQuery))
     .filter((query) => query.get('from') === '0');
 }

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { E2E_PORT } from '../scripts/e2eSettings';
 import { actionTypes } from './support/actions';
-import { demoRequests, signInWithPassword } from './support/signIn';
+import { sentByPage, signInWithPassword } from './support/signIn';
 import { planFault } from '../demo-server/faults';
 import { PAGING_CASE_COUNT, TEST_USERS } from '../demo-server/testUsers';
 
@@ -26,9 +26,8 @@ async function signIn(page: Page, user: string) {
 
 /** What this page's sign-in sent to a path: other tests share the demo back end. */
 async function sentBy(page: Page, request: APIRequestContext, path: string): Promise<SentRequest[]> {
-  const token = await page.evaluate(() => (JSON.parse(localStorage.getItem('t') ?? '{}') as { token?: string }).token);
-  const logged = (await demoRequests(request)) as unknown as SentRequest[];
-  return logged.filter((entry) => entry.path === path && entry.authorization === `Bearer ${token}`);
+  const logged = (await sentByPage(page, request)) as unknown as SentRequest[];
+  return logged.filter((entry) => entry.path === path);
 }
 
 const query = (entry: SentRequest) => Object.fromEntries(new URLSearchParams(entry.rawQuery));

@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { E2E_PORT } from '../scripts/e2eSettings';
 import { PARKING_DEMO_USERS } from '../demo-server/routes/parking';
 import { planFault } from '../demo-server/faults';
-import { DEMO_PASSWORD, demoRequests, sentByPage, signInWithPassword } from './support/signIn';
+import { DEMO_PASSWORD, demoRequests, pageToken, sentByPage, signInWithPassword } from './support/signIn';
 
 async function failNext(_request: APIRequestContext, path: string, user: string) {
   await planFault(`http://127.0.0.1:${E2E_PORT}`, 'acme', { path, user, kind: 'status', status: 500 });
@@ -59,9 +59,7 @@ test.describe('find my car', () => {
     await expect(panel).not.toContainText('Answer lot name');
     await expect(panel).not.toContainText('12-345-67');
     // Only this page's own requests: other workers read parking slots meanwhile.
-    const token = await page.evaluate(
-      () => (JSON.parse(localStorage.getItem('t') ?? '{}') as { token?: string }).token,
-    );
+    const token = await pageToken(page);
     const sent = (await demoRequests(request)).filter(
       (logged) =>
         logged.path === '/api/Parking/getParkingSlotDetails' &&

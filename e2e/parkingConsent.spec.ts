@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { PARKING_DEMO_USERS } from '../demo-server/routes/parking';
-import { demoRequests, signInWithPassword } from './support/signIn';
+import { sentByPage, signInWithPassword } from './support/signIn';
 
 const MOBILE_AGENT =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
@@ -18,10 +18,7 @@ async function signInFirstTime(page: Page, user: string) {
 
 /** What this page's sign-in sent to the path, told apart from other tests by its bearer token. */
 async function bodiesSent(page: Page, request: APIRequestContext, path: string) {
-  const session = await page.evaluate(() => JSON.parse(localStorage.getItem('t') ?? '{}') as { token?: string });
-  return (await demoRequests(request))
-    .filter((logged) => logged.path === path && logged.authorization === `Bearer ${session.token}`)
-    .map((logged) => logged.body);
+  return (await sentByPage(page, request)).filter((logged) => logged.path === path).map((logged) => logged.body);
 }
 
 test.describe('the first-login parking dialog in a desktop browser', () => {

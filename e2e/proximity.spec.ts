@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { computeDestinationPoint } from 'geolib';
 import { PARKING_DEMO_USERS, RING_LOT } from '../demo-server/routes/parking';
 import { fakePhoneShellScript } from './support/fakeShells';
-import { demoRequests, signInWithPassword } from './support/signIn';
+import { sentByPage, signInWithPassword } from './support/signIn';
 
 const NOTIFY = '/api/Parking/notifyProximity';
 
@@ -29,10 +29,7 @@ async function pushFix(page: Page, fix: { latitude: number; longitude: number })
 }
 
 async function reports(page: Page, request: APIRequestContext) {
-  const session = await page.evaluate(() => JSON.parse(localStorage.getItem('t') ?? '{}') as { token?: string });
-  return (await demoRequests(request))
-    .filter((logged) => logged.path === NOTIFY && logged.authorization === `Bearer ${session.token}`)
-    .map((logged) => logged.body);
+  return (await sentByPage(page, request)).filter((logged) => logged.path === NOTIFY).map((logged) => logged.body);
 }
 
 async function signIn(page: Page, user: string) {

@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { E2E_PORT } from '../scripts/e2eSettings';
 import { clearFaults, planFault } from '../demo-server/faults';
 import { TEST_USERS } from '../demo-server/testUsers';
-import { DEMO_PASSWORD, demoRequests, signInWithPassword, type LoggedRequest } from './support/signIn';
+import { DEMO_PASSWORD, demoRequests, type LoggedRequest, pageToken, signInWithPassword } from './support/signIn';
 
 const SERVER = `http://127.0.0.1:${E2E_PORT}`;
 const HOLD_MS = 1500;
@@ -26,7 +26,7 @@ async function openTab(page: Page, tab: string) {
  * workers share the demo back end); signed out, every request to the path.
  */
 async function sentTo(page: Page, request: APIRequestContext, path: string, since: number) {
-  const token = await page.evaluate(() => (JSON.parse(localStorage.getItem('t') ?? '{}') as { token?: string }).token);
+  const token = await pageToken(page);
   const own = (logged: LoggedRequest) => !token || logged.authorization === `Bearer ${token}`;
   return (await demoRequests(request)).filter((logged) => logged.path === path && logged.at >= since && own(logged))
     .length;
@@ -230,9 +230,7 @@ test.describe('the shuttle provider token', () => {
     // Time for a request that should not be sent.
     await page.waitForTimeout(1000);
     // Other tests ask for shuttle tokens meanwhile: only this sign-in's requests count.
-    const token = await page.evaluate(
-      () => (JSON.parse(localStorage.getItem('t') ?? '{}') as { token?: string }).token,
-    );
+    const token = await pageToken(page);
     const sent = (await demoRequests(request)).filter(
       (logged) =>
         logged.path === '/api/user/opticityToken' && logged.at >= since && logged.authorization === `Bearer ${token}`,

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { E2E_PORT } from '../scripts/e2eSettings';
 import { planFault } from '../demo-server/faults';
-import { demoRequests, signInWithPassword } from './support/signIn';
+import { sentByPage, signInWithPassword } from './support/signIn';
 
 const TOKEN_PATH = '/api/user/opticityToken';
 
@@ -18,10 +18,7 @@ async function moveTo(page: Page, path: string) {
 }
 
 async function tokenRequests(page: Page, request: APIRequestContext) {
-  const session = await page.evaluate(() => JSON.parse(localStorage.getItem('t') ?? '{}') as { token?: string });
-  return (await demoRequests(request)).filter(
-    (logged) => logged.path === TOKEN_PATH && logged.authorization === `Bearer ${session.token}`,
-  ).length;
+  return (await sentByPage(page, request)).filter((logged) => logged.path === TOKEN_PATH).length;
 }
 
 const frame = (page: Page) => page.locator('#shuttles-frame');

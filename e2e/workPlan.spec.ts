@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import { E2E_PORT } from '../scripts/e2eSettings';
 import { planFault } from '../demo-server/faults';
 import { actionTypes } from './support/actions';
-import { sentByPage, signInWithPassword, type LoggedRequest } from './support/signIn';
+import { type LoggedRequest, pageToken, sentByPage, signInWithPassword } from './support/signIn';
 
 const year = new Date().getFullYear();
 const SERVER = `http://127.0.0.1:${E2E_PORT}`;
@@ -15,11 +15,6 @@ async function openWorkPlan(page: Page, user = 'sam') {
   await page.goto('/workPlan');
   await expect(page.locator('#work-plan-page')).toBeVisible();
   await expect(page.locator('.work-plan-table .table-row').first()).toBeVisible();
-}
-
-/** The signed-in page's bearer token: other tests sign in as the same users at the same time, so a fault names it. */
-async function pageToken(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => (JSON.parse(localStorage.getItem('t') ?? '{}') as { token?: string }).token);
 }
 
 /** This page's requests since a moment. */

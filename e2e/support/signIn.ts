@@ -51,8 +51,13 @@ export async function demoRequests(request: APIRequestContext): Promise<LoggedRe
   return (await answer.json()) as LoggedRequest[];
 }
 
+/** The signed-in page's bearer token, which tells its requests apart from other tests'. */
+export async function pageToken(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => (JSON.parse(localStorage.getItem('t') ?? '{}') as { token?: string }).token);
+}
+
 /** What this page's sign-in sent so far: other tests share the demo back end. */
 export async function sentByPage(page: Page, request: APIRequestContext): Promise<LoggedRequest[]> {
-  const token = await page.evaluate(() => (JSON.parse(localStorage.getItem('t') ?? '{}') as { token?: string }).token);
+  const token = await pageToken(page);
   return (await demoRequests(request)).filter((logged) => logged.authorization === `Bearer ${token}`);
 }

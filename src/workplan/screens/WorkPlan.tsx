@@ -259,10 +259,11 @@ function WorkPlanContainer() {
     },
   };
 
-  const onLoadMoreAgreements = () => {
+  // Read at the marker's moment, not at drawing: the batch and filters may have moved since.
+  const loadMore = (list: typeof getServiceAgreements, batchOf: 'nextAgreementBatch' | 'nextProactiveTaskBatch') => {
     const current = latest.current.workPlan;
-    const batch = current.nextAgreementBatch;
-    return getServiceAgreements(
+    const batch = current[batchOf];
+    return list(
       latest.current.locale,
       batch.from,
       batch.count,
@@ -271,18 +272,8 @@ function WorkPlanContainer() {
       current.searchTerm,
     );
   };
-  const onLoadMoreTasks = () => {
-    const current = latest.current.workPlan;
-    const batch = current.nextProactiveTaskBatch;
-    return getProactiveTasks(
-      latest.current.locale,
-      batch.from,
-      batch.count,
-      current.startDate,
-      current.siteFilter,
-      current.searchTerm,
-    );
-  };
+  const onLoadMoreAgreements = () => loadMore(getServiceAgreements, 'nextAgreementBatch');
+  const onLoadMoreTasks = () => loadMore(getProactiveTasks, 'nextProactiveTaskBatch');
 
   return (
     <WorkPlanView
