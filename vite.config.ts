@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { inlineTextKeys } from './scripts/inlineTextKeys.ts';
 import { pageGroupKit } from './scripts/pageGroupKit.ts';
+import { woff2Faces } from './scripts/woff2Faces.ts';
 
 /** Hosts the page's content policy lets scripts come from, besides the page's own origin. */
 function contentPolicyScriptHosts(hosts: string): Plugin {
@@ -128,6 +129,7 @@ export default defineConfig(({ mode }) => {
       minifyPlainScripts(),
       preloadFirstPageGroup(),
       loginKit.plugin,
+      woff2Faces(),
       inlineTextKeys(fileURLToPath(new URL('./src/texts/keys', import.meta.url))),
     ],
     build: {
