@@ -32,6 +32,37 @@ test.describe('the first load', () => {
     expect(new Set(requested).size).toBe(requested.length);
   });
 
+  test('the sign-in page comes in few script files: the application script whole, its page group grouped', async ({
+    page,
+  }) => {
+    const requested = recordChunkRequests(page);
+    await page.goto('/login');
+    await expect(page.locator('#login')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    // Split as the bundler does by default, these were twenty files (the date pickers' adapter among them).
+    expect(requested.length).toBeLessThanOrEqual(11);
+    expect(requested.filter((address) => chunkOf('main').test(address))).toHaveLength(1);
+  });
+
+  test('the style sheet names each font face once, as woff2, and keeps every face with its subset', async ({
+    page,
+  }) => {
+    await page.goto('/login');
+    const sheet = await page.locator('link[rel="stylesheet"]').first().getAttribute('href');
+    const css = await (await page.request.get(new URL(sheet!, page.url()).href)).text();
+    const faces = css.match(/@font-face\s*\{[^}]*\}/g) ?? [];
+    const roboto = faces.filter((face) => /font-family:\s*['"]?Roboto\b/.test(face));
+    expect(faces).toHaveLength(91);
+    // Ten faces (five weights, upright and italic), each in nine subsets a browser fetches as its text needs.
+    expect(roboto).toHaveLength(90);
+    expect(roboto.every((face) => /unicode-range:/.test(face))).toBe(true);
+    expect(new Set(roboto.map((face) => /font-weight:\s*(\d+)/.exec(face)?.[1]))).toEqual(
+      new Set(['100', '300', '400', '500', '700']),
+    );
+    for (const face of faces) expect(face.match(/url\([^)]*\)/g)).toEqual([expect.stringMatching(/\.woff2\)$/)]);
+    expect(css).not.toMatch(/\.woff\)/);
+  });
+
   test('the forgotten-password page and a signed-in home page are asked for by their own hints', async ({ page }) => {
     await page.goto('/forgotPassword');
     await expect(page.locator('#email')).toBeVisible();
