@@ -162,6 +162,7 @@ export function pageGroupKit({ root, entryFile, pageFile, neighbourFiles, kitNam
       includeDependenciesRecursively: false,
     },
     {
+      debugName: kitName,
       name: (id: string) => {
         const reachedBy = kit.get(id);
         return reachedBy ? kitFileName(kitName, reachedBy) : null;
