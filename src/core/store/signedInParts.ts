@@ -2,7 +2,8 @@
 // signed-out first visit never fetches this file; the store adds it once a sign-in has its token.
 import { signedInReducers } from './signedInReducers';
 import { chatHubMiddleware } from '../chat/chatHubMiddleware';
+import { englishSignedInTexts } from '../../texts/englishSignedInTexts';
 
-export const signedInParts = { reducers: signedInReducers, chatHubMiddleware };
+export const signedInParts = { reducers: signedInReducers, chatHubMiddleware, englishTexts: englishSignedInTexts };
 
 export type SignedInParts = typeof signedInParts;
