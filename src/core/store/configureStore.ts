@@ -18,7 +18,7 @@ import { actionTypeLogMiddleware } from './actionTypeLog';
 import { apiMiddleware } from '../api/apiMiddleware';
 import type { SignedInParts } from './signedInParts';
 import { SIGNED_IN_PARTS_LOADER } from './signedInPartsLoader';
-import { autocompleteUsersMiddleware } from '../reference/autocompleteUsersMiddleware';
+import { provideSignedInPages } from '../routes/guardedPages';
 import { isDesktopShell } from '../../platform/desktopShell';
 
 export interface StoreOptions {
@@ -45,6 +45,7 @@ export function createMiddlewareChain(
   sagaMiddleware: Middleware,
   desktopShell: boolean,
   chatHubMiddleware: Middleware,
+  autocompleteUsersMiddleware: Middleware,
 ): NamedMiddleware[] {
   const chain: NamedMiddleware[] = [
     { name: 'router', middleware: routerMiddleware },
@@ -116,6 +117,7 @@ export function configureStore(history: History, options: StoreOptions = {}): Ap
     sagaMiddleware,
     options.desktopShell ?? isDesktopShell(),
     signedInSlot(() => signedIn?.chatHubMiddleware),
+    signedInSlot(() => signedIn?.autocompleteUsersMiddleware),
   ).map((entry) => entry.middleware);
   if (import.meta.env.TESSARO_TEST_BUILD === '1') chain.unshift(actionTypeLogMiddleware);
 
@@ -130,6 +132,7 @@ export function configureStore(history: History, options: StoreOptions = {}): Ap
 
   const rootReducer = (parts?: SignedInParts): Reducer => createRootReducer(routerReducer, parts?.reducers);
   const store = createStore(rootReducer(signedIn), composeEnhancers(applyMiddleware(...chain)));
+  if (signedIn) provideSignedInPages(signedIn.pages);
 
   /**
    * Fetches the signed-in parts once and adds them; a failed fetch is tried again on the next call. With the
@@ -141,6 +144,7 @@ export function configureStore(history: History, options: StoreOptions = {}): Ap
       (parts) => {
         if (signedIn) return;
         signedIn = parts;
+        provideSignedInPages(parts.pages);
         store.replaceReducer(rootReducer(parts));
       },
       (error: unknown) => {

@@ -1,0 +1,66 @@
+import { useSyncExternalStore, type ComponentType, type FunctionComponent } from 'react';
+import type { SignedInPages } from './signedInPages';
+import { preloadPage, setPagePreloader, type RoutePageProps } from './pageGroup';
+import { RouteLoadingFallback } from './RouteLoadingFallback';
+
+export type SignedInPageName = keyof SignedInPages;
+type PageShelf = Readonly<Record<SignedInPageName, ComponentType<RoutePageProps>>>;
+
+// The pages of the signed-in parts, once the store holds them. A guarded page draws only for a signed-in
+// user, and a user is known only after the parts are in, so the shelf is full by the time it is read.
+let shelf: PageShelf | undefined;
+const listeners = new Set<() => void>();
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+const readShelf = () => shelf;
+
+/** Called by the store when it adds its signed-in parts. */
+export function provideSignedInPages(pages: SignedInPages): void {
+  if (shelf === pages) return;
+  shelf = pages;
+  for (const listener of [...listeners]) listener();
+}
+
+/**
+ * Stands in the route table for a page of the signed-in parts: draws it once they are there, and the
+ * loading fallback until then, never an error.
+ */
+function guardedPage(name: SignedInPageName): FunctionComponent<RoutePageProps> {
+  function GuardedPage(props: RoutePageProps) {
+    const Page = useSyncExternalStore(subscribe, readShelf)?.[name];
+    return Page ? <Page {...props} /> : <RouteLoadingFallback />;
+  }
+  GuardedPage.displayName = name;
+  // Fetching the page ahead of its drawing (a stored sign-in opening a deep address) takes the signed-in
+  // parts first: the same chunk the store adds at sign-in.
+  setPagePreloader(GuardedPage, () => {
+    import('../store/signedInParts').then(
+      ({ signedInParts }) => preloadPage(signedInParts.pages[name]),
+      () => {
+        // The sign-in reports it, when it asks for the same chunk.
+      },
+    );
+  });
+  return GuardedPage;
+}
+
+export const Home = guardedPage('Home');
+export const Logout = guardedPage('Logout');
+export const SettingsPage = guardedPage('SettingsPage');
+export const Community = guardedPage('Community');
+export const OrdersGrid = guardedPage('OrdersGrid');
+export const NewCaseWizard = guardedPage('NewCaseWizard');
+export const Cases = guardedPage('Cases');
+export const Orders = guardedPage('Orders');
+export const Chat = guardedPage('Chat');
+export const WorkPlan = guardedPage('WorkPlan');
+export const ShuttlesPage = guardedPage('ShuttlesPage');
+export const Feedback = guardedPage('Feedback');
+export const ParkingDashBoard = guardedPage('ParkingDashBoard');
+export const FloorDivision = guardedPage('FloorDivision');
+export const NewOrder = guardedPage('NewOrder');
+export const FindMyCar = guardedPage('FindMyCar');
+export const DebugPage = guardedPage('DebugPage');
