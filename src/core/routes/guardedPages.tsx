@@ -1,28 +1,10 @@
-import { useSyncExternalStore, type ComponentType, type FunctionComponent } from 'react';
+import type { ComponentType, FunctionComponent } from 'react';
 import type { SignedInPages } from './signedInPages';
 import { preloadPage, setPagePreloader, type RoutePageProps } from './pageGroup';
 import { RouteLoadingFallback } from './RouteLoadingFallback';
+import { useSignedInParts } from '../store/signedInPartsShelf';
 
 export type SignedInPageName = keyof SignedInPages;
-type PageShelf = Readonly<Record<SignedInPageName, ComponentType<RoutePageProps>>>;
-
-// The pages of the signed-in parts, once the store holds them. A guarded page draws only for a signed-in
-// user, and a user is known only after the parts are in, so the shelf is full by the time it is read.
-let shelf: PageShelf | undefined;
-const listeners = new Set<() => void>();
-
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
-const readShelf = () => shelf;
-
-/** Called by the store when it adds its signed-in parts. */
-export function provideSignedInPages(pages: SignedInPages): void {
-  if (shelf === pages) return;
-  shelf = pages;
-  for (const listener of [...listeners]) listener();
-}
 
 /**
  * Stands in the route table for a page of the signed-in parts: draws it once they are there, and the
@@ -30,7 +12,7 @@ export function provideSignedInPages(pages: SignedInPages): void {
  */
 function guardedPage(name: SignedInPageName): FunctionComponent<RoutePageProps> {
   function GuardedPage(props: RoutePageProps) {
-    const Page = useSyncExternalStore(subscribe, readShelf)?.[name];
+    const Page: ComponentType<RoutePageProps> | undefined = useSignedInParts()?.pages[name];
     return Page ? <Page {...props} /> : <RouteLoadingFallback />;
   }
   GuardedPage.displayName = name;

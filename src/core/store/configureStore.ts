@@ -18,7 +18,7 @@ import { actionTypeLogMiddleware } from './actionTypeLog';
 import { apiMiddleware } from '../api/apiMiddleware';
 import type { SignedInParts } from './signedInParts';
 import { SIGNED_IN_PARTS_LOADER } from './signedInPartsLoader';
-import { provideSignedInPages } from '../routes/guardedPages';
+import { shelveSignedInParts } from './signedInPartsShelf';
 import { isDesktopShell } from '../../platform/desktopShell';
 
 export interface StoreOptions {
@@ -132,7 +132,7 @@ export function configureStore(history: History, options: StoreOptions = {}): Ap
 
   const rootReducer = (parts?: SignedInParts): Reducer => createRootReducer(routerReducer, parts?.reducers);
   const store = createStore(rootReducer(signedIn), composeEnhancers(applyMiddleware(...chain)));
-  if (signedIn) provideSignedInPages(signedIn.pages);
+  if (signedIn) shelveSignedInParts(signedIn);
 
   /**
    * Fetches the signed-in parts once and adds them; a failed fetch is tried again on the next call. With the
@@ -144,7 +144,7 @@ export function configureStore(history: History, options: StoreOptions = {}): Ap
       (parts) => {
         if (signedIn) return;
         signedIn = parts;
-        provideSignedInPages(parts.pages);
+        shelveSignedInParts(parts);
         store.replaceReducer(rootReducer(parts));
       },
       (error: unknown) => {
