@@ -85,9 +85,11 @@ export function redactPasswords<T>(value: T): T {
  */
 function signedInSlot(pick: () => Middleware | undefined): Middleware {
   return (api) => (next) => {
-    let handle: ((action: unknown) => unknown) | undefined;
     let missedRoute: AnyAction | undefined;
     let replaying = false;
+    // Parts there from the start take their place in the chain as the store is built, as any middleware.
+    const atStart = pick();
+    let handle: ((action: unknown) => unknown) | undefined = atStart ? atStart(api)(next) : undefined;
     return (action) => {
       if (!handle) {
         const middleware = pick();
