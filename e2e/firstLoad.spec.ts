@@ -62,7 +62,7 @@ test.describe('the first load', () => {
     const texts = await Promise.all(scripts);
     expect(texts.length).toBeGreaterThan(0);
     // The case list's and the food outlets' requests, and the chunk names of two guarded page groups.
-    for (const marker of ['/api/Case/all', '/api/Site/foodies', 'assets/WorkPlan-', 'assets/Cases-']) {
+    for (const marker of ['/api/Case/all', '/api/Site/foodies', '/WorkPlan-', '/Cases-']) {
       expect(
         texts.filter((text) => text.includes(marker)),
         marker,
