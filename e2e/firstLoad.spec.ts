@@ -70,7 +70,7 @@ test.describe('the first load', () => {
     }
   });
 
-  test('the signed-in parts of the store: never fetched signed out, fetched once at sign-in and on a reload', async ({
+  test('the signed-in parts and the date pickers: never fetched signed out, fetched once at sign-in and on a reload', async ({
     page,
   }) => {
     const requested = recordChunkRequests(page);
@@ -81,12 +81,15 @@ test.describe('the first load', () => {
     await page.locator('#submit').click();
     await expect(page.locator('#email')).toBeFocused();
     expect(requested.filter((address) => chunkOf('signedInParts').test(address))).toHaveLength(0);
+    // No signed-out page draws a date picker.
+    expect(requested.filter((address) => chunkOf('AdapterDayjs').test(address))).toHaveLength(0);
 
     await page.locator('#email').fill('dana');
     await page.locator('#password').fill('demo1234');
     await page.locator('#submit').click();
     await expect(page.locator('.home-page')).toBeVisible();
     expect(requested.filter((address) => chunkOf('signedInParts').test(address))).toHaveLength(1);
+    await expect.poll(() => requested.filter((address) => chunkOf('AdapterDayjs').test(address)).length).toBe(1);
 
     const afterReload = recordChunkRequests(page);
     await page.reload();

@@ -16,7 +16,7 @@ import '@fontsource/roboto/700.css';
 import '@fontsource/roboto/700-italic.css';
 import '@fontsource/material-icons/400.css';
 import './core/app/app.css';
-import './kit/dateFormats';
+import './kit/dateToJson';
 import { setupDateTimeFormat, SUPPORTED_LOCALES } from './texts/locales';
 import { connectPorts } from './core/init/connectPorts';
 import { configureStore } from './core/store/configureStore';

@@ -48,17 +48,4 @@ export function formatTime(date: DateInput | null | undefined): string {
   return display(date, 'HH:mm', true, 3);
 }
 
-/** Local time with the zone's offset and whole seconds, e.g. 2024-05-01T10:00:00+03:00; null for an invalid date. */
-export function dateToJson(date: Date): string | null {
-  if (Number.isNaN(date.getTime())) return null;
-  return format(dayjs(date), 'YYYY-MM-DDTHH:mm:ssZ');
-}
-
-/** Makes every date turned into JSON (request bodies, hub messages, storage) follow `dateToJson`. */
-export function installDateToJson(): void {
-  Date.prototype.toJSON = function toJSON(this: Date) {
-    return dateToJson(this) as string;
-  };
-}
-
-installDateToJson();
+export { dateToJson, installDateToJson } from './dateToJson';

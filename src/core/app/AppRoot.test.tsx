@@ -10,6 +10,8 @@ import { LOCALIZATION_CHANGE_LOCALE } from '../localization/localizationActionTy
 import { loadLocale } from '../localization/localeAssets';
 import { loadedDatePickersAdapter } from './datePickersAdapter';
 import type { Locale } from '../../texts/locales';
+import { AUTH_GET_USER_DETAILS_SUCCESS } from '../session/sessionActionTypes';
+import { userRecord } from '../../testing/renderHelpers';
 
 function renderRoot() {
   const store = configureStore(createMemoryHistory(), { flows: [] });
@@ -39,10 +41,17 @@ describe('the app root', () => {
     expect(document.getElementById('routes')).toBeNull();
   });
 
-  it("fetches the date pickers' utilities once the first page shows, without drawing it anew", async () => {
+  it("fetches the date pickers' utilities only for a signed-in user's page, without drawing it anew", async () => {
     const store = renderRoot();
     act(() => {
       store.dispatch({ type: INIT_DONE });
+    });
+    // The sign-in page never draws a picker, so it never waits on their utilities.
+    await vi.waitFor(() => expect(document.getElementById('login')).not.toBeNull(), { timeout: 10000 });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(loadedDatePickersAdapter()).toBeUndefined();
+    act(() => {
+      store.dispatch({ type: AUTH_GET_USER_DETAILS_SUCCESS, user: userRecord() });
     });
     const routes = document.getElementById('routes');
     expect(routes).not.toBeNull();

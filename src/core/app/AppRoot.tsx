@@ -31,10 +31,11 @@ export interface AppRootProps {
 
 export function AppRootView({ isLoggedIn, locale, loading }: AppRootProps) {
   const rtl = useMemo(() => setDirection(locale), [locale]);
-  // The pickers' utilities come once the first page shows; the provider stays, so nothing below is drawn anew.
+  // Only signed-in pages draw pickers: their utilities come once a signed-in user's first page shows, so
+  // they never weigh on the sign-in page. The provider stays, so nothing below is drawn anew.
   const [dateAdapter, setDateAdapter] = useState(loadedDatePickersAdapter);
   useEffect(() => {
-    if (dateAdapter) return;
+    if (dateAdapter || !isLoggedIn) return;
     whenFirstPageShown(() => {
       // A class given to a state setter would be called as an updater.
       loadDatePickersAdapter().then(
@@ -42,7 +43,7 @@ export function AppRootView({ isLoggedIn, locale, loading }: AppRootProps) {
         (error: unknown) => console.warn('The date pickers could not be loaded', error),
       );
     });
-  }, [dateAdapter]);
+  }, [dateAdapter, isLoggedIn]);
   const theme = buildTheme(rtl);
   // The documents dialog is opened from signed-in pages only, so it comes with the signed-in parts.
   const FilesDialog = useSignedInParts()?.FilesDialog;

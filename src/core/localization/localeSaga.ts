@@ -1,6 +1,5 @@
 import type { AnyAction } from 'redux';
 import { call, put, takeLatest } from 'redux-saga/effects';
-import dayjs from 'dayjs';
 import { LANGUAGE_CODE, languageCodeToLocale, type Locale } from '../../texts/locales';
 import { LOCALIZATION_CHANGE_LOCALE } from './localizationActionTypes';
 import { isLocaleReady, loadLocale } from './localeAssets';
@@ -11,35 +10,22 @@ export function changeLocalizationLocale(locale: Locale) {
   return { type: LOCALIZATION_CHANGE_LOCALE, locale } as const;
 }
 
-// The date library's names of our locales.
-const DATE_LOCALES: Record<Locale, string> = {
-  'en-US': 'en',
-  'he-IL': 'he',
-  'ar-SA': 'ar-sa',
-  'es-ES': 'es',
-  'ru-RU': 'ru',
-  'fr-FR': 'fr',
-  'de-DE': 'de',
-};
+// The date library comes with the pages that show dates, not with the first script; once here, the date
+// names change in the same step as the texts.
+let dateLocale: typeof import('./dateLocale') | undefined;
 
-// English as the date library writes its long formats; its own English locale only gets them from a plug-in
-// that may load after this copy is made, and the date pickers read them from the current locale.
-const ENGLISH_FORMATS = {
-  LTS: 'h:mm:ss A',
-  LT: 'h:mm A',
-  L: 'MM/DD/YYYY',
-  LL: 'MMMM D, YYYY',
-  LLL: 'MMMM D, YYYY h:mm A',
-  LLLL: 'dddd, MMMM D, YYYY h:mm A',
-};
+function loadDateLocale(): Promise<typeof import('./dateLocale')> {
+  return import('./dateLocale');
+}
 
-/** Dates follow the app's language; weeks start on Monday, and week 1 holds 4 January. */
-export function setDateLocale(locale: Locale): void {
-  const name = DATE_LOCALES[locale] ?? 'en';
-  const base = dayjs.Ls[name] ?? dayjs.Ls.en!;
-  const formats = (base as { formats?: object }).formats ?? ENGLISH_FORMATS;
-  // The week-of-year plugin reads yearStart, which the locale type does not list.
-  dayjs.locale({ ...base, formats, name, weekStart: 1, yearStart: 4 } as (typeof dayjs.Ls)[string]);
+export function* applyDateLocale(locale: Locale): Generator<unknown, void, unknown> {
+  try {
+    dateLocale ??= (yield call(loadDateLocale)) as typeof import('./dateLocale');
+  } catch (error) {
+    console.warn(`The date names of ${locale} could not be set`, error);
+    return;
+  }
+  dateLocale.setDateLocale(locale);
 }
 
 function languageCodeOf(action: AnyAction): unknown {
@@ -67,7 +53,7 @@ export function* applyLocale(action: AnyAction): Generator<unknown, void, unknow
     }
   }
   yield put(changeLocalizationLocale(locale));
-  yield call(setDateLocale, locale);
+  yield call(applyDateLocale, locale);
 }
 
 /** The app's language follows the signed-in user's, and goes back to English at logout. */

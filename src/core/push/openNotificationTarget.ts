@@ -2,6 +2,7 @@ import { push } from 'redux-first-history';
 import { put, select, spawn } from 'redux-saga/effects';
 import { ROUTES } from '../routes/routes';
 import { getDefaultCasesRoute, getDefaultOrdersRoute } from '../roles/roles';
+import { openShuttlesPage } from '../../community/shuttles/shuttleProviderLink';
 import type { RootState } from '../store/storeTypes';
 import { PUSH_TYPE } from './pushActionTypes';
 
@@ -44,8 +45,6 @@ export function notificationRoute(
 /** Opens the shuttle provider's page of a ride in the in-app browser; failures are logged only. */
 export async function openShuttleRide(ride: string, locale: string, organizationName: string): Promise<void> {
   try {
-    // Only a signed-in user's tapped ride needs the provider's link, so it is fetched then.
-    const { openShuttlesPage } = await import('../../community/shuttles/shuttleProviderLink');
     await openShuttlesPage(organizationName, '/', locale, ride);
   } catch (error) {
     console.error('The shuttle ride could not be opened', error);

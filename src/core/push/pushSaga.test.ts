@@ -1,5 +1,5 @@
 // The push flow through a real store, with a request layer that holds each request and a fake plug-in.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOCATION_CHANGE } from 'redux-first-history';
 import { INIT_DONE } from '../init/initActionTypes';
 import { AUTH_GET_USER_DETAILS_SUCCESS } from '../session/sessionActionTypes';
@@ -29,6 +29,11 @@ vi.mock('../../community/shuttles/shuttleRequests', async (importOriginal) => ({
 }));
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// A tapped message's routing comes on demand; fetched once here, later taps find it at once.
+beforeAll(async () => {
+  await import('./openNotificationTarget');
+});
 
 interface UserFields {
   role?: number;
@@ -186,8 +191,8 @@ describe('a tapped message', () => {
     page.store.dispatch({ type: INIT_DONE });
     page.signIn(user);
     page.plugin.deliver({ tap: true, pushType, caseNumber });
-    await settle();
-    expect(page.path()).toBe(expected);
+    await vi.waitFor(() => expect(page.plugin.badgeCounts).toEqual([0]));
+    await vi.waitFor(() => expect(page.path()).toBe(expected));
     // Opening is a push, so back returns to the screen that was open.
     if (expected !== '/home') expect(page.pushes()).toEqual(['PUSH']);
     expect(page.plugin.badgeCounts).toEqual([0]);
@@ -204,6 +209,27 @@ describe('a tapped message', () => {
     expect(page.plugin.badgeCounts).toEqual([]);
   });
 
+  it('a routing that cannot be fetched leaves the page as it is, and the next tap opens its page', async () => {
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.doMock('./openNotificationTarget', () => {
+      throw new Error('the chunk is offline');
+    });
+    const page = startPhone();
+    page.store.dispatch({ type: INIT_DONE });
+    page.signIn({ role: END_USER });
+    try {
+      page.plugin.deliver({ tap: true, pushType: PUSH_TYPE.FEEDBACK, caseNumber: 'c-1' });
+      await vi.waitFor(() => expect(warn).toHaveBeenCalled());
+      expect(page.path()).toBe('/home');
+    } finally {
+      vi.doUnmock('./openNotificationTarget');
+      await import('./openNotificationTarget');
+    }
+    page.plugin.deliver({ tap: true, pushType: PUSH_TYPE.FEEDBACK, caseNumber: 'c-2' });
+    await vi.waitFor(() => expect(page.path()).toBe('/feedback/c-2'));
+  });
+
   it('before start-up finished waits for it; of two, only the last is opened', async () => {
     vi.spyOn(console, 'info').mockImplementation(() => {});
     const page = startPhone();
@@ -213,8 +239,7 @@ describe('a tapped message', () => {
     await settle();
     expect(page.path()).toBe('/home');
     page.store.dispatch({ type: INIT_DONE });
-    await settle();
-    expect(page.path()).toBe('/feedback/2');
+    await vi.waitFor(() => expect(page.path()).toBe('/feedback/2'));
     expect(page.pushes()).toHaveLength(1);
     // Handled once: a later start-up end opens nothing again.
     page.store.dispatch({ type: INIT_DONE });
@@ -252,8 +277,7 @@ describe('a tapped message', () => {
       await vi.waitFor(() => expect(logged).toHaveBeenCalled());
       expect(page.plugin.opened).toEqual([]);
       page.plugin.deliver({ tap: true, pushType: PUSH_TYPE.FEEDBACK, caseNumber: '2' });
-      await settle();
-      expect(page.path()).toBe('/feedback/2');
+      await vi.waitFor(() => expect(page.path()).toBe('/feedback/2'));
     });
   });
 });

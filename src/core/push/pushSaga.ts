@@ -21,7 +21,6 @@ import {
 import { deletePushToken, replacePushToken } from './pushRequests';
 import { resetPushBadge, unregisterPushDevice } from './pushDevice';
 import { bindPushEvents } from './pushListeners';
-import { openNotificationTarget } from './openNotificationTarget';
 import { selectUser } from '../auth/authSelectors';
 
 /** What the push flow keeps for the life of the page. */
@@ -40,6 +39,8 @@ function isTapped(message: PushPayload): boolean {
   return message.tap === true || (typeof message.tap === 'string' && message.tap !== '' && message.tap !== 'false');
 }
 
+const loadNotificationTarget = () => import('./openNotificationTarget');
+
 export function* handlePushNotification(memory: PushMemory, message: PushPayload): Generator<unknown, void, unknown> {
   const initDone = (yield select((state: RootState) => state.init.initDone)) as boolean;
   if (!initDone) {
@@ -51,8 +52,16 @@ export function* handlePushNotification(memory: PushMemory, message: PushPayload
   if (!user || !isTapped(message)) return;
   yield call(resetPushBadge);
   console.info('Opening a tapped push message', message);
+  // Only a signed-in user opens a message, so its routing comes with the first one, not with the first script.
+  let target: typeof import('./openNotificationTarget');
+  try {
+    target = (yield call(loadNotificationTarget)) as typeof import('./openNotificationTarget');
+  } catch (error) {
+    console.warn('A tapped push message could not be opened', error);
+    return;
+  }
   yield call(
-    openNotificationTarget,
+    target.openNotificationTarget,
     user.role,
     message.pushType,
     message.caseNumber,
