@@ -103,6 +103,21 @@ function preloadFirstPageGroup(): Plugin {
   };
 }
 
+const sourceFile = (file: string) => fileURLToPath(new URL(`./src/${file}`, import.meta.url));
+
+// The English texts of the first load and the rest, which comes with the signed-in parts; the pages a signed-out
+// visitor can open must find theirs in the first.
+const ENGLISH_TEXT_SPLIT = {
+  startTexts: sourceFile('texts/englishStartTexts.ts'),
+  laterTexts: sourceFile('texts/englishSignedInTexts.ts'),
+  signedOutPages: [
+    'core/login/Login.tsx',
+    'core/login/ForgotPassword.tsx',
+    'core/login/PrivacyTermsControls.tsx',
+    'core/routes/PageNotFound.tsx',
+  ].map(sourceFile),
+};
+
 // Font faces stay files, so that a browser fetches only the subsets its text needs (their unicode-range).
 const isFontFile = (filePath: string) => /\.(woff2?|ttf|otf|eot)$/i.test(filePath);
 
@@ -117,7 +132,7 @@ export default defineConfig(({ mode }) => {
       contentPolicyScriptHosts(env.TESSARO_A11Y_SCRIPT_HOSTS ?? ''),
       minifyPlainScripts(),
       preloadFirstPageGroup(),
-      inlineTextKeys(fileURLToPath(new URL('./src/texts/keys', import.meta.url))),
+      inlineTextKeys(fileURLToPath(new URL('./src/texts/keys', import.meta.url)), ENGLISH_TEXT_SPLIT),
     ],
     build: {
       outDir: 'dist',

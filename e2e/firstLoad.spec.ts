@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Response } from '@playwright/test';
 import { signInWithPassword } from './support/signIn';
 
 /** The addresses of the app's script chunks the page asked for so far. */
@@ -121,5 +121,38 @@ test.describe('the first load', () => {
     await page.unroute(chunkOf('signedInParts'));
     await page.locator('#submit').click();
     await expect(page.locator('.home-page')).toBeVisible();
+  });
+
+  test('English texts of signed-in pages: none in a signed-out first load, there at sign-in, on a reload, after a sign-out', async ({
+    page,
+  }) => {
+    const scripts: Promise<string>[] = [];
+    const keepScript = (response: Response) => {
+      if (/\/assets\/[\w-]+\.js$/.test(response.url())) scripts.push(response.text());
+    };
+    page.on('response', keepScript);
+    await page.goto('/login');
+    await expect(page.locator('#login')).toBeVisible();
+    page.off('response', keepScript);
+    const signedOut = (await Promise.all(scripts)).join('\n');
+    expect(signedOut).toContain('Company must not be empty.');
+    expect(signedOut).not.toContain('Use 8 or more characters with a mix of numbers');
+    expect(signedOut).not.toContain('Welcome !');
+
+    await signInWithPassword(page, 'acme', 'dana');
+    await expect(page.locator('.home-title')).toHaveText('Welcome !');
+    await page.reload();
+    await expect(page.locator('.home-title')).toHaveText('Welcome !');
+
+    await page.goto('/logout');
+    await expect(page.getByRole('heading', { name: 'Log out' })).toBeVisible();
+    await page.locator('button.logout').click();
+    await expect(page.getByText('You have been logged out.')).toBeVisible();
+    await page.locator('#company').fill('acme');
+    await page.locator('#submit').click();
+    await page.locator('#email').fill('dana');
+    await page.locator('#password').fill('demo1234');
+    await page.locator('#submit').click();
+    await expect(page.locator('.home-title')).toHaveText('Welcome !');
   });
 });

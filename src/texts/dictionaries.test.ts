@@ -3,7 +3,7 @@ import type { LocaleDictionary } from './LocaleDictionary';
 import type { DictionaryFacts } from '../testing/dictionaryFacts/DictionaryFacts';
 import arSA from './ar-SA';
 import deDE from './de-DE';
-import enUS from './en-US';
+import { englishDictionary as enUS } from '../testing/englishDictionary';
 import esES from './es-ES';
 import frFR from './fr-FR';
 import heIL from './he-IL';

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import enUS from './en-US';
+import { englishDictionary as enUS } from '../testing/englishDictionary';
+import { englishSignedInTexts } from './englishSignedInTexts';
+import { englishStartTexts } from './englishStartTexts';
 import { AddPhotoTextKeys } from './keys/AddPhotoTextKeys';
 import { BaristaTextKeys } from './keys/BaristaTextKeys';
 import { CaseTextKeys } from './keys/CaseTextKeys';
@@ -126,6 +128,11 @@ describe('the en-US dictionary', () => {
   it('holds no text for a key that no table names', () => {
     const named = new Set(Object.values(KEY_TABLES).flatMap((keys) => Object.values(keys)));
     expect(Object.keys(enUS).filter((key) => !named.has(key))).toEqual([]);
+  });
+
+  it('is split in two parts that share no key: no text changes when the second arrives', () => {
+    const shared = Object.keys(englishStartTexts).filter((key) => Object.hasOwn(englishSignedInTexts, key));
+    expect(shared).toEqual([]);
   });
 
   it('writes every key as upper-case words, except "Ok"', () => {

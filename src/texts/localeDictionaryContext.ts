@@ -2,8 +2,9 @@ import type { LocaleDictionary } from './LocaleDictionary';
 import { SUPPORTED_LOCALES, type Locale } from './locales';
 import enUS from './en-US';
 
-// The registry is fixed at build time: en-US is in the application script, every other dictionary is a
-// chunk of the app's own build, fetched before its locale becomes current.
+// The registry is fixed at build time: en-US is in the application script (its signed-in screens' texts join
+// it with the store's signed-in parts), every other dictionary is a chunk of the app's own build, fetched
+// before its locale becomes current.
 const loaders: Readonly<Record<Exclude<Locale, 'en-US'>, () => Promise<{ default: LocaleDictionary }>>> = {
   'he-IL': () => import('./he-IL'),
   'ar-SA': () => import('./ar-SA'),

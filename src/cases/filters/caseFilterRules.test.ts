@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { DirectoryUser } from '../../core/reference/referenceRecords';
 import { createGetMessage } from '../../texts/getMessage';
-import enUS from '../../texts/en-US';
+import { englishDictionary as enUS } from '../../testing/englishDictionary';
 import {
   getSiteFilterLabel,
   getStatusButtonText,

@@ -20,6 +20,7 @@ import type { SignedInParts } from './signedInParts';
 import { SIGNED_IN_PARTS_LOADER } from './signedInPartsLoader';
 import { shelveSignedInParts } from './signedInPartsShelf';
 import { isDesktopShell } from '../../platform/desktopShell';
+import { addEnglishTexts } from '../../texts/en-US';
 
 export interface StoreOptions {
   /** The background flows to run (all session flows by default). */
@@ -111,6 +112,7 @@ function signedInSlot(pick: () => Middleware | undefined): Middleware {
 
 export function configureStore(history: History, options: StoreOptions = {}): AppStore {
   let signedIn = options.signedInParts;
+  if (signedIn) addEnglishTexts(signedIn.englishTexts);
   let loading: Promise<void> | undefined;
   const sagaMiddleware = createSagaMiddleware({ context: { [SIGNED_IN_PARTS_LOADER]: () => loadSignedInParts() } });
   const { createReduxHistory, routerMiddleware, routerReducer } = createReduxHistoryContext({ history });
@@ -146,6 +148,8 @@ export function configureStore(history: History, options: StoreOptions = {}): Ap
       (parts) => {
         if (signedIn) return;
         signedIn = parts;
+        // The signed-in screens read their texts synchronously: they are here before any of them draws.
+        addEnglishTexts(parts.englishTexts);
         shelveSignedInParts(parts);
         store.replaceReducer(rootReducer(parts));
       },
