@@ -17,7 +17,9 @@ const COMPOSITION = [
   '^src/core/store/signedInParts\\.ts$', // what the store adds at sign-in: the slices below, the chat middleware
   '^src/core/store/signedInReducers\\.ts$', // the features' slices, added to the store at sign-in
   '^src/core/routes/pageGroups\\.ts$', // the pages loaded on demand, by group
-  '^src/core/routes/inScriptPages\\.ts$', // the pages in the first script
+  '^src/core/routes/inScriptPages\\.ts$', // the pages that come with the signed-in parts, not on demand
+  '^src/core/routes/signedInPages\\.ts$', // the guarded routes' pages, added with the signed-in parts
+  '^src/core/routes/guardedPages\\.tsx$', // their stand-ins in the route table; preloads fetch the parts
   '^src/core/routes/appRouteTable\\.ts$', // the route table over the page groups
   '^src/core/routes/AppRoutes\\.tsx$', // draws the route table
   '^src/core/routes/preloadFirstPage\\.ts$', // fetches the page group of the opened address early

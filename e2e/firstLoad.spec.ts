@@ -81,6 +81,26 @@ test.describe('the first load', () => {
     expect(requested.filter((address) => chunkOf('Home').test(address))).toHaveLength(1);
   });
 
+  test('signed out, no script the sign-in page fetches carries a signed-in page or the files of their groups', async ({
+    page,
+  }) => {
+    const scripts: Promise<string>[] = [];
+    page.on('response', (response) => {
+      if (/\/assets\/[\w-]+\.js$/.test(response.url())) scripts.push(response.text());
+    });
+    await page.goto('/login');
+    await expect(page.locator('#login')).toBeVisible();
+    const texts = await Promise.all(scripts);
+    expect(texts.length).toBeGreaterThan(0);
+    // The case list's and the food outlets' requests, and the chunk names of two guarded page groups.
+    for (const marker of ['/api/Case/all', '/api/Site/foodies', '/WorkPlan-', '/Cases-']) {
+      expect(
+        texts.filter((text) => text.includes(marker)),
+        marker,
+      ).toEqual([]);
+    }
+  });
+
   test('the signed-in parts and the date pickers: never fetched signed out, fetched once at sign-in and on a reload', async ({
     page,
   }) => {

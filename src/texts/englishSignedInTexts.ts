@@ -489,6 +489,25 @@ const entries: ReadonlyArray<readonly [TextKey, string]> = [
   [FoodOrderTextKeys.THANK_YOU, 'Thank You!'],
   [FoodOrderTextKeys.ORDER_COMPLETED_MESSAGE_BODY, 'YOU WILL BE NOTIFIED AS SOON AS YOUR ORDER IS READY :)'],
   [FoodOrderTextKeys.ORDER_DELETION, 'Remove favorite item'],
+  [ParkingTextKeys.PARKING_SETTINGS_SUCCESSFULLY_SAVED, 'Parking settings successfully saved'],
+  [NotificationTextKeys.NOTIFICATION_UNABLE_TO_GET_ICONS, 'Unable to get icons.'],
+  [NotificationTextKeys.NOTIFICATION_UNABLE_TO_GET_BACKGROUNDS, 'Unable to get backgrounds.'],
+  [NotificationTextKeys.NOTIFICATION_UNABLE_TO_GET_SITES, 'Unable to get buildings'],
+  [NotificationTextKeys.NOTIFICATION_UNABLE_TO_GET_SERVICE_PROVIDERS, 'Unable to get service providers.'],
+  [NotificationTextKeys.NOTIFICATION_UNABLE_TO_GET_USERS, 'Unable to get users.'],
+  [NotificationTextKeys.UNABLE_TO_UPDATE_LOCATION, 'Unable to update location'],
+  [NotificationTextKeys.NOTIFICATION_UNABLE_TO_GET_CASES, 'Unable to get cases.'],
+  [NotificationTextKeys.NOTIFICATION_UNABLE_TO_GET_CASES_COUNT, 'Unable to get cases count'],
+  [NotificationTextKeys.NOTIFICATION_UNABLE_TO_SAVE_CASE, 'Unable to save case.'],
+  [NotificationTextKeys.NOTIFICATION_UNABLE_TO_OPEN_NEW_CASE, 'Unable to open a new case.'],
+  [NotificationTextKeys.UNABLE_TO_GET_DOCUMENT_METADATA_FOR_CASE, 'Unable to get files'],
+  [NotificationTextKeys.NOTIFICATION_UNABLE_TO_GET_FAVORITES, 'Unable to get favorite orders.'],
+  [NotificationTextKeys.NOTIFICATION_UNABLE_TO_DELETE_FAVORITE, 'Unable to remove the favorite order.'],
+  [
+    NotificationTextKeys.NOTIFICATION_CASE_CREATED_WITHOUT_ATTACHMENTS,
+    'The case was open but attachments could not be uploaded.',
+  ],
+  [NotificationTextKeys.NOTIFICATION_UNABLE_TO_OPEN_ASSIGNED_ORDER, 'Unable to open completed or in-progress order.'],
 ];
 
 export const englishSignedInTexts: LocaleDictionary = Object.freeze(Object.fromEntries(entries));

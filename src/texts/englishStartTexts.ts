@@ -4,7 +4,6 @@ import { CommonTextKeys } from './keys/CommonTextKeys';
 import { ForgotPasswordTextKeys } from './keys/ForgotPasswordTextKeys';
 import { LoginTextKeys } from './keys/LoginTextKeys';
 import { NotificationTextKeys } from './keys/NotificationTextKeys';
-import { ParkingTextKeys } from './keys/ParkingTextKeys';
 import { TermsDialogTextKeys } from './keys/TermsDialogTextKeys';
 
 // The English texts that the first script and the pages a signed-out visitor can open read: the login and
@@ -34,34 +33,15 @@ const entries: ReadonlyArray<readonly [TextKey, string]> = [
   [ForgotPasswordTextKeys.FORGOT_DESCRIPTION, 'Please enter your company name and email to get a new password.'],
   [ForgotPasswordTextKeys.FORGOT_ACTION_GET_PASSWORD, 'Get Password'],
   [ForgotPasswordTextKeys.FORGOT_GO_BACK, 'Go back'],
-  [ParkingTextKeys.PARKING_SETTINGS_SUCCESSFULLY_SAVED, 'Parking settings successfully saved'],
   [NotificationTextKeys.NOTIFICATION_UNABLE_TO_LOGIN, 'Unable to login. Please check your credentials.'],
   [
     NotificationTextKeys.NOTIFICATION_UNABLE_TO_GET_USER_DETAILS,
     'Unable to get your user details. Please contact support.',
   ],
   [NotificationTextKeys.NOTIFICATION_UNABLE_TO_GET_PASSWORD, 'Unable to get password. Please check your credentials.'],
-  [NotificationTextKeys.NOTIFICATION_UNABLE_TO_GET_ICONS, 'Unable to get icons.'],
-  [NotificationTextKeys.NOTIFICATION_UNABLE_TO_GET_BACKGROUNDS, 'Unable to get backgrounds.'],
-  [NotificationTextKeys.NOTIFICATION_UNABLE_TO_GET_SITES, 'Unable to get buildings'],
-  [NotificationTextKeys.NOTIFICATION_UNABLE_TO_GET_SERVICE_PROVIDERS, 'Unable to get service providers.'],
-  [NotificationTextKeys.NOTIFICATION_UNABLE_TO_GET_USERS, 'Unable to get users.'],
-  [NotificationTextKeys.UNABLE_TO_UPDATE_LOCATION, 'Unable to update location'],
   [NotificationTextKeys.NOTIFICATION_SENT_AN_EMAIL, 'We sent you an email with the new password. Please check it out.'],
   [NotificationTextKeys.NOTIFICATION_LOGGED_OUT, 'You have been logged out.'],
-  [NotificationTextKeys.NOTIFICATION_UNABLE_TO_GET_CASES, 'Unable to get cases.'],
-  [NotificationTextKeys.NOTIFICATION_UNABLE_TO_GET_CASES_COUNT, 'Unable to get cases count'],
-  [NotificationTextKeys.NOTIFICATION_UNABLE_TO_SAVE_CASE, 'Unable to save case.'],
-  [NotificationTextKeys.NOTIFICATION_UNABLE_TO_OPEN_NEW_CASE, 'Unable to open a new case.'],
-  [NotificationTextKeys.UNABLE_TO_GET_DOCUMENT_METADATA_FOR_CASE, 'Unable to get files'],
-  [NotificationTextKeys.NOTIFICATION_UNABLE_TO_GET_FAVORITES, 'Unable to get favorite orders.'],
-  [NotificationTextKeys.NOTIFICATION_UNABLE_TO_DELETE_FAVORITE, 'Unable to remove the favorite order.'],
   [NotificationTextKeys.UNABLE_TO_GET_FEATURE_CONTENT, 'Unable to complete your request.'],
-  [
-    NotificationTextKeys.NOTIFICATION_CASE_CREATED_WITHOUT_ATTACHMENTS,
-    'The case was open but attachments could not be uploaded.',
-  ],
-  [NotificationTextKeys.NOTIFICATION_UNABLE_TO_OPEN_ASSIGNED_ORDER, 'Unable to open completed or in-progress order.'],
   [TermsDialogTextKeys.TERMS_DIALOG_TITLE, 'Terms Agreement'],
   [TermsDialogTextKeys.TERMS_DIALOG_I_AGREE_TO, 'I agree to the'],
   [TermsDialogTextKeys.TERMS_DIALOG_TERMS, 'terms of use'],

@@ -18,28 +18,18 @@ import { withBackButton } from '../routes/withBackButton';
 import { Notifications } from '../notifications/Notifications';
 import { PopUpNotification } from '../notifications/PopUpNotification';
 import { PrivacyTermsDialog } from '../login/PrivacyTermsDialog';
-import { selectFilesDialogTarget, type FilesTreatment } from '../../cases/casesSelectors';
 import { selectIsLoggedIn } from '../auth/authSelectors';
 import { AppOverlays } from './AppOverlays';
-import { LazyCaseFilesDialog } from './LazyCaseFilesDialog';
+import { useSignedInParts } from '../store/signedInPartsShelf';
 
 export interface AppRootProps {
   isLoggedIn: boolean;
   locale: string;
   loading: boolean;
-  filesModalOpenFor: { id: string } | null;
-  treatmentFilesModalOpenFor: FilesTreatment | null;
   dispatch: Dispatch;
 }
 
-export function AppRootView({
-  isLoggedIn,
-  locale,
-  loading,
-  filesModalOpenFor,
-  treatmentFilesModalOpenFor,
-  dispatch,
-}: AppRootProps) {
+export function AppRootView({ isLoggedIn, locale, loading }: AppRootProps) {
   const rtl = useMemo(() => setDirection(locale), [locale]);
   // Only signed-in pages draw pickers: their utilities come once a signed-in user's first page shows, so
   // they never weigh on the sign-in page. The provider stays, so nothing below is drawn anew.
@@ -55,7 +45,8 @@ export function AppRootView({
     });
   }, [dateAdapter, isLoggedIn]);
   const theme = buildTheme(rtl);
-  const filesDialogDetails = filesModalOpenFor ?? treatmentFilesModalOpenFor;
+  // The documents dialog is opened from signed-in pages only, so it comes with the signed-in parts.
+  const FilesDialog = useSignedInParts()?.FilesDialog;
 
   return (
     <CacheProvider value={emotionCacheFor(rtl)}>
@@ -78,13 +69,7 @@ export function AppRootView({
             <Notifications />
             <PopUpNotification />
             <PrivacyTermsDialog />
-            {filesDialogDetails && (
-              <LazyCaseFilesDialog
-                dispatch={dispatch}
-                details={filesDialogDetails}
-                isAgreement={filesModalOpenFor ? undefined : true}
-              />
-            )}
+            {FilesDialog && <FilesDialog />}
           </LocaleContext.Provider>
         </ThemeProvider>
       </LocalizationProvider>
@@ -93,13 +78,10 @@ export function AppRootView({
 }
 
 export function selectAppRootProps(state: RootState): Omit<AppRootProps, 'dispatch'> {
-  const { caseOpen, treatmentOpen } = selectFilesDialogTarget(state);
   return {
     isLoggedIn: selectIsLoggedIn(state),
     locale: state.localization.locale,
     loading: state.init.loading,
-    filesModalOpenFor: caseOpen,
-    treatmentFilesModalOpenFor: treatmentOpen,
   };
 }
 

@@ -1,9 +1,11 @@
+import { shallowEqual } from 'react-redux';
 import { lazy, Suspense, useEffect, type ComponentType, type LazyExoticComponent } from 'react';
 import type { CaseFilesDialogProps } from '../../cases/files/CaseFilesDialog';
 import { CLOSE_FILES_MODAL } from '../../cases/caseActionTypes';
 import { NotificationTextKeys } from '../../texts/keys/NotificationTextKeys';
 import { showError } from '../notifications/toasts';
-import type { AppDispatch } from '../store/storeTypes';
+import { selectFilesDialogTarget } from '../../cases/casesSelectors';
+import { useAppDispatch, useAppSelector, type AppDispatch } from '../store/storeTypes';
 
 type Dialog = ComponentType<CaseFilesDialogProps>;
 
@@ -44,4 +46,14 @@ export function LazyCaseFilesDialog(props: CaseFilesDialogProps) {
       <FilesDialog {...props} />
     </Suspense>
   );
+}
+
+/** The documents dialog of the case or treatment the store has it open for, if any. */
+export function OpenFilesDialog() {
+  const dispatch = useAppDispatch();
+  const { caseOpen, treatmentOpen } = useAppSelector(selectFilesDialogTarget, shallowEqual);
+  const details = caseOpen ?? treatmentOpen;
+  return details ? (
+    <LazyCaseFilesDialog dispatch={dispatch} details={details} isAgreement={caseOpen ? undefined : true} />
+  ) : null;
 }

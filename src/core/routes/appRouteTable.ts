@@ -7,9 +7,12 @@ import { ROUTES } from './routes';
 import { MATCH_ALL, matchPattern, type PathPattern, type RouteMatch } from './routeMatch';
 import type { RoleRequirementRule } from './AuthorizedRoute';
 import { getHomepageRoute } from './homepageRoute';
-import * as pages from './pageGroups';
+import * as signedOutPages from './pageGroups';
+import * as guardedPages from './guardedPages';
 import type { RoutePageProps } from './pageGroup';
-import { DebugPage, FindMyCar, NewOrder } from './inScriptPages';
+
+// The guarded entries show stand-ins that draw their page from the signed-in parts.
+const pages = { ...signedOutPages, ...guardedPages };
 
 export type RoutePage = ComponentType<RoutePageProps>;
 
@@ -123,19 +126,19 @@ export const APP_ROUTES: readonly RouteDefinition[] = [
     exact: false,
     guarded: true,
     requireRoles: END_USER_OR_HIGHER,
-    show: page(NewOrder),
+    show: page(pages.NewOrder),
   },
   exact(`${ROUTES.CASES}/:caseId/chat`, true, page(pages.Chat)),
   exact(ROUTES.WORKPLAN, true, page(pages.WorkPlan), { requireRoles: { roles: [USER_ROLE.SERVICE_PROVIDER] } }),
   shuttles(`${ROUTES.SHUTTLES}/new`, '/newshuttle'),
   shuttles(`${ROUTES.SHUTTLES}/requests`, '/myshuttles'),
   shuttles(`${ROUTES.SHUTTLES}/rides/:rideId?`, ''),
-  exact(ROUTES.PARKING_FIND_MY_CAR, true, page(FindMyCar), { requireRoles: END_USER_OR_HIGHER }),
+  exact(ROUTES.PARKING_FIND_MY_CAR, true, page(pages.FindMyCar), { requireRoles: END_USER_OR_HIGHER }),
   exact(ROUTES.PARKING_DASHBOARD, true, page(pages.ParkingDashBoard), { requireRoles: END_USER_OR_HIGHER }),
   exact(`${ROUTES.FLOORS}/:parkingLotId`, true, page(pages.FloorDivision), { requireRoles: END_USER_OR_HIGHER }),
   exact(`${ROUTES.FEEDBACK}/:caseId`, true, page(pages.Feedback)),
   // The diagnostics page is for users whose record turns on debug mode, as the drawer's entry is.
-  exact(ROUTES.DEBUG, true, page(DebugPage), { admitUser: (user) => Boolean(user.debugMode) }),
+  exact(ROUTES.DEBUG, true, page(pages.DebugPage), { admitUser: (user) => Boolean(user.debugMode) }),
   { pattern: MATCH_ALL, exact: false, guarded: false, show: page(pages.PageNotFound) },
 ];
 

@@ -1,4 +1,4 @@
-// Pages that are part of the application script itself rather than fetched on demand.
+// Pages that come with the signed-in parts themselves rather than fetched on demand: they draw at once.
 export { NewOrder } from '../../food/screens/NewOrder';
 export { FindMyCar } from '../../community/parking/screens/FindMyCar';
 export { DebugPage } from '../../community/parking/screens/DebugPage';

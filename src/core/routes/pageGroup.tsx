@@ -48,12 +48,17 @@ export function onDemand<P extends object>(name: string, load: () => Promise<Com
     return <Loaded {...props} />;
   }
   PageGroupPage.displayName = name;
-  preloaders.set(PageGroupPage, () => {
+  setPagePreloader(PageGroupPage, () => {
     fetchOnce().catch(() => {
       // The drawing reports it, through the error boundary.
     });
   });
   return PageGroupPage;
+}
+
+/** Gives a page what fetches its code ahead of its first drawing. */
+export function setPagePreloader(page: object, preload: () => void): void {
+  preloaders.set(page, preload);
 }
 
 /** Starts fetching a page group's code; pages of the application script need nothing. */

@@ -43,7 +43,8 @@ describe('the store', () => {
 
   it('chains the middleware in order, the inactivity timer only in the desktop shell', () => {
     const noop: Middleware = () => (next) => (action) => next(action);
-    const names = (desktop: boolean) => createMiddlewareChain(noop, noop, desktop, noop).map((entry) => entry.name);
+    const names = (desktop: boolean) =>
+      createMiddlewareChain(noop, noop, desktop, noop, noop).map((entry) => entry.name);
     expect(names(false)).toEqual(['router', 'thunk', 'api', 'chatHub', 'autocompleteUsers', 'saga']);
     expect(names(true)).toEqual(['router', 'thunk', 'api', 'chatHub', 'autocompleteUsers', 'saga', 'inactivity']);
   });

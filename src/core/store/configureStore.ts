@@ -18,7 +18,7 @@ import { actionTypeLogMiddleware } from './actionTypeLog';
 import { apiMiddleware } from '../api/apiMiddleware';
 import type { SignedInParts } from './signedInParts';
 import { SIGNED_IN_PARTS_LOADER } from './signedInPartsLoader';
-import { autocompleteUsersMiddleware } from '../reference/autocompleteUsersMiddleware';
+import { shelveSignedInParts } from './signedInPartsShelf';
 import { isDesktopShell } from '../../platform/desktopShell';
 import { addEnglishTexts } from '../../texts/en-US';
 
@@ -46,6 +46,7 @@ export function createMiddlewareChain(
   sagaMiddleware: Middleware,
   desktopShell: boolean,
   chatHubMiddleware: Middleware,
+  autocompleteUsersMiddleware: Middleware,
 ): NamedMiddleware[] {
   const chain: NamedMiddleware[] = [
     { name: 'router', middleware: routerMiddleware },
@@ -85,9 +86,11 @@ export function redactPasswords<T>(value: T): T {
  */
 function signedInSlot(pick: () => Middleware | undefined): Middleware {
   return (api) => (next) => {
-    let handle: ((action: unknown) => unknown) | undefined;
     let missedRoute: AnyAction | undefined;
     let replaying = false;
+    // Parts there from the start take their place in the chain as the store is built, as any middleware.
+    const atStart = pick();
+    let handle: ((action: unknown) => unknown) | undefined = atStart ? atStart(api)(next) : undefined;
     return (action) => {
       if (!handle) {
         const middleware = pick();
@@ -118,6 +121,7 @@ export function configureStore(history: History, options: StoreOptions = {}): Ap
     sagaMiddleware,
     options.desktopShell ?? isDesktopShell(),
     signedInSlot(() => signedIn?.chatHubMiddleware),
+    signedInSlot(() => signedIn?.autocompleteUsersMiddleware),
   ).map((entry) => entry.middleware);
   if (import.meta.env.TESSARO_TEST_BUILD === '1') chain.unshift(actionTypeLogMiddleware);
 
@@ -132,6 +136,7 @@ export function configureStore(history: History, options: StoreOptions = {}): Ap
 
   const rootReducer = (parts?: SignedInParts): Reducer => createRootReducer(routerReducer, parts?.reducers);
   const store = createStore(rootReducer(signedIn), composeEnhancers(applyMiddleware(...chain)));
+  if (signedIn) shelveSignedInParts(signedIn);
 
   /**
    * Fetches the signed-in parts once and adds them; a failed fetch is tried again on the next call. With the
@@ -145,6 +150,7 @@ export function configureStore(history: History, options: StoreOptions = {}): Ap
         signedIn = parts;
         // The signed-in screens read their texts synchronously: they are here before any of them draws.
         addEnglishTexts(parts.englishTexts);
+        shelveSignedInParts(parts);
         store.replaceReducer(rootReducer(parts));
       },
       (error: unknown) => {

@@ -5,7 +5,6 @@ import { loginReducer } from '../login/loginReducer';
 import { forgotPasswordReducer } from '../login/forgotPasswordReducer';
 import { notificationsReducer } from '../notifications/notificationsReducer';
 import { popUpNotificationsReducer } from '../notifications/popUpNotificationsReducer';
-import { settingsReducer } from '../settings/settingsReducer';
 import { localizationReducer } from '../localization/localizationReducer';
 import { initReducer } from '../init/initReducer';
 import { menuReducer } from '../frame/menuReducer';
@@ -46,7 +45,6 @@ function coreReducers(routerReducer: Reducer<RouterState>) {
     forgotPassword: forgotPasswordReducer,
     notifications: notificationsReducer,
     popUpNotifications: popUpNotificationsReducer,
-    settings: settingsReducer,
     localization: localizationReducer,
     init: initReducer,
     menu: menuReducer,

@@ -1,9 +1,20 @@
-// What only a signed-in user needs from the store: the features' slices and the chat hub's middleware. A
-// signed-out first visit never fetches this file; the store adds it once a sign-in has its token.
+// What only a signed-in user needs: the features' slices, the chat hub's and the user search's middleware,
+// the pages of the guarded routes, the documents dialog and the signed-in English texts. A signed-out first
+// visit never fetches this file; the store adds it once a sign-in has its token.
 import { signedInReducers } from './signedInReducers';
 import { chatHubMiddleware } from '../chat/chatHubMiddleware';
+import { autocompleteUsersMiddleware } from '../reference/autocompleteUsersMiddleware';
+import { signedInPages } from '../routes/signedInPages';
+import { OpenFilesDialog } from '../app/LazyCaseFilesDialog';
 import { englishSignedInTexts } from '../../texts/englishSignedInTexts';
 
-export const signedInParts = { reducers: signedInReducers, chatHubMiddleware, englishTexts: englishSignedInTexts };
+export const signedInParts = {
+  reducers: signedInReducers,
+  chatHubMiddleware,
+  autocompleteUsersMiddleware,
+  pages: signedInPages,
+  FilesDialog: OpenFilesDialog,
+  englishTexts: englishSignedInTexts,
+};
 
 export type SignedInParts = typeof signedInParts;

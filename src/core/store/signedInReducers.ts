@@ -1,4 +1,4 @@
-// The features' slices, which the store adds at sign-in (see signedInParts.ts).
+// The features' slices and the settings page's, which the store adds at sign-in (see signedInParts.ts).
 import { casesReducer } from '../../cases/casesReducer';
 import { newCaseReducer } from '../../cases/newCaseReducer';
 import { workPlanReducer } from '../../workplan/workPlanReducer';
@@ -10,10 +10,12 @@ import { newOrderReducer } from '../../food/newOrderReducer';
 import { feedbackReducer } from '../../cases/feedback/feedbackReducer';
 import { parkingDashboardReducer, parkingReducer } from '../../community/parking/parkingReducer';
 import { entitiesReducer } from '../entities/entitiesReducer';
+import { settingsReducer } from '../settings/settingsReducer';
 
 export const signedInReducers = {
   cases: casesReducer,
   newCase: newCaseReducer,
+  settings: settingsReducer,
   workPlan: workPlanReducer,
   categories: categoriesReducer,
   entities: entitiesReducer,

@@ -10,6 +10,7 @@ import { getSession } from '../session/sessionStore';
 import { selectFilesDialogTarget } from '../../cases/casesSelectors';
 import { initialCasesState } from '../../cases/casesReducer';
 import { signedInParts, type SignedInParts } from './signedInParts';
+import { autocompleteUsers } from '../reference/autocompleteUsersMiddleware';
 
 vi.mock('../api/apiMiddleware', async () => ({
   apiMiddleware: (await import('../../testing/sessionFlowFakes')).holdingApiMiddleware,
@@ -110,5 +111,13 @@ describe('the signed-in parts of the store', () => {
     expect(
       routeChanges.map((action) => (action.payload as { location: { pathname: string } }).location.pathname),
     ).toEqual(['/login', '/cases/42/chat', '/login', '/cases/7/chat']);
+  });
+
+  it('bring the user search its middleware, in its place in the chain', async () => {
+    const flow = signedOutStore();
+    await signInUpToUserRecord(flow);
+    const found = autocompleteUsers('da');
+    lastRequest('/api/User/autocomplete').answer([{ id: 'acme-dana', displayName: 'Dana Levin' }]);
+    expect((await found).map((user) => user.id)).toEqual(['acme-dana']);
   });
 });

@@ -1,0 +1,48 @@
+import type { ComponentType, FunctionComponent } from 'react';
+import type { SignedInPages } from './signedInPages';
+import { preloadPage, setPagePreloader, type RoutePageProps } from './pageGroup';
+import { RouteLoadingFallback } from './RouteLoadingFallback';
+import { useSignedInParts } from '../store/signedInPartsShelf';
+
+export type SignedInPageName = keyof SignedInPages;
+
+/**
+ * Stands in the route table for a page of the signed-in parts: draws it once they are there, and the
+ * loading fallback until then, never an error.
+ */
+function guardedPage(name: SignedInPageName): FunctionComponent<RoutePageProps> {
+  function GuardedPage(props: RoutePageProps) {
+    const Page: ComponentType<RoutePageProps> | undefined = useSignedInParts()?.pages[name];
+    return Page ? <Page {...props} /> : <RouteLoadingFallback />;
+  }
+  GuardedPage.displayName = name;
+  // Fetching the page ahead of its drawing (a stored sign-in opening a deep address) takes the signed-in
+  // parts first: the same chunk the store adds at sign-in.
+  setPagePreloader(GuardedPage, () => {
+    import('../store/signedInParts').then(
+      ({ signedInParts }) => preloadPage(signedInParts.pages[name]),
+      () => {
+        // The sign-in reports it, when it asks for the same chunk.
+      },
+    );
+  });
+  return GuardedPage;
+}
+
+export const Home = guardedPage('Home');
+export const Logout = guardedPage('Logout');
+export const SettingsPage = guardedPage('SettingsPage');
+export const Community = guardedPage('Community');
+export const OrdersGrid = guardedPage('OrdersGrid');
+export const NewCaseWizard = guardedPage('NewCaseWizard');
+export const Cases = guardedPage('Cases');
+export const Orders = guardedPage('Orders');
+export const Chat = guardedPage('Chat');
+export const WorkPlan = guardedPage('WorkPlan');
+export const ShuttlesPage = guardedPage('ShuttlesPage');
+export const Feedback = guardedPage('Feedback');
+export const ParkingDashBoard = guardedPage('ParkingDashBoard');
+export const FloorDivision = guardedPage('FloorDivision');
+export const NewOrder = guardedPage('NewOrder');
+export const FindMyCar = guardedPage('FindMyCar');
+export const DebugPage = guardedPage('DebugPage');
