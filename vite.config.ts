@@ -4,7 +4,6 @@ import { readFile, readdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { inlineTextKeys } from './scripts/inlineTextKeys.ts';
-import { pageGroupKit } from './scripts/pageGroupKit.ts';
 import { woff2Faces } from './scripts/woff2Faces.ts';
 
 /** Hosts the page's content policy lets scripts come from, besides the page's own origin. */
@@ -126,15 +125,6 @@ const isFontFile = (filePath: string) => /\.(woff2?|ttf|otf|eot)$/i.test(filePat
 // Settings of the build are read from TESSARO_* environment variables (see src/buildSettings.ts).
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'TESSARO_');
-  // The forgotten-password page mostly opens from the sign-in page, with its kit already there.
-  const { login, forgotPassword: _, ...neighbourFiles } = FIRST_PAGE_GROUPS;
-  const loginKit = pageGroupKit({
-    root: fileURLToPath(new URL('.', import.meta.url)),
-    entryFile: 'index.html',
-    pageFile: login,
-    neighbourFiles,
-    kitName: 'loginKit',
-  });
   return {
     base: './',
     envPrefix: 'TESSARO_',
@@ -143,7 +133,6 @@ export default defineConfig(({ mode }) => {
       contentPolicyScriptHosts(env.TESSARO_A11Y_SCRIPT_HOSTS ?? ''),
       minifyPlainScripts(),
       preloadFirstPageGroup(),
-      loginKit.plugin,
       woff2Faces(),
       inlineTextKeys(fileURLToPath(new URL('./src/texts/keys', import.meta.url)), ENGLISH_TEXT_SPLIT),
     ],
@@ -159,7 +148,6 @@ export default defineConfig(({ mode }) => {
           main: fileURLToPath(new URL('./index.html', import.meta.url)),
           silentSignIn: fileURLToPath(new URL('./silent-sign-in.html', import.meta.url)),
         },
-        output: { codeSplitting: { groups: loginKit.groups } },
       },
     },
   };

@@ -32,18 +32,6 @@ test.describe('the first load', () => {
     expect(new Set(requested).size).toBe(requested.length);
   });
 
-  test('the sign-in page comes in few script files: the application script whole, its page group grouped', async ({
-    page,
-  }) => {
-    const requested = recordChunkRequests(page);
-    await page.goto('/login');
-    await expect(page.locator('#login')).toBeVisible();
-    await page.waitForLoadState('networkidle');
-    // Split as the bundler does by default, these were twenty files (the date pickers' adapter among them).
-    expect(requested.length).toBeLessThanOrEqual(11);
-    expect(requested.filter((address) => chunkOf('main').test(address))).toHaveLength(1);
-  });
-
   test('the style sheet names each font face once, as woff2, and keeps every face with its subset', async ({
     page,
   }) => {
