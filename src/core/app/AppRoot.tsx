@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
-import { connect } from 'react-redux';
+import { memo, useEffect, useMemo, useState } from 'react';
+import { shallowEqual } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { CacheProvider } from '@emotion/react';
 import { ThemeProvider } from '@mui/material/styles';
@@ -7,7 +7,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import CircularProgress from '@mui/material/CircularProgress';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { LocaleContext } from '../../texts/LocaleContext';
-import type { RootState } from '../store/storeTypes';
+import { useAppDispatch, useAppSelector, type RootState } from '../store/storeTypes';
 import { buildTheme } from './buildTheme';
 import { setDirection } from './setDirection';
 import { emotionCacheFor } from './emotionCaches';
@@ -85,4 +85,10 @@ export function selectAppRootProps(state: RootState): Omit<AppRootProps, 'dispat
   };
 }
 
-export const AppRoot = connect(selectAppRootProps)(withBackButton(AppRootView));
+const AppRootWithBackButton = withBackButton(AppRootView);
+
+export const AppRoot = memo(function AppRoot() {
+  const props = useAppSelector(selectAppRootProps, shallowEqual);
+  const dispatch = useAppDispatch();
+  return <AppRootWithBackButton {...props} dispatch={dispatch} />;
+});

@@ -1,4 +1,5 @@
-import { connect } from 'react-redux';
+import { memo } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { push } from 'redux-first-history';
 import { SearchBox, type SearchBoxProps } from '../../kit/search/SearchBox';
@@ -18,27 +19,23 @@ export interface FrameSearchBoxProps extends Pick<SearchBoxProps, 'defaultIsOpen
 }
 
 /** The search box of the frame's wide title bar: a search is a new address of the page shown. */
-export const FrameSearchBox = connect(
-  (state: SearchBoxStoreState, own: FrameSearchBoxProps) => ({
-    location: state.router.location ?? null,
-    searchTerm: (own.renderedFromWorkPlan ? state.workPlan?.searchTerm : state.cases?.searchTermForDesktop) ?? '',
-    siteFilter: state.workPlan?.siteFilter ?? null,
-  }),
-  (dispatch: Dispatch) => ({ dispatch }),
-  (state, { dispatch }, own) => {
-    const { renderedFromWorkPlan: _fromWorkPlan, ...boxProps } = own;
-    return {
-      ...boxProps,
-      searchTerm: state.searchTerm,
-      siteFilter: state.siteFilter,
-      onSubmit: (term: string, siteFilterBefore: unknown) => {
-        if (state.location) dispatch(push(buildSearchAddress(state.location, term)));
-        // Entering the work plan by a push resets its site filter; the filter held before is put back.
-        dispatch(filterServiceAgreements(siteFilterBefore));
-      },
-      onClose: () => {
-        if (state.location) dispatch(push(buildSearchAddress(state.location, '')));
-      },
-    };
-  },
-)(SearchBox);
+export const FrameSearchBox = memo(function FrameSearchBox({ renderedFromWorkPlan, ...boxProps }: FrameSearchBoxProps) {
+  const location = useSelector((state: SearchBoxStoreState) => state.router.location ?? null);
+  const searchTerm = useSelector(
+    (state: SearchBoxStoreState) =>
+      (renderedFromWorkPlan ? state.workPlan?.searchTerm : state.cases?.searchTermForDesktop) ?? '',
+  );
+  const siteFilter = useSelector((state: SearchBoxStoreState) => state.workPlan?.siteFilter ?? null);
+  const dispatch = useDispatch<Dispatch>();
+  const onSubmit = (term: string, siteFilterBefore: unknown) => {
+    if (location) dispatch(push(buildSearchAddress(location, term)));
+    // Entering the work plan by a push resets its site filter; the filter held before is put back.
+    dispatch(filterServiceAgreements(siteFilterBefore));
+  };
+  const onClose = () => {
+    if (location) dispatch(push(buildSearchAddress(location, '')));
+  };
+  return (
+    <SearchBox {...boxProps} searchTerm={searchTerm} siteFilter={siteFilter} onSubmit={onSubmit} onClose={onClose} />
+  );
+});

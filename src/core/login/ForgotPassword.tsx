@@ -1,5 +1,4 @@
-import type { FormEvent } from 'react';
-import { connect } from 'react-redux';
+import { memo, type FormEvent } from 'react';
 import { RouteLink as Link } from '../routes/RouteLink';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -12,8 +11,7 @@ import { useLocale } from '../../texts/useLocale';
 import { ForgotPasswordTextKeys } from '../../texts/keys/ForgotPasswordTextKeys';
 import { LoginTextKeys } from '../../texts/keys/LoginTextKeys';
 import { sendUnlessPending } from '../api/sendUnlessPending';
-import type { AppDispatch } from '../store/storeTypes';
-import type { RootState } from '../store/storeTypes';
+import { useAppDispatch, useAppSelector, type AppDispatch, type RootState } from '../store/storeTypes';
 import { ROUTES } from '../routes/routes';
 import type { ForgotPasswordState } from './forgotPasswordReducer';
 import { changeForgotCompany, changeForgotEmail, requestPasswordReset } from './forgotPasswordRequests';
@@ -95,4 +93,8 @@ export function ForgotPasswordView({
   );
 }
 
-export const ForgotPassword = connect((state: RootState) => state.forgotPassword)(ForgotPasswordView);
+export const ForgotPassword = memo(function ForgotPassword() {
+  const forgotPassword = useAppSelector((state) => state.forgotPassword);
+  const dispatch = useAppDispatch();
+  return <ForgotPasswordView {...forgotPassword} dispatch={dispatch} />;
+});

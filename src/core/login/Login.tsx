@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState, type ChangeEvent, type FormEvent } from 'react';
-import { connect } from 'react-redux';
+import { memo, useEffect, useMemo, useRef, useState, type ChangeEvent, type FormEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -15,8 +14,7 @@ import { getLoginDetails, type LoginDetails } from '../api/getLoginDetails';
 import { InvalidCompanyNameError, isValidCompanyName } from '../api/buildApiUrl';
 import { showError } from '../notifications/toasts';
 import { loginWithPassword, startAdLogin } from '../session/loginActions';
-import type { AppDispatch } from '../store/storeTypes';
-import type { RootState } from '../store/storeTypes';
+import { useAppDispatch, useAppSelector } from '../store/storeTypes';
 import { isValidCompany, isValidEmail, isValidPassword } from './loginFieldChecks';
 import { isMobileDevice } from '../device/isMobileDevice';
 import loginBackground from './artwork/loginBackground.svg';
@@ -228,13 +226,18 @@ export function LoginView({ loading, showError: showErrorToast, oldLogin, adLogi
   );
 }
 
-export const Login = connect(
-  (state: RootState) => ({ loading: state.login.loading }),
-  (dispatch: AppDispatch) => ({
-    showError: (key: TextKey, duration: number) => dispatch(showError(key, null, undefined, duration)),
-    oldLogin: (company: string, username: string, password: string) =>
-      dispatch(loginWithPassword(company, username, password)),
-    adLogin: (company: string, clientId: string, authority: string) =>
-      dispatch(startAdLogin(company, clientId, authority)),
-  }),
-)(LoginView);
+export const Login = memo(function Login() {
+  const loading = useAppSelector((state) => state.login.loading);
+  const dispatch = useAppDispatch();
+  const actions = useMemo(
+    () => ({
+      showError: (key: TextKey, duration: number) => dispatch(showError(key, null, undefined, duration)),
+      oldLogin: (company: string, username: string, password: string) =>
+        dispatch(loginWithPassword(company, username, password)),
+      adLogin: (company: string, clientId: string, authority: string) =>
+        dispatch(startAdLogin(company, clientId, authority)),
+    }),
+    [dispatch],
+  );
+  return <LoginView loading={loading} {...actions} />;
+});

@@ -1,4 +1,4 @@
-import { connect } from 'react-redux';
+import { memo, useCallback } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
@@ -7,7 +7,7 @@ import { Background } from '../../kit/pictures/Background';
 import { useLocale } from '../../texts/useLocale';
 import { LogoutTextKeys } from '../../texts/keys/LogoutTextKeys';
 import { logout } from '../session/loginActions';
-import type { AppDispatch } from '../store/storeTypes';
+import { useAppDispatch } from '../store/storeTypes';
 import { withMenu } from '../frame/withMenu';
 import logoutBackground from './artwork/logoutBackground.svg';
 
@@ -41,6 +41,10 @@ export function LogoutView({ onLogout }: LogoutProps) {
 }
 
 /** The page at "/logout", inside the app frame. */
-export const Logout = connect(null, (dispatch: AppDispatch) => ({ onLogout: () => dispatch(logout()) }))(
-  withMenu(LogoutView),
-);
+const LogoutInFrame = withMenu(LogoutView);
+
+export const Logout = memo(function Logout(props: object) {
+  const dispatch = useAppDispatch();
+  const onLogout = useCallback(() => dispatch(logout()), [dispatch]);
+  return <LogoutInFrame {...props} onLogout={onLogout} />;
+});

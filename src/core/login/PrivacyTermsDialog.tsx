@@ -1,5 +1,4 @@
-import { lazy, Suspense, useRef, useState, type ComponentType } from 'react';
-import { connect } from 'react-redux';
+import { lazy, memo, Suspense, useMemo, useRef, useState, type ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -12,8 +11,7 @@ import type { UserRecord } from '../auth/UserRecord';
 import { showError } from '../notifications/toasts';
 import { logout } from '../session/loginActions';
 import { approvePrivacyTerms } from '../session/sessionRequests';
-import type { AppDispatch, AppThunk } from '../store/storeTypes';
-import type { RootState } from '../store/storeTypes';
+import { useAppDispatch, useAppSelector, type AppThunk } from '../store/storeTypes';
 import { selectUser } from '../auth/authSelectors';
 import { shouldShowPrivacyTerms } from './privacyTerms';
 import type { PrivacyTermsControlsProps } from './PrivacyTermsControls';
@@ -129,10 +127,16 @@ export function approvePrivacyWithNotice(onFailed?: () => void): ApiCall {
   };
 }
 
-export const PrivacyTermsDialog = connect(
-  (state: RootState) => ({ user: selectUser(state), isLoading: state.init.loading }),
-  (dispatch: AppDispatch) => ({
-    logout: () => dispatch(logout()),
-    approvePrivacy: (onFailed: () => void) => dispatch(approvePrivacyWithNotice(onFailed)),
-  }),
-)(PrivacyTermsDialogView);
+export const PrivacyTermsDialog = memo(function PrivacyTermsDialog() {
+  const user = useAppSelector(selectUser);
+  const isLoading = useAppSelector((state) => state.init.loading);
+  const dispatch = useAppDispatch();
+  const actions = useMemo(
+    () => ({
+      logout: () => dispatch(logout()),
+      approvePrivacy: (onFailed: () => void) => dispatch(approvePrivacyWithNotice(onFailed)),
+    }),
+    [dispatch],
+  );
+  return <PrivacyTermsDialogView user={user} isLoading={isLoading} {...actions} />;
+});

@@ -1,11 +1,10 @@
-import { connect } from 'react-redux';
+import { memo } from 'react';
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { Palette } from '../../kit/Palette';
 import { useLocale } from '../../texts/useLocale';
-import type { AppDispatch } from '../store/storeTypes';
-import type { RootState } from '../store/storeTypes';
+import { useAppDispatch, useAppSelector, type AppDispatch } from '../store/storeTypes';
 import type { NotificationsState } from './notificationsReducer';
 import { removeMessage } from './toasts';
 
@@ -50,4 +49,8 @@ export function NotificationsView({ message, messageType, show, args, action, di
   );
 }
 
-export const Notifications = connect((state: RootState) => state.notifications)(NotificationsView);
+export const Notifications = memo(function Notifications() {
+  const notifications = useAppSelector((state) => state.notifications);
+  const dispatch = useAppDispatch();
+  return <NotificationsView {...notifications} dispatch={dispatch} />;
+});

@@ -1,8 +1,7 @@
-import { connect } from 'react-redux';
+import { memo, useCallback } from 'react';
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
-import type { AppDispatch } from '../store/storeTypes';
-import type { RootState } from '../store/storeTypes';
+import { useAppDispatch, useAppSelector } from '../store/storeTypes';
 import type { PopUpNotificationsState } from './popUpNotificationsReducer';
 import { PopUpFailureIcon, PopUpSuccessIcon } from './popUpIcons';
 import { closePopupNotification } from './toasts';
@@ -62,7 +61,9 @@ export function PopUpNotificationView({
   );
 }
 
-export const PopUpNotification = connect(
-  (state: RootState) => state.popUpNotifications,
-  (dispatch: AppDispatch) => ({ onClose: () => dispatch(closePopupNotification()) }),
-)(PopUpNotificationView);
+export const PopUpNotification = memo(function PopUpNotification() {
+  const popUp = useAppSelector((state) => state.popUpNotifications);
+  const dispatch = useAppDispatch();
+  const onClose = useCallback(() => dispatch(closePopupNotification()), [dispatch]);
+  return <PopUpNotificationView {...popUp} onClose={onClose} />;
+});

@@ -1,7 +1,7 @@
-import { Suspense } from 'react';
-import { connect } from 'react-redux';
+import { memo, Suspense } from 'react';
+import { shallowEqual } from 'react-redux';
 import type { Location } from 'history';
-import type { RootState } from '../store/storeTypes';
+import { useAppSelector, type RootState } from '../store/storeTypes';
 import type { UserRecord } from '../auth/UserRecord';
 import { AuthorizedRoute } from './AuthorizedRoute';
 import { findRoute, homepageOf, type RouteInputs, type RouteOutcome } from './appRouteTable';
@@ -90,4 +90,6 @@ export function selectAppRoutesProps(state: RootState): AppRoutesProps {
   };
 }
 
-export const AppRoutes = connect(selectAppRoutesProps)(AppRoutesView);
+export const AppRoutes = memo(function AppRoutes() {
+  return <AppRoutesView {...useAppSelector(selectAppRoutesProps, shallowEqual)} />;
+});

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { connect } from 'react-redux';
+import { memo, useEffect, useMemo, useRef } from 'react';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { push } from 'redux-first-history';
 import IconButton from '@mui/material/IconButton';
@@ -66,15 +66,24 @@ export function SearchActionButtonView(props: SearchActionButtonViewProps) {
   );
 }
 
-export const SearchActionButton = connect(
-  (state: SearchActionButtonStoreState) => ({
-    isSearchOpen: state.menu.isSearchOpen,
-    searchTerm: state.menu.searchTerm,
-    location: state.router.location ?? null,
-  }),
-  (dispatch: Dispatch) => ({
-    onOpenSearch: () => dispatch(openSearch()),
-    onSearch: () => dispatch(requestSearch()),
-    onSearchSubmit: (location: SearchLocation, term: string) => dispatch(push(buildSearchAddress(location, term))),
-  }),
-)(SearchActionButtonView);
+const selectSearchButton = (state: SearchActionButtonStoreState) => ({
+  isSearchOpen: state.menu.isSearchOpen,
+  searchTerm: state.menu.searchTerm,
+  location: state.router.location ?? null,
+});
+
+export const SearchActionButton = memo(function SearchActionButton(
+  props: Pick<SearchActionButtonViewProps, 'onSearchTermChange'>,
+) {
+  const read = useSelector(selectSearchButton, shallowEqual);
+  const dispatch = useDispatch<Dispatch>();
+  const actions = useMemo(
+    () => ({
+      onOpenSearch: () => dispatch(openSearch()),
+      onSearch: () => dispatch(requestSearch()),
+      onSearchSubmit: (location: SearchLocation, term: string) => dispatch(push(buildSearchAddress(location, term))),
+    }),
+    [dispatch],
+  );
+  return <SearchActionButtonView {...props} {...read} {...actions} />;
+});
