@@ -114,7 +114,6 @@ const ENGLISH_TEXT_SPLIT = {
   signedOutPages: [
     'core/login/Login.tsx',
     'core/login/ForgotPassword.tsx',
-    'core/login/PrivacyTermsControls.tsx',
     'core/routes/PageNotFound.tsx',
   ].map(sourceFile),
 };

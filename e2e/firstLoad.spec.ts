@@ -80,8 +80,9 @@ test.describe('the first load', () => {
     await expect(page.locator('#login')).toBeVisible();
     const texts = await Promise.all(scripts);
     expect(texts.length).toBeGreaterThan(0);
-    // The case list's and the food outlets' requests, and the chunk names of two guarded page groups.
-    for (const marker of ['/api/Case/all', '/api/Site/foodies', '/WorkPlan-', '/Cases-']) {
+    // The case list's and the food outlets' requests, the chunk names of two guarded page groups, and the
+    // dialog control, which only signed-in screens (pop-ups, privacy terms) draw.
+    for (const marker of ['/api/Case/all', '/api/Site/foodies', '/WorkPlan-', '/Cases-', 'MuiDialog']) {
       expect(
         texts.filter((text) => text.includes(marker)),
         marker,

@@ -8,14 +8,8 @@ export const CASE_STATUS = {
   FINISHED: 4,
 } as const;
 
-/** Which list a page asks for; sent as `filter` of the case-list request. */
-export const LIST_SCOPE = {
-  MY: 0,
-  ASSIGNED: 1,
-  ALL: 2,
-  BARISTA: 3,
-} as const;
-export type ListScope = (typeof LIST_SCOPE)[keyof typeof LIST_SCOPE];
+// In a module of its own: the route table reads it, and the first script carries nothing else of this one.
+export { LIST_SCOPE, type ListScope } from './listScope';
 
 /** Which kind of case a list shows; sent as `type` of the case-list request. */
 export const CASE_TYPE_FILTER = {

@@ -19,6 +19,7 @@ import { ParkingTextKeys } from './keys/ParkingTextKeys';
 import { SearchTextKeys } from './keys/SearchTextKeys';
 import { SelectTextKeys } from './keys/SelectTextKeys';
 import { SettingsTextKeys } from './keys/SettingsTextKeys';
+import { TermsDialogTextKeys } from './keys/TermsDialogTextKeys';
 import { WorkPlanTextKeys } from './keys/WorkPlanTextKeys';
 
 // Every other English text. It travels with the store's signed-in parts, which add it to the en-US dictionary
@@ -508,6 +509,18 @@ const entries: ReadonlyArray<readonly [TextKey, string]> = [
     'The case was open but attachments could not be uploaded.',
   ],
   [NotificationTextKeys.NOTIFICATION_UNABLE_TO_OPEN_ASSIGNED_ORDER, 'Unable to open completed or in-progress order.'],
+  [CaseTextKeys.CASES_STATUS_OPEN, 'open'],
+  [CaseTextKeys.CASES_STATUS_IN_PROGRESS, 'in progress'],
+  [CaseTextKeys.CASES_STATUS_CLOSED, 'closed'],
+  [CaseTextKeys.CASES_CHOOSE_TYPE_ALL_TYPES, 'All'],
+  [CaseTextKeys.CASES_CHOOSE_TYPE_REGULAR_TYPES, 'MMM'],
+  [CaseTextKeys.CASES_CHOOSE_TYPE_PPM_TYPES, 'WPM'],
+  [CaseTextKeys.CASES_CHOOSE_TYPE_FOODIES_TYPES, 'FOODIES'],
+  [TermsDialogTextKeys.TERMS_DIALOG_TITLE, 'Terms Agreement'],
+  [TermsDialogTextKeys.TERMS_DIALOG_I_AGREE_TO, 'I agree to the'],
+  [TermsDialogTextKeys.TERMS_DIALOG_TERMS, 'terms of use'],
+  [TermsDialogTextKeys.TERMS_DIALOG_LOGOUT, 'Log out'],
+  [TermsDialogTextKeys.TERMS_DIALOG_CONTINUE, 'Continue'],
 ];
 
 export const englishSignedInTexts: LocaleDictionary = Object.freeze(Object.fromEntries(entries));

@@ -16,8 +16,6 @@ import { whenFirstPageShown } from '../routes/firstPageShown';
 import { AppRoutes } from '../routes/AppRoutes';
 import { withBackButton } from '../routes/withBackButton';
 import { Notifications } from '../notifications/Notifications';
-import { PopUpNotification } from '../notifications/PopUpNotification';
-import { PrivacyTermsDialog } from '../login/PrivacyTermsDialog';
 import { selectIsLoggedIn } from '../auth/authSelectors';
 import { AppOverlays } from './AppOverlays';
 import { useSignedInParts } from '../store/signedInPartsShelf';
@@ -45,8 +43,9 @@ export function AppRootView({ isLoggedIn, locale, loading }: AppRootProps) {
     });
   }, [dateAdapter, isLoggedIn]);
   const theme = buildTheme(rtl);
-  // The documents dialog is opened from signed-in pages only, so it comes with the signed-in parts.
-  const FilesDialog = useSignedInParts()?.FilesDialog;
+  // The pop-ups, the privacy terms and the documents dialog show only for a signed-in user, so they come with
+  // the signed-in parts.
+  const signedIn = useSignedInParts();
 
   return (
     <CacheProvider value={emotionCacheFor(rtl)}>
@@ -67,9 +66,13 @@ export function AppRootView({ isLoggedIn, locale, loading }: AppRootProps) {
               )}
             </div>
             <Notifications />
-            <PopUpNotification />
-            <PrivacyTermsDialog />
-            {FilesDialog && <FilesDialog />}
+            {signedIn && (
+              <>
+                <signedIn.PopUpNotification />
+                <signedIn.PrivacyTermsDialog />
+                <signedIn.FilesDialog />
+              </>
+            )}
           </LocaleContext.Provider>
         </ThemeProvider>
       </LocalizationProvider>

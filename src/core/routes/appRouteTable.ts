@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import type { UserRecord } from '../auth/UserRecord';
 import { USER_ROLE } from '../auth/UserRecord';
 import type { RoleRequirement } from '../roles/roles';
-import { LIST_SCOPE, type ListScope } from '../../cases/caseCodes';
+import { LIST_SCOPE, type ListScope } from '../../cases/listScope';
 import { ROUTES } from './routes';
 import { MATCH_ALL, matchPattern, type PathPattern, type RouteMatch } from './routeMatch';
 import type { RoleRequirementRule } from './AuthorizedRoute';

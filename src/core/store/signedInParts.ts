@@ -1,11 +1,14 @@
 // What only a signed-in user needs: the features' slices, the chat hub's and the user search's middleware,
-// the pages of the guarded routes, the documents dialog and the signed-in English texts. A signed-out first
-// visit never fetches this file; the store adds it once a sign-in has its token.
+// the pages of the guarded routes, the pop-ups, the privacy terms and documents dialogs and the signed-in
+// English texts. A signed-out first visit never fetches this file; the store adds it once a sign-in has its
+// token.
 import { signedInReducers } from './signedInReducers';
 import { chatHubMiddleware } from '../chat/chatHubMiddleware';
 import { autocompleteUsersMiddleware } from '../reference/autocompleteUsersMiddleware';
 import { signedInPages } from '../routes/signedInPages';
 import { OpenFilesDialog } from '../app/LazyCaseFilesDialog';
+import { PopUpNotification } from '../notifications/PopUpNotification';
+import { PrivacyTermsDialog } from '../login/PrivacyTermsDialog';
 import { englishSignedInTexts } from '../../texts/englishSignedInTexts';
 
 export const signedInParts = {
@@ -14,6 +17,8 @@ export const signedInParts = {
   autocompleteUsersMiddleware,
   pages: signedInPages,
   FilesDialog: OpenFilesDialog,
+  PopUpNotification,
+  PrivacyTermsDialog,
   englishTexts: englishSignedInTexts,
 };
 
