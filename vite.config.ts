@@ -111,11 +111,9 @@ const sourceFile = (file: string) => fileURLToPath(new URL(`./src/${file}`, impo
 const ENGLISH_TEXT_SPLIT = {
   startTexts: sourceFile('texts/englishStartTexts.ts'),
   laterTexts: sourceFile('texts/englishSignedInTexts.ts'),
-  signedOutPages: [
-    'core/login/Login.tsx',
-    'core/login/ForgotPassword.tsx',
-    'core/routes/PageNotFound.tsx',
-  ].map(sourceFile),
+  signedOutPages: ['core/login/Login.tsx', 'core/login/ForgotPassword.tsx', 'core/routes/PageNotFound.tsx'].map(
+    sourceFile,
+  ),
 };
 
 // Font faces stay files, so that a browser fetches only the subsets its text needs (their unicode-range).
