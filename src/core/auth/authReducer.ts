@@ -7,7 +7,7 @@ import {
   CHANGE_CURRENT_MODULE,
   LOGOUT_SUCCESS,
 } from '../session/sessionActionTypes';
-import { UPDATE_USER_LOCATION_SUCCESS } from '../reference/referenceActionTypes';
+import { UPDATE_USER_LOCATION_SUCCESS } from '../reference/userLocationActionTypes';
 import { CHANGE_LOCALE_SUCCESS, SAVE_NOTIFICATIONS_SUCCESS } from '../settings/settingsActionTypes';
 
 export interface AuthState {

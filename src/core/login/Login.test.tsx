@@ -20,7 +20,7 @@ const field = (id: string) => document.getElementById(id) as HTMLInputElement;
 const typeInto = (id: string, value: string) => fireEvent.change(field(id), { target: { value } });
 const submit = () => fireEvent.click(screen.getByRole('button', { name: 'Login' }));
 const requestsTo = (path: string) => server.context.state().requestLog.filter((request) => request.path === path);
-const isClosed = (id: string) => field(id).closest('.MuiCollapse-root')?.classList.contains('MuiCollapse-hidden');
+const isClosed = (id: string) => field(id).closest('.login-password-section')?.hasAttribute('inert');
 const sent = (type: string) => recording.seen.filter((action) => action.type === type);
 
 async function openPasswordStep(company: string) {

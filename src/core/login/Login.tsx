@@ -3,9 +3,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
-import Collapse from '@mui/material/Collapse';
-import TextField from '@mui/material/TextField';
 import { Background } from '../../kit/pictures/Background';
+import { TextInputField } from '../../kit/fields/TextInputField';
 import { ProductLogo } from '../../kit/artwork/ProductLogo';
 import { useLocale } from '../../texts/useLocale';
 import { LoginTextKeys } from '../../texts/keys/LoginTextKeys';
@@ -165,7 +164,7 @@ export function LoginView({ loading, showError: showErrorToast, oldLogin, adLogi
         </Box>
         <Card square sx={{ width: 320, maxWidth: '100%', padding: 3 }}>
           <form id="login" autoComplete="on" noValidate onSubmit={handleSubmit}>
-            <TextField
+            <TextInputField
               id="company"
               name="company"
               label={getMessage(LoginTextKeys.LOGIN_INPUT_COMPANY_TEXT)}
@@ -179,36 +178,48 @@ export function LoginView({ loading, showError: showErrorToast, oldLogin, adLogi
               fullWidth
               margin="dense"
             />
-            <Collapse in={passwordStep} timeout={300} easing="ease-in-out">
-              <TextField
-                id="email"
-                name="email"
-                inputRef={emailRef}
-                label={getMessage(LoginTextKeys.LOGIN_INPUT_EMAIL_OR_USERNAME_TEXT)}
-                value={email}
-                onChange={(event) => setEmail(event.target.value)}
-                onBlur={touch('email')}
-                error={emailError}
-                helperText={emailError ? getMessage(LoginTextKeys.LOGIN_EMAIL_OR_USERNAME_NOT_VALID) : NO_ERROR}
-                autoComplete="username"
-                fullWidth
-                margin="dense"
-              />
-              <TextField
-                id="password"
-                name="password"
-                type="password"
-                label={getMessage(LoginTextKeys.LOGIN_INPUT_PASSWORD_TEXT)}
-                value={password}
-                onChange={(event) => setPassword(event.target.value)}
-                onBlur={touch('password')}
-                error={passwordError}
-                helperText={passwordError ? getMessage(LoginTextKeys.LOGIN_PASSWORD_NOT_VALID) : NO_ERROR}
-                autoComplete="current-password"
-                fullWidth
-                margin="dense"
-              />
-            </Collapse>
+            {/* Closed, the section has no height and its fields take no focus; it opens over 300 ms. */}
+            <Box
+              className="login-password-section"
+              inert={!passwordStep}
+              sx={{
+                display: 'grid',
+                gridTemplateRows: passwordStep ? '1fr' : '0fr',
+                visibility: passwordStep ? 'visible' : 'hidden',
+                transition: `grid-template-rows 300ms ease-in-out, visibility 0s linear ${passwordStep ? '0s' : '300ms'}`,
+              }}
+            >
+              <Box sx={{ overflow: 'hidden', minHeight: 0 }}>
+                <TextInputField
+                  id="email"
+                  name="email"
+                  inputRef={emailRef}
+                  label={getMessage(LoginTextKeys.LOGIN_INPUT_EMAIL_OR_USERNAME_TEXT)}
+                  value={email}
+                  onChange={(event) => setEmail(event.target.value)}
+                  onBlur={touch('email')}
+                  error={emailError}
+                  helperText={emailError ? getMessage(LoginTextKeys.LOGIN_EMAIL_OR_USERNAME_NOT_VALID) : NO_ERROR}
+                  autoComplete="username"
+                  fullWidth
+                  margin="dense"
+                />
+                <TextInputField
+                  id="password"
+                  name="password"
+                  type="password"
+                  label={getMessage(LoginTextKeys.LOGIN_INPUT_PASSWORD_TEXT)}
+                  value={password}
+                  onChange={(event) => setPassword(event.target.value)}
+                  onBlur={touch('password')}
+                  error={passwordError}
+                  helperText={passwordError ? getMessage(LoginTextKeys.LOGIN_PASSWORD_NOT_VALID) : NO_ERROR}
+                  autoComplete="current-password"
+                  fullWidth
+                  margin="dense"
+                />
+              </Box>
+            </Box>
             <Box sx={{ position: 'relative', marginTop: 2 }}>
               <Button id="submit" type="submit" variant="contained" fullWidth disabled={submitting}>
                 {getMessage(LoginTextKeys.LOGIN_ACTION_LOGIN)}
