@@ -141,7 +141,9 @@ async function visit(browser: Browser, target: Target): Promise<Measure> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(target.url);
     await page.locator(target.drawn).first().waitFor({ state: 'visible', timeout: 60000 });
-    await page.waitForLoadState('networkidle');
+    // A connection the page keeps open (a socket, a slow font) must not stop the bench: what counts is what
+    // was asked for before the drawing, and the paint entries, which the wait below still lets come.
+    await page.waitForLoadState('networkidle').catch(() => console.warn(`${target.name}: the network did not go idle`));
     // The texts' faces come last, and the paint entry after the frame that drew them.
     const paint = await page.evaluate(async () => {
       await document.fonts.ready;
