@@ -131,6 +131,8 @@ test.describe('the barista order board', () => {
     page,
     browser,
   }) => {
+    // Two devices, a sign-in and a whole order on the phone: more than one page's share of a loaded machine.
+    test.setTimeout(90000);
     const shown = await keepBoardTo(page, null);
     await openBoard(page);
     await expect(page.locator('.order-card').first()).toBeVisible();
