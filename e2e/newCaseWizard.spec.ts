@@ -102,11 +102,11 @@ test.describe('the new-case wizard', () => {
       .toEqual([['https://help.example/portal?topic=cases&lang=en', '_blank', 'noopener,noreferrer']]);
     await expect(wizardStep(page)).toHaveAttribute('data-step', '1');
 
-    let opened = 0;
-    context.on('page', () => (opened += 1));
+    // Counted by the app's own calls too: the help portal's window may still be reported late, and a page
+    // event counter would take it for a second one.
     await category(page, 'Bad link').click();
     await page.waitForTimeout(500);
-    expect(opened).toBe(0);
+    expect(await page.evaluate(() => (window as { __opened?: unknown[][] }).__opened?.length)).toBe(1);
     await expect(wizardStep(page)).toHaveAttribute('data-step', '1');
     await expect(page).toHaveURL(/\/cases\/new$/);
   });
