@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv, minify, type Plugin } from 'vite';
+import { createLogger, defineConfig, loadEnv, minify, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFile, readdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -119,11 +119,26 @@ const ENGLISH_TEXT_SPLIT = {
 // Font faces stay files, so that a browser fetches only the subsets its text needs (their unicode-range).
 const isFontFile = (filePath: string) => /\.(woff2?|ttf|otf|eot)$/i.test(filePath);
 
+// The page's plain scripts (phone shell, start-up, device utilities) load as classic scripts on purpose, ahead of
+// the bundle; the bundler's notice that it leaves them alone is expected and kept out of the output.
+const PLAIN_SCRIPT_NOTICE =
+  /^<script src="\.\/[\w-]+\.js"> in "\/index\.html" can't be bundled without type="module" attribute$/;
+
+function quietLogger() {
+  const logger = createLogger();
+  const warn = logger.warn.bind(logger);
+  logger.warn = (message, options) => {
+    if (!PLAIN_SCRIPT_NOTICE.test(message)) warn(message, options);
+  };
+  return logger;
+}
+
 // Settings of the build are read from TESSARO_* environment variables (see src/buildSettings.ts).
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'TESSARO_');
   return {
     base: './',
+    customLogger: quietLogger(),
     envPrefix: 'TESSARO_',
     plugins: [
       react(),

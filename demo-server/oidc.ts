@@ -4,7 +4,7 @@
  * lets the demo API check those tokens.
  */
 import express, { type RequestHandler } from 'express';
-import Provider, { type Configuration } from 'oidc-provider';
+import type { Configuration, Provider as OidcProvider } from 'oidc-provider';
 import { exportJWK, generateKeyPair, jwtVerify, type JWK } from 'jose';
 
 export const OIDC_CLIENT_ID = 'tessaro-demo';
@@ -44,6 +44,33 @@ ${error ? `<p role="alert" style="color:#b00">${escapeHtml(error)}</p>` : ''}
 </form></body></html>`;
 }
 
+type ProviderClass = typeof OidcProvider;
+type MemoryAdapterFactory = (clockTolerance?: number) => NonNullable<Configuration['adapter']>;
+
+const RUNTIME_WARNING = 'oidc-provider WARNING: Unsupported runtime.';
+
+/**
+ * The provider's own runtime check warns on every Node LTS before its newest, though it runs on the
+ * project's Node 20; that one line is held back while the module loads, every other warning passes.
+ */
+async function loadProvider(): Promise<{ Provider: ProviderClass; createMemoryAdapter: MemoryAdapterFactory }> {
+  const warn = console.warn;
+  console.warn = (...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].startsWith(RUNTIME_WARNING)) return;
+    warn(...args);
+  };
+  try {
+    const [{ default: Provider }, memory] = await Promise.all([
+      import('oidc-provider'),
+      // @ts-expect-error the provider's memory store ships without types of its own
+      import('oidc-provider/lib/adapters/memory_adapter.js') as Promise<{ createMemoryAdapter: MemoryAdapterFactory }>,
+    ]);
+    return { Provider, createMemoryAdapter: memory.createMemoryAdapter };
+  } finally {
+    console.warn = warn;
+  }
+}
+
 /** The provider at /oidc on the app's own origin. */
 export async function createDemoOidc(baseUrl: () => string): Promise<DemoOidc> {
   const { privateKey, publicKey } = await generateKeyPair('RS256', { extractable: true });
@@ -51,7 +78,10 @@ export async function createDemoOidc(baseUrl: () => string): Promise<DemoOidc> {
   const issuer = `${baseUrl()}${OIDC_PATH}`;
   const appOrigins = [baseUrl(), baseUrl().replace('localhost', '127.0.0.1')];
 
+  const { Provider, createMemoryAdapter } = await loadProvider();
   const configuration: Configuration = {
+    // The fixture's state lives in memory by design; naming the store keeps the provider from warning of it.
+    adapter: createMemoryAdapter(),
     clients: [
       {
         client_id: OIDC_CLIENT_ID,
