@@ -19,7 +19,7 @@ import { addSeeder, type DemoCompany } from '../state';
 import type { DemoServerContext } from '../routeModule';
 import { findCaller } from '../sessions';
 import { caseData, STATUS } from '../caseData';
-import { ROLE } from '../users';
+import { companyUsers, ROLE } from '../users';
 
 export const CHAT_HUB_NAME = 'tessarohub';
 
@@ -102,8 +102,48 @@ addSeeder((company) => {
   company.data.chatHub = data;
 });
 
+const SEEDED_LINES = ['Is there any news on this?', 'We are on it.', 'Thank you!'];
+
+/**
+ * Each seeded case's chat holds as many messages as the case's count says, so that a case's chat mark and its
+ * history agree: the owner asks, the provider (or the service desk) answers.
+ */
+function seedRooms(company: DemoCompany): Map<string, HubChatMessage[]> {
+  const users = companyUsers(company);
+  const desk = users.find((user) => user.record.role === ROLE.QUEUE_MANAGER)?.record;
+  const rooms = new Map<string, HubChatMessage[]>();
+  for (const seeded of caseData(company).cases) {
+    const count = typeof seeded.chatMessagesCount === 'number' ? seeded.chatMessagesCount : 0;
+    if (count <= 0) continue;
+    const owner = users.find((user) => user.record.id === seeded.ownerId)?.record;
+    const provider = users.find((user) => user.record.id === seeded.internalProviderId)?.record ?? desk;
+    const start = Date.parse(seeded.createdOn);
+    const messages: HubChatMessage[] = [];
+    for (let index = 0; index < count; index += 1) {
+      const author = index % 2 === 0 ? owner : provider;
+      messages.push({
+        Id: `seed-${seeded.id}-${index + 1}`,
+        CaseId: seeded.id,
+        Message: SEEDED_LINES[index % SEEDED_LINES.length]!,
+        ContactId: String(author?.id ?? ''),
+        FirstName: String(author?.firstName ?? ''),
+        LastName: String(author?.lastName ?? ''),
+        TimeStamp: new Date(start + (index + 1) * 60 * 60 * 1000).toISOString(),
+      });
+    }
+    rooms.set(seeded.id, messages);
+  }
+  return rooms;
+}
+
 function hubData(company: DemoCompany): ChatHubData {
-  return company.data.chatHub as ChatHubData;
+  const data = company.data.chatHub as ChatHubData;
+  // Seeded on first use: the users and cases a room names are seeded by modules that may come later.
+  if (!company.data.chatRoomsSeeded) {
+    company.data.chatRoomsSeeded = true;
+    for (const [caseId, messages] of seedRooms(company)) data.rooms.set(caseId, messages);
+  }
+  return data;
 }
 
 function room(data: ChatHubData, caseId: string): HubChatMessage[] {

@@ -120,10 +120,11 @@ describe('the hub client against the demo hub', () => {
     ['another end user', 'yael', 'case-acme-001', 'The case is not yours'],
   ])('lets %s write in a seeded case, or refuses', async (_who, userName, caseId, refusal) => {
     await client.connectChatHub(store, hubAddress(), tokenOf(userName));
+    const before = chatHubSnapshot(acme).rooms[caseId] ?? [];
     const sent = client.submitMessage(caseId, 'hello');
     if (refusal) {
       await expect(sent).rejects.toThrow(refusal);
-      expect(chatHubSnapshot(acme).rooms[caseId] ?? []).toEqual([]);
+      expect(chatHubSnapshot(acme).rooms[caseId] ?? []).toEqual(before);
     } else {
       await expect(sent).resolves.toMatchObject({ CaseId: caseId, Message: 'hello' });
     }
