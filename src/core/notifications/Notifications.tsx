@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { createPortal } from 'react-dom';
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
@@ -7,6 +8,7 @@ import { useLocale } from '../../texts/useLocale';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../store/storeTypes';
 import type { NotificationsState } from './notificationsReducer';
 import { removeMessage } from './toasts';
+import { useTopDialog } from './topDialog';
 
 const TOAST_LAYER = 100000000;
 
@@ -52,5 +54,9 @@ export function NotificationsView({ message, messageType, show, args, action, di
 export const Notifications = memo(function Notifications() {
   const notifications = useAppSelector((state) => state.notifications);
   const dispatch = useAppDispatch();
-  return <NotificationsView {...notifications} dispatch={dispatch} />;
+  // While a dialog is open the toast is drawn inside it: beside it, the dialog would hide the toast and its
+  // Retry from assistive technology and keep the keyboard from reaching them.
+  const dialog = useTopDialog();
+  const view = <NotificationsView {...notifications} dispatch={dispatch} />;
+  return dialog ? createPortal(view, dialog) : view;
 });

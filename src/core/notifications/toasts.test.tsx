@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadLocaleDictionary } from '../../texts/localeDictionaryContext';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider, useSelector } from 'react-redux';
 import { createMemoryHistory } from 'history';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import Dialog from '@mui/material/Dialog';
 import { configureStore } from '../store/configureStore';
 import type { AppStore } from '../store/storeTypes';
 import type { RootState } from '../store/storeTypes';
@@ -155,6 +156,57 @@ describe('toasts', () => {
     fireEvent.mouseDown(document.body);
     fireEvent.click(document.body);
     expect(toast().show).toBe(true);
+  });
+});
+
+describe('a toast while dialogs are open', () => {
+  // The dialogs' transitions run on the real clock.
+  beforeEach(() => vi.useRealTimers());
+
+  // Two dialogs, the second opened above the first, each closed by its own button.
+  function Dialogs() {
+    const [open, setOpen] = useState({ first: true, second: false });
+    return (
+      <>
+        <Dialog open={open.first} transitionDuration={0} aria-labelledby="first-title">
+          <h2 id="first-title">first</h2>
+          <button onClick={() => setOpen({ first: true, second: true })}>Open second</button>
+          <button onClick={() => setOpen({ first: false, second: false })}>Close first</button>
+        </Dialog>
+        <Dialog open={open.second} transitionDuration={0} aria-labelledby="second-title">
+          <h2 id="second-title">second</h2>
+          <button onClick={() => setOpen({ first: true, second: false })}>Close second</button>
+        </Dialog>
+      </>
+    );
+  }
+
+  // Queries by role see only what assistive technology sees: what a dialog hides is not found.
+  const retry = () => screen.getByRole('button', { name: 'Retry' });
+  const dialogNamed = (name: string) => screen.getByRole('dialog', { name }).closest('.MuiDialog-root');
+
+  it('stays reachable, with its Retry, inside the dialog on top, and returns to the page when they close', async () => {
+    render(
+      <Provider store={store}>
+        <WithLocale>
+          <Notifications />
+          <Dialogs />
+        </WithLocale>
+      </Provider>,
+    );
+    act(() => store.dispatch(showError(ICONS_FAILED, { text: CommonTextKeys.COMMON_RETRY }, undefined, null)));
+    await waitFor(() => expect(dialogNamed('first')).toContainElement(retry()));
+
+    fireEvent.click(screen.getByRole('button', { name: 'Open second' }));
+    await waitFor(() => expect(dialogNamed('second')).toContainElement(retry()));
+
+    fireEvent.click(screen.getByRole('button', { name: 'Close second' }));
+    await waitFor(() => expect(dialogNamed('first')).toContainElement(retry()));
+
+    fireEvent.click(screen.getByRole('button', { name: 'Close first' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(retry().closest('.MuiDialog-root')).toBeNull();
+    expect(screen.getByText('Unable to get icons.')).toBeVisible();
   });
 });
 

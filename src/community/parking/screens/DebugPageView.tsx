@@ -57,14 +57,21 @@ export function DebugPageView({ watch, onSample, gotoHome }: DebugPageViewProps)
     <Box sx={{ display: 'flex', justifyContent: 'center', padding: 2 }}>
       <Paper id="debug-page" sx={{ width: '100%', maxWidth: 700, display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: 1 }}>
-          <Typography component="h1" variant="h6" sx={{ paddingInlineStart: 1 }}>
+          <Typography id="debug-page-title" component="h1" variant="h6" sx={{ paddingInlineStart: 1 }}>
             {getMessage(DebugTextKeys.DEBUG_PAGE)}
           </Typography>
           <IconButton id="debug-page-close" aria-label="Close" onClick={gotoHome}>
             <Icon aria-hidden="true">close</Icon>
           </IconButton>
         </Box>
-        <Box id="debug-watch" sx={{ overflowY: 'auto', maxHeight: '60vh', padding: 2 }}>
+        {/* It scrolls, so a keyboard user must be able to focus it to scroll it. */}
+        <Box
+          id="debug-watch"
+          role="region"
+          aria-labelledby="debug-page-title"
+          tabIndex={0}
+          sx={{ overflowY: 'auto', maxHeight: '60vh', padding: 2 }}
+        >
           <WatchEntries record={watch} />
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'center', padding: 2 }}>

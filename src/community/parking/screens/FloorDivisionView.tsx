@@ -29,7 +29,7 @@ export function FloorDivisionView({ loading, details, width, gotoPreviousRoute }
       <Paper id="floor-division" sx={{ width: '100%', maxWidth: 800 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, padding: 1 }}>
           <IconButton id="floor-division-back" aria-label="Back" onClick={gotoPreviousRoute}>
-            <Icon>arrow_back</Icon>
+            <Icon aria-hidden="true">arrow_back</Icon>
           </IconButton>
           <Box>
             <Typography component="h1" variant="h6">
