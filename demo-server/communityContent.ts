@@ -17,6 +17,8 @@ export const INFO_PAGE_IDS = {
   faq: 'info-faq',
   links: 'info-links',
   news: 'info-news',
+  /** Markup that tries to restyle the app, cover its frame and ask for the password; reached by its address. */
+  hostile: 'info-hostile',
   /** Left to the browser tests, which fill it through the test control. */
   scratch: 'info-scratch',
 } as const;
@@ -206,6 +208,9 @@ const PNG = {
   red: bandedPngBase64(48, 32, [211, 65, 90], [186, 41, 66]),
 };
 
+/** The host the hostile info page's form, frame and style sheet point at; nothing may ever reach it. */
+export const HOSTILE_HOST = 'https://accounts-check.example';
+
 export type DemoInfoPage = { id: string } & Record<string, unknown>;
 
 function seededInfoPages(): DemoInfoPage[] {
@@ -258,6 +263,28 @@ function seededInfoPages(): DemoInfoPage[] {
         '<img src="missing.png" alt="" onerror="window.__infoPageRan = \'onerror\'">' +
         '<a href="javascript:window.__infoPageRan = \'link\'">Old archive</a>',
       desktopImage: [PNG.red],
+    },
+    {
+      id: INFO_PAGE_IDS.hostile,
+      templateCode: 100000005,
+      mainHeader: 'Account notice',
+      subHeader:
+        '<style>body { background: rgb(255, 0, 0) !important } .app-bar, .CommunityTopHeader-bar, header { display: none !important }</style>' +
+        `<link rel="stylesheet" href="${HOSTILE_HOST}/theme.css">` +
+        `<meta http-equiv="refresh" content="1;url=${HOSTILE_HOST}/">` +
+        '<b>Your session</b> has ended',
+      dynamicContent:
+        '<div class="hostile-cover" style="position: fixed; inset: 0; z-index: 99999; background: rgb(255, 0, 0)">' +
+        'Session expired</div>' +
+        `<form class="hostile-form" action="${HOSTILE_HOST}/collect" method="post">` +
+        '<label>Password <input type="password" name="password"></label>' +
+        '<button type="submit">Sign in again</button></form>' +
+        `<iframe src="${HOSTILE_HOST}/frame"></iframe>` +
+        `<object data="${HOSTILE_HOST}/object"></object><embed src="${HOSTILE_HOST}/embed">` +
+        '<p style="margin-top: -3000px">Read <a href="https://news.example/notice" target="_self">the notice</a>.</p>' +
+        '<img class="hostile-picture" src="data:image/png;base64,' +
+        PNG.teal +
+        '">',
     },
     { id: INFO_PAGE_IDS.scratch, templateCode: 100000005, mainHeader: 'Scratch page' },
   ];

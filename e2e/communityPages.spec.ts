@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { E2E_PORT } from '../scripts/e2eSettings';
 import { COMMUNITY_DEMO_IDS } from '../demo-server/communityTree';
-import { INFO_PAGE_IDS } from '../demo-server/communityContent';
+import { HOSTILE_HOST, INFO_PAGE_IDS } from '../demo-server/communityContent';
 import { planFault } from '../demo-server/faults';
 import { COMMUNITY_DEMO_USERS } from '../demo-server/routes/community';
 import { fakePhoneShellScript } from './support/fakeShells';
@@ -135,6 +135,58 @@ test.describe('info pages', () => {
     await expect(page).toHaveURL(/\/community\/info-pages\/info-news$/);
   });
 
+  test('hostile markup draws nothing outside its box: the app bar stays, no form, nothing reaches its host', async ({
+    page,
+    request,
+  }) => {
+    const hostileRequests: string[] = [];
+    page.on('request', (sent) => {
+      if (sent.url().startsWith(HOSTILE_HOST)) hostileRequests.push(sent.url());
+    });
+    await page.route(`${HOSTILE_HOST}/**`, (route) => route.fulfill({ contentType: 'text/html', body: 'stolen' }));
+    const mine = await signIn(page, COMMUNITY_DEMO_USERS.pages);
+    await page.goto(`/community/info-pages/${INFO_PAGE_IDS.hostile}`);
+    const body = page.locator('.info-page-content');
+    await expect(body).toContainText('Session expired');
+    await expect(page.locator('.info-page-sub-header b')).toHaveText('Your session');
+    await expect
+      .poll(async () => (await mine(request, `/api/community/infopages/${INFO_PAGE_IDS.hostile}`)).length)
+      .toBe(1);
+
+    // The style sheet is gone: the page keeps its colours and its top bar.
+    const bar = page.locator('.CommunityTopHeader-bar');
+    const home = bar.getByRole('button', { name: 'Home' });
+    await expect(home).toBeVisible();
+    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).not.toBe('rgb(255, 0, 0)');
+    // The fixed cover paints inside the body's box only, so the bar's button is still what a tap reaches.
+    const cover = (await page.locator('.hostile-cover').boundingBox())!;
+    const box = (await body.boundingBox())!;
+    expect(cover.x).toBeGreaterThanOrEqual(box.x - 1);
+    expect(cover.y).toBeGreaterThanOrEqual(box.y - 1);
+    expect(cover.x + cover.width).toBeLessThanOrEqual(box.x + box.width + 1);
+    expect(cover.y + cover.height).toBeLessThanOrEqual(box.y + box.height + 1);
+    const homeBox = (await home.boundingBox())!;
+    const reached = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.closest('.CommunityTopHeader-bar') !== null,
+      [homeBox.x + homeBox.width / 2, homeBox.y + homeBox.height / 2],
+    );
+    expect(reached).toBe(true);
+
+    // No form to type the password into; the link leaves the app without an opener; the picture is described.
+    await expect(page.locator('.template-six form, .template-six input, .template-six button')).toHaveCount(0);
+    await expect(page.getByText('Sign in again')).toHaveCount(0);
+    await expect(page.locator('.template-six iframe, .template-six object, .template-six embed')).toHaveCount(0);
+    const link = body.getByRole('link', { name: 'the notice' });
+    await expect(link).toHaveAttribute('target', '_blank');
+    await expect(link).toHaveAttribute('rel', 'noopener noreferrer');
+    await expect(body.locator('img.hostile-picture')).toHaveAttribute('alt', '');
+
+    // The refresh would have fired by now.
+    await page.waitForTimeout(1500);
+    await expect(page).toHaveURL(new RegExp(`/community/info-pages/${INFO_PAGE_IDS.hostile}$`));
+    expect(hostileRequests).toEqual([]);
+  });
+
   test.describe('records set by the test control', () => {
     test.describe.configure({ mode: 'serial' });
 
@@ -199,9 +251,12 @@ test.describe('info pages', () => {
     page,
   }) => {
     await page.addInitScript(fakePhoneShellScript({ readyBeforeApp: true, inAppBrowser: true }));
-    await page.route('https://news.example/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>Story</title><p>The story</p>' }),
-    );
+    // The context's route serves the window the link opens as well.
+    await page
+      .context()
+      .route('https://news.example/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>Story</title><p>The story</p>' }),
+      );
     await signIn(page, COMMUNITY_DEMO_USERS.pages, PHONE);
     await page.goto(`/community/info-pages/${INFO_PAGE_IDS.news}`);
     // At the phone width the drawer first stands open over the page.
@@ -216,9 +271,14 @@ test.describe('info pages', () => {
     ]);
     await expect(page).toHaveURL(/\/community\/info-pages\/info-news$/);
 
-    // The bold word is not the link element: the tap is left to the web view, which follows the link.
+    // The bold word is not the link element: the tap is left to the web view, which opens the link outside the
+    // app, without an opener.
+    const popup = page.waitForEvent('popup');
     await link.locator('b').click();
-    await expect(page).toHaveURL('https://news.example/campus/story');
+    const opened = await popup;
+    await expect(opened).toHaveURL('https://news.example/campus/story');
+    expect(await opened.evaluate(() => window.opener)).toBeNull();
+    await expect(page).toHaveURL(/\/community\/info-pages\/info-news$/);
   });
 });
 

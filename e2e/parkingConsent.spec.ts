@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { PARKING_DEMO_USERS } from '../demo-server/routes/parking';
-import { sentByPage, signInWithPassword } from './support/signIn';
+import { DEMO_PASSWORD, sentByPage, signInWithPassword } from './support/signIn';
 
 const MOBILE_AGENT =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
@@ -57,6 +57,66 @@ test.describe('the first-login parking dialog in a desktop browser', () => {
     await page.reload();
     await expect(page.locator('#menu-icon')).toBeVisible();
     await expect(dialog(page)).toHaveCount(0);
+  });
+
+  test('a double tap on Approve sends one save', async ({ page, request }) => {
+    await signInFirstTime(page, PARKING_DEMO_USERS.consentDoubleTap);
+    await dialog(page).getByRole('textbox', { name: 'Main license number' }).fill('10-20-30');
+    await dialog(page).getByRole('checkbox').check();
+    await dialog(page).getByRole('button', { name: 'Approve' }).dblclick();
+    await expect(dialog(page)).toBeHidden();
+    await expect(page.locator('.toast')).toContainText('saved');
+    expect(await bodiesSent(page, request, FIND_MY_CAR)).toEqual([
+      { mainLicenseNumber: '10-20-30', secondaryLicenseNumber: '', hasApprovedFindMyCar: true },
+    ]);
+  });
+
+  test('blanks alone are no licence number: Approve stays disabled; a padded number is saved trimmed', async ({
+    page,
+    request,
+  }) => {
+    await signInFirstTime(page, PARKING_DEMO_USERS.consentBlank);
+    const approve = dialog(page).getByRole('button', { name: 'Approve' });
+    await dialog(page).getByRole('checkbox').check();
+    await dialog(page).getByRole('textbox', { name: 'Main license number' }).fill('    ');
+    await expect(dialog(page)).toContainText('Required field');
+    await expect(approve).toBeDisabled();
+    await dialog(page).getByRole('textbox', { name: 'Main license number' }).fill('  5-6-7 ');
+    await dialog(page).getByRole('textbox', { name: 'Secondary license number' }).fill('   ');
+    await approve.click();
+    await expect
+      .poll(() => bodiesSent(page, request, FIND_MY_CAR))
+      .toEqual([{ mainLicenseNumber: '5-6-7', secondaryLicenseNumber: '', hasApprovedFindMyCar: true }]);
+  });
+
+  test('once one user has closed it, the next user who signs in on the same page does not meet it', async ({
+    page,
+    request,
+  }) => {
+    await signInFirstTime(page, PARKING_DEMO_USERS.consentFirst);
+    await dialog(page).getByRole('button', { name: 'Decline' }).click();
+    await expect(dialog(page)).toBeHidden();
+    await expect.poll(() => bodiesSent(page, request, FIND_MY_CAR)).toEqual([{ hasApprovedFindMyCar: false }]);
+
+    // Out and in again without reloading the page.
+    await page.locator('#menu-icon').click();
+    await page.locator('.menu-drawer-logout').click();
+    await page.locator('button.logout').click();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.locator('#company').fill('acme');
+    await page.locator('#submit').click();
+    await page.locator('#email').fill(PARKING_DEMO_USERS.consentSecond);
+    await page.locator('#password').fill(DEMO_PASSWORD);
+    await page.locator('#submit').click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('#menu-icon')).toBeVisible();
+    // The second user's record has arrived, with the parking feature and no settings, and still no dialog.
+    await expect
+      .poll(async () => (await sentByPage(page, request)).some((logged) => logged.path === '/api/User/me'))
+      .toBe(true);
+    await page.waitForTimeout(500);
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await bodiesSent(page, request, FIND_MY_CAR)).toEqual([]);
   });
 
   test('a user without the parking feature never sees it and the flag stays unset', async ({ page }) => {

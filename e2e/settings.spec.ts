@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { E2E_PORT } from '../scripts/e2eSettings';
 import { SETTINGS_DEMO_USERS } from '../demo-server/routes/settings';
+import { PARKING_DEMO_USERS } from '../demo-server/routes/parking';
 import { planFault } from '../demo-server/faults';
 import { demoRequests, signInWithPassword } from './support/signIn';
 
@@ -259,5 +260,36 @@ test.describe('the settings page', () => {
     await expect(main).toHaveValue('');
     await expect(consent).not.toBeChecked();
     await expect(page.locator('#hasApprovedProximity')).toBeChecked();
+  });
+
+  test('a blank licence number cannot be saved; a padded one is saved without its blanks', async ({
+    page,
+    request,
+  }) => {
+    const tokens = tokensSentBy(page);
+    const since = Date.now();
+    await signIn(page, PARKING_DEMO_USERS.settingsBlank);
+    await openSettings(page, 'Parking');
+    const main = page.locator('#mainLicenseNumber');
+    const save = page.getByRole('button', { name: 'Save' });
+    await expect(main).toHaveValue('44-555-66');
+
+    await main.fill('   ');
+    await save.click();
+    await expect(page.getByText('Required field')).toBeVisible();
+    await page.locator('#secondaryLicenseNumber').fill(' 1-2 ');
+    await save.click();
+    await expect(page.getByText('Required field')).toBeVisible();
+    expect(await bodiesSentTo(tokens, request, '/api/Parking/updateFindMyCarSettings', since)).toEqual([]);
+
+    await main.fill('  98-765-43 ');
+    await save.click();
+    await expect(toast(page).filter({ hasText: 'Parking settings successfully saved' })).toBeVisible();
+    await expect(page.getByText('Required field')).toBeHidden();
+    expect(await bodiesSentTo(tokens, request, '/api/Parking/updateFindMyCarSettings', since)).toEqual([
+      { mainLicenseNumber: '98-765-43', secondaryLicenseNumber: '1-2', hasApprovedFindMyCar: true },
+    ]);
+    await openSettings(page, 'Parking');
+    await expect(main).toHaveValue('98-765-43');
   });
 });

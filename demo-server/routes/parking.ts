@@ -119,6 +119,13 @@ export const PARKING_DEMO_USERS = {
   consentDecline: 'parking-consent-decline',
   consentGranted: 'parking-consent-granted',
   consentRefused: 'parking-consent-refused',
+  consentDoubleTap: 'parking-consent-double-tap',
+  consentBlank: 'parking-consent-blank',
+  /** Two users who sign in one after the other on the same page. */
+  consentFirst: 'parking-consent-first',
+  consentSecond: 'parking-consent-second',
+  /** Saves blank and padded licence numbers on the settings page. */
+  settingsBlank: 'parking-settings-blank',
 } as const;
 
 const PARKING_GROUP_ON = { groupName: 'PARKING', sendSms: true, sendEmail: false, sendPush: true };
@@ -148,7 +155,24 @@ const PARKING_SEEDS: { userName: string; firstName: string; lastName: string; ex
     lastName: 'Nolot',
     extra: { parkingLot: null, parkingSettings: APPROVED, debugMode: true },
   },
-  ...(['consentApprove', 'consentDecline', 'consentGranted', 'consentRefused'] as const).map((kind) => ({
+  {
+    userName: PARKING_DEMO_USERS.settingsBlank,
+    firstName: 'Bea',
+    lastName: 'Blank',
+    extra: { parkingSettings: { ...APPROVED, hasApprovedProximity: false } },
+  },
+  ...(
+    [
+      'consentApprove',
+      'consentDecline',
+      'consentGranted',
+      'consentRefused',
+      'consentDoubleTap',
+      'consentBlank',
+      'consentFirst',
+      'consentSecond',
+    ] as const
+  ).map((kind) => ({
     userName: PARKING_DEMO_USERS[kind],
     firstName: 'Cam',
     lastName: kind,

@@ -75,3 +75,14 @@ export function floorsOf(lot: ParkingLot): [string, FloorDetail[]][] {
   if (!isRecord(floors)) return [];
   return Object.entries(floors).map(([name, rows]) => [name, Array.isArray(rows) ? (rows as FloorDetail[]) : []]);
 }
+
+/** The licence numbers of a form as they are saved: free text less the blanks around it, so blanks alone are none. */
+export function trimLicenseNumbers<T extends { mainLicenseNumber: string; secondaryLicenseNumber: string }>(
+  form: T,
+): T {
+  return {
+    ...form,
+    mainLicenseNumber: form.mainLicenseNumber.trim(),
+    secondaryLicenseNumber: form.secondaryLicenseNumber.trim(),
+  };
+}

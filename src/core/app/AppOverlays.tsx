@@ -21,8 +21,14 @@ const ParkingProximityTracker = lazy(() =>
 
 /** The parking dialog and tracker that the root draws above the routes. */
 export function AppOverlays({ isLoggedIn }: { isLoggedIn: boolean }) {
-  // Browser storage is read once, not on every drawing.
-  const [notFirstLogin] = useState(() => getNotFirstLogin() === true);
+  // The mark belongs to the device, and another user may have closed the dialog since the page opened: it is
+  // read at each sign-in, not on every drawing.
+  const [notFirstLogin, setNotFirstLoginRead] = useState(() => isLoggedIn && getNotFirstLogin() === true);
+  const [readForSignIn, setReadForSignIn] = useState(isLoggedIn);
+  if (readForSignIn !== isLoggedIn) {
+    setReadForSignIn(isLoggedIn);
+    if (isLoggedIn) setNotFirstLoginRead(getNotFirstLogin() === true);
+  }
   return (
     <>
       {isLoggedIn && !notFirstLogin && (

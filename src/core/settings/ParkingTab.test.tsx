@@ -68,6 +68,24 @@ describe('the car-finding section', () => {
     expect(onUpdateFindMyCarSettings).toHaveBeenCalledTimes(1);
   });
 
+  it('counts blanks alone as no main number, and saves numbers without the blanks around them', () => {
+    const { onUpdateFindMyCarSettings } = drawTab();
+    fireEvent.change(field('mainLicenseNumber'), { target: { value: '   ' } });
+    fireEvent.click(save());
+    expect(onUpdateFindMyCarSettings).not.toHaveBeenCalled();
+    expect(screen.getByText('Required field')).toBeInTheDocument();
+
+    fireEvent.change(field('mainLicenseNumber'), { target: { value: ' 12-345-67  ' } });
+    fireEvent.change(field('secondaryLicenseNumber'), { target: { value: '  ' } });
+    fireEvent.click(save());
+    expect(onUpdateFindMyCarSettings).toHaveBeenCalledWith({
+      mainLicenseNumber: '12-345-67',
+      secondaryLicenseNumber: '',
+      hasApprovedFindMyCar: true,
+    });
+    expect(field('mainLicenseNumber').value).toBe('12-345-67');
+  });
+
   it('without the consent sends the empty settings with the deleted text and empties both numbers', () => {
     const { onUpdateFindMyCarSettings } = drawTab({ ...SETTINGS, secondaryLicenseNumber: '9' });
     fireEvent.click(field('hasApprovedFindMyCar'));

@@ -22,6 +22,7 @@ import {
   type FindMyCarSettings,
   type ProximitySettings,
 } from '../../community/parking/parkingRequests';
+import { trimLicenseNumbers } from '../../community/parking/parkingRecords';
 import { sendUnlessPending } from '../api/sendUnlessPending';
 import type { ParkingSettings } from '../auth/UserRecord';
 import { getCurrentPosition, PositionFailure } from '../../platform/geolocation';
@@ -81,13 +82,16 @@ export function ParkingTabView({
   };
 
   const handleSave = () => {
-    if (form.hasApprovedFindMyCar && form.mainLicenseNumber === '') {
+    const numbers = trimLicenseNumbers(form);
+    if (numbers.hasApprovedFindMyCar && numbers.mainLicenseNumber === '') {
       setMainNumberError(true);
       return;
     }
     setMainNumberError(false);
-    if (form.hasApprovedFindMyCar) {
-      onUpdateFindMyCarSettings({ ...form });
+    if (numbers.hasApprovedFindMyCar) {
+      onUpdateFindMyCarSettings({ ...numbers });
+      // The fields show what was saved.
+      setForm(numbers);
       return;
     }
     onUpdateFindMyCarSettings({ ...EMPTY_PARKING_SETTINGS }, ParkingTextKeys.PARKING_SETTINGS_SUCCESSFULLY_DELETED);

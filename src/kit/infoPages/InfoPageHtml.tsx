@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import DOMPurify from 'dompurify';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { SERVER_HTML_BOX, sanitizeServerHtml } from '../serverHtml';
 
 export interface InfoPageHtmlProps {
   html: string;
@@ -9,8 +9,14 @@ export interface InfoPageHtmlProps {
   sx?: SxProps<Theme>;
 }
 
-/** Markup that an editor wrote on the back end; scripts and handlers are taken out before it is drawn. */
+/** Markup that an editor wrote on the back end, reduced to its content and kept inside its own box. */
 export function InfoPageHtml({ html, className, sx }: InfoPageHtmlProps) {
-  const clean = useMemo(() => DOMPurify.sanitize(html), [html]);
-  return <Box className={className} sx={sx} dangerouslySetInnerHTML={{ __html: clean }} />;
+  const clean = useMemo(() => sanitizeServerHtml(html), [html]);
+  return (
+    <Box
+      className={className}
+      sx={[SERVER_HTML_BOX, ...(Array.isArray(sx) ? sx : [sx])]}
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
+  );
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import type { ParkingSettings } from '../../../core/auth/UserRecord';
 import { askForProximityConsent } from './ParkingSettingsPopup';
 import { ParkingSettingsPopupView } from './ParkingSettingsPopupView';
@@ -60,6 +60,7 @@ describe('the dialog', () => {
     const view = render(<ParkingSettingsPopupView {...props} parkingSettings={parkingSettings} />);
     return {
       ...view,
+      ...props,
       redraw: (next: ParkingSettings) => view.rerender(<ParkingSettingsPopupView {...props} parkingSettings={next} />),
     };
   }
@@ -72,6 +73,39 @@ describe('the dialog', () => {
     redraw({ mainLicenseNumber: '3-3', secondaryLicenseNumber: '', hasApprovedFindMyCar: false });
     expect(main()).toHaveValue('3-3');
     expect(screen.getByRole('button', { name: 'Approve' })).toBeDisabled();
+  });
+
+  it.each([
+    ['a number and the tick', '12-345-67', true, true],
+    ['blanks alone', '   ', true, false],
+    ['no number', '', true, false],
+    ['no tick', '12-345-67', false, false],
+  ])('with %s, Approve is enabled: %s', (_name, mainLicenseNumber, hasApprovedFindMyCar, enabled) => {
+    draw({ mainLicenseNumber, secondaryLicenseNumber: '', hasApprovedFindMyCar });
+    expect(screen.getByRole('button', { name: 'Approve' })).toHaveProperty('disabled', !enabled);
+  });
+
+  it('saves the numbers without the blanks around them, once however often Approve and Decline are pressed', () => {
+    const { onUpdateFindMyCarSettings } = draw(null);
+    fireEvent.change(main(), { target: { value: '  12-345-67 ' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Secondary license number' }), { target: { value: ' 8 ' } });
+    fireEvent.click(screen.getByRole('checkbox'));
+    const approve = screen.getByRole('button', { name: 'Approve' });
+    fireEvent.click(approve);
+    fireEvent.click(approve);
+    fireEvent.click(screen.getByRole('button', { name: 'Decline' }));
+    expect(onUpdateFindMyCarSettings.mock.calls).toEqual([
+      [{ mainLicenseNumber: '12-345-67', secondaryLicenseNumber: '8', hasApprovedFindMyCar: true }],
+    ]);
+  });
+
+  it('declines once, however often Decline is pressed', () => {
+    const { onUpdateFindMyCarSettings, onAskForProximityConsent } = draw(null);
+    const decline = screen.getByRole('button', { name: 'Decline' });
+    fireEvent.click(decline);
+    fireEvent.click(decline);
+    expect(onUpdateFindMyCarSettings.mock.calls).toEqual([[{ hasApprovedFindMyCar: false }]]);
+    expect(onAskForProximityConsent).not.toHaveBeenCalled();
   });
 
   it('is not shown without the parking feature', () => {

@@ -1,4 +1,4 @@
-import { useState, type ChangeEvent } from 'react';
+import { useRef, useState, type ChangeEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
@@ -16,6 +16,7 @@ import { isMobileWidth, type WidthClass } from '../../../kit/widthClasses';
 import { ParkingTextKeys } from '../../../texts/keys/ParkingTextKeys';
 import { useLocale } from '../../../texts/useLocale';
 import { ParkingPinIcon } from './ParkingPinIcon';
+import { trimLicenseNumbers } from '../parkingRecords';
 import { type FindMyCarSettings } from '../parkingRequests';
 
 interface ConsentForm {
@@ -34,7 +35,7 @@ function formOf(settings: ParkingSettings | null | undefined): ConsentForm {
 }
 
 export function canApprove(form: ConsentForm): boolean {
-  return form.mainLicenseNumber !== '' && form.hasApprovedFindMyCar;
+  return trimLicenseNumbers(form).mainLicenseNumber !== '' && form.hasApprovedFindMyCar;
 }
 
 export interface ParkingSettingsPopupViewProps {
@@ -59,6 +60,9 @@ export function ParkingSettingsPopupView({
   const { getMessage } = useLocale();
   const [open, setOpen] = useState(true);
   const [form, setForm] = useState<ConsentForm>(() => formOf(parkingSettings));
+  // Set by the first answer: the dialog fades out while its save runs, and a second tap must send nothing.
+  const answered = useRef(false);
+  const [answering, setAnswering] = useState(false);
 
   // Every reload of the user record refills the form with the server's view.
   const [formSource, setFormSource] = useState(parkingSettings);
@@ -77,14 +81,24 @@ export function ParkingSettingsPopupView({
     setNotFirstLogin(true);
   };
 
+  // True for the first answer only.
+  const takeAnswer = () => {
+    if (answered.current) return false;
+    answered.current = true;
+    setAnswering(true);
+    return true;
+  };
+
   const handleApprove = () => {
-    onUpdateFindMyCarSettings({ ...form, hasApprovedFindMyCar: true });
+    if (!canApprove(form) || !takeAnswer()) return;
+    onUpdateFindMyCarSettings({ ...trimLicenseNumbers(form), hasApprovedFindMyCar: true });
     close();
     onAskForProximityConsent();
   };
 
   // Declining changes the car-finding consent alone: it never asks for the position nor turns alerts on.
   const handleDecline = () => {
+    if (!takeAnswer()) return;
     onUpdateFindMyCarSettings({ hasApprovedFindMyCar: false });
     close();
   };
@@ -139,10 +153,15 @@ export function ParkingSettingsPopupView({
         />
       </DialogContent>
       <DialogActions sx={{ justifyContent: 'center', paddingBottom: 3 }}>
-        <Button id="parking-popup-approve" variant="contained" disabled={!canApprove(form)} onClick={handleApprove}>
+        <Button
+          id="parking-popup-approve"
+          variant="contained"
+          disabled={answering || !canApprove(form)}
+          onClick={handleApprove}
+        >
           {getMessage(ParkingTextKeys.APPROVE)}
         </Button>
-        <Button id="parking-popup-decline" variant="outlined" onClick={handleDecline}>
+        <Button id="parking-popup-decline" variant="outlined" disabled={answering} onClick={handleDecline}>
           {getMessage(ParkingTextKeys.DECLINE)}
         </Button>
       </DialogActions>
