@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import type { GetMessage } from '../../../texts/getMessage';
 import { BaristaTextKeys } from '../../../texts/keys/BaristaTextKeys';
 import type { BaristaOrderRecord } from '../../BaristaOrderRecord';
-import { getOrderHeaderColor, groupOrderItemsByCategory, moreItemsParts } from '../../baristaBoard';
+import { getOrderHeaderColor, groupOrderItemsByCategory, isSameAnswerValue, moreItemsParts } from '../../baristaBoard';
 import { MAX_CATEGORIES_ON_CARD } from '../../foodiesRecords';
 import { formatOrderDateParts } from '../../orderDates';
 import { OrderIcon } from '../OrderIcon';
@@ -27,6 +27,17 @@ function MoreItems({ groupCount, getMessage }: { groupCount: number; getMessage:
   return <Typography className="order-card-more">{`${text}...`}</Typography>;
 }
 
+function isSameCard(before: OrderCardProps, after: OrderCardProps): boolean {
+  return (
+    before.handleOpenDetailedOrderDialog === after.handleOpenDetailedOrderDialog &&
+    before.getMessage === after.getMessage &&
+    before.locale === after.locale &&
+    before.isRtl === after.isRtl &&
+    isSameAnswerValue(before.order, after.order)
+  );
+}
+
+// Every poll answers with new records: a card draws again only when its order changed.
 export const OrderCard = memo(function OrderCard({
   order,
   handleOpenDetailedOrderDialog,
@@ -81,4 +92,4 @@ export const OrderCard = memo(function OrderCard({
       </Button>
     </Card>
   );
-});
+}, isSameCard);
