@@ -27,6 +27,16 @@ function MoreItems({ groupCount, getMessage }: { groupCount: number; getMessage:
   return <Typography className="order-card-more">{`${text}...`}</Typography>;
 }
 
+// A board runs all day with hundreds of orders: the browser skips drawing the cards out of sight.
+const CARD_SX = {
+  height: '39vh',
+  display: 'flex',
+  flexDirection: 'column',
+  position: 'relative',
+  contentVisibility: 'auto',
+  containIntrinsicSize: 'auto 39vh',
+} as const;
+
 function isSameCard(before: OrderCardProps, after: OrderCardProps): boolean {
   return (
     before.handleOpenDetailedOrderDialog === after.handleOpenDetailedOrderDialog &&
@@ -52,7 +62,7 @@ export const OrderCard = memo(function OrderCard({
     <Card
       className="order-card"
       data-order-id={order.id}
-      sx={{ height: '39vh', display: 'flex', flexDirection: 'column', position: 'relative' }}
+      sx={CARD_SX}
     >
       <Box
         className="order-card-header"
