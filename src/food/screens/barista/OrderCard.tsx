@@ -59,11 +59,7 @@ export const OrderCard = memo(function OrderCard({
   const groups = groupOrderItemsByCategory(order.orderItems);
   const { date, time } = formatOrderDateParts(order.createdOn, locale);
   return (
-    <Card
-      className="order-card"
-      data-order-id={order.id}
-      sx={CARD_SX}
-    >
+    <Card className="order-card" data-order-id={order.id} sx={CARD_SX}>
       <Box
         className="order-card-header"
         sx={{ height: '30%', backgroundColor: color, color: '#fff', px: 2, py: 1, overflow: 'hidden' }}
