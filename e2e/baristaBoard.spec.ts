@@ -1,9 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { E2E_PORT } from '../scripts/e2eSettings';
 import { findChromium } from '../scripts/findChromium';
+import { NO_STATUS_ORDER_ID } from '../demo-server/caseData';
 import { planFault } from '../demo-server/faults';
 import { FOOD_OUTLET_IDS } from '../demo-server/routes/foodOutlets';
-import { sentByPage, signInWithPassword } from './support/signIn';
+import { pageToken, sentByPage, signInWithPassword } from './support/signIn';
 
 const SERVER = `http://127.0.0.1:${E2E_PORT}`;
 const ACME = `${SERVER}/company/acme`;
@@ -272,6 +273,52 @@ test.describe('the barista order board', () => {
     await page.waitForTimeout(500);
     await expect(dialog(page)).toContainText('second');
     await expect.poll(() => stored(page)).toBe(JSON.stringify([second]));
+  });
+
+  test('a held poll shows the overlay in sight over the cards, which stay as they were; a card without status is grey', async ({
+    page,
+    request,
+  }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    const polls = countPolls(page);
+    // Every open order: the grid is several screens high, so the board's middle is far below the window.
+    await openBoard(page);
+    await expect(card(page, NO_STATUS_ORDER_ID).locator('.order-card-header')).toHaveCSS(
+      'background-color',
+      'rgb(84, 84, 84)',
+    );
+    await page
+      .locator('.order-card')
+      .first()
+      .evaluate((element) => {
+        (element as HTMLElement & { beforePoll?: boolean }).beforePoll = true;
+      });
+    const before = polls();
+    await planFault(SERVER, 'acme', {
+      path: '/api/Case/forBarista',
+      kind: 'hold',
+      ms: 4000,
+      count: 1,
+      token: await pageToken(page),
+    });
+
+    await page.clock.fastForward(10000);
+    await expect(page.locator('#orders-grid .loading-overlay .loading-indicator')).toBeInViewport();
+    expect(polls()).toBe(before + 1);
+    await expect(page.getByTestId('loading-overlay')).toBeHidden({ timeout: 15000 });
+    const sent = (await sentByPage(page, request)).filter((logged) => logged.path === '/api/Case/forBarista');
+    expect(sent.length).toBeGreaterThanOrEqual(2);
+    // The poll redrew no card from scratch.
+    expect(
+      await page
+        .locator('.order-card')
+        .first()
+        .evaluate((element) => (element as HTMLElement & { beforePoll?: boolean }).beforePoll),
+    ).toBe(true);
+    expect(errors.filter((text) => text.includes('No matching color'))).toEqual([]);
   });
 
   test('a failed status change shows its toast and leaves the board usable', async ({ page, request }) => {

@@ -7,6 +7,7 @@ import {
   getOrderStatusColor,
   getSelectionStep,
   groupOrderItemsByCategory,
+  isSameAnswerValue,
   isWebAddress,
   moreItemsParts,
   readAssignedOrderIds,
@@ -31,11 +32,11 @@ describe('order status colours', () => {
     expect(getOrderHeaderColor(status)).toBe(color);
   });
 
-  it('an unknown status fails with its message, and the board draws it in the app-bar grey instead', () => {
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+  it('an unknown status fails with its message, and the board draws it and a missing one grey, without an error', () => {
+    const logged = vi.spyOn(console, 'error');
     expect(() => getOrderStatusColor(2)).toThrow('No matching color found for status = 2.');
-    expect(getOrderHeaderColor(undefined)).toBe('#545454');
-    expect(logged).toHaveBeenCalled();
+    for (const status of [null, undefined, 2, '1']) expect(getOrderHeaderColor(status)).toBe('#545454');
+    expect(logged).not.toHaveBeenCalled();
   });
 });
 
@@ -128,6 +129,33 @@ describe('the new-order sound', () => {
   ])('%s', (_name, previous, next, firstList, expected) => {
     expect(detectNewOrder(previous, next, firstList)).toEqual(expected);
   });
+});
+
+it.each<[string, unknown, unknown, boolean]>([
+  [
+    'equal records',
+    { id: 'a', orderItems: [{ category: 'Tea', choices: [] }] },
+    { id: 'a', orderItems: [{ category: 'Tea', choices: [] }] },
+    true,
+  ],
+  ['a changed status', { id: 'a', statusCode: 1 }, { id: 'a', statusCode: 3 }, false],
+  [
+    'a changed answer deep inside',
+    { items: [{ qaAnswers: [{ isSelected: true }] }] },
+    { items: [{ qaAnswers: [{ isSelected: false }] }] },
+    false,
+  ],
+  ['a field more', { id: 'a' }, { id: 'a', isOverdue: false }, false],
+  [
+    'a field missing on one side, present as undefined on the other',
+    { id: 'a', x: undefined },
+    { id: 'a', y: 1 },
+    false,
+  ],
+  ['a list against a record', { 0: 'a' }, ['a'], false],
+  ['null against a record', null, {}, false],
+])('answer values alike: %s', (_name, a, b, same) => {
+  expect(isSameAnswerValue(a, b)).toBe(same);
 });
 
 describe('the selection rule', () => {

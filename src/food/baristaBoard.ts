@@ -18,14 +18,15 @@ export function getOrderStatusColor(status: unknown): string {
   }
 }
 
-/** The colour a card or the dialog is drawn in; a status the table does not know is reported and drawn grey. */
+const KNOWN_STATUSES: ReadonlySet<unknown> = new Set(Object.values(CASE_STATUS));
+
+/**
+ * The colour a card or the dialog is drawn in. Orders of a status the table does not know, or of none (a back
+ * end may lose it), are drawn in the neutral grey: on a board polled all day a console error per card and poll
+ * would bury everything else.
+ */
 export function getOrderHeaderColor(status: unknown): string {
-  try {
-    return getOrderStatusColor(status);
-  } catch (error) {
-    console.error(error);
-    return Palette.appBarBackground;
-  }
+  return KNOWN_STATUSES.has(status) ? getOrderStatusColor(status) : Palette.appBarBackground;
 }
 
 export interface OrderCategoryGroup {
@@ -65,6 +66,19 @@ export function getChoiceAnswer(choice: BaristaOrderChoice | null | undefined): 
     return typeof selected?.name === 'string' ? selected.name : '';
   }
   return typeof choice.multichoiceAnswer === 'string' ? choice.multichoiceAnswer : '';
+}
+
+/** Whether two answers' values are alike field by field: a poll brings every order as a new record. */
+export function isSameAnswerValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const aKeys = Object.keys(a);
+  const bRecord = b as Record<string, unknown>;
+  if (aKeys.length !== Object.keys(b).length) return false;
+  return aKeys.every(
+    (key) => Object.hasOwn(bRecord, key) && isSameAnswerValue((a as Record<string, unknown>)[key], bRecord[key]),
+  );
 }
 
 /** An icon address is fetched only when it is a web address. */

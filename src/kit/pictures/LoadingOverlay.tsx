@@ -12,14 +12,14 @@ export interface LoadingOverlayProps {
 
 /** A spinner in place of, or over, content that is loading. */
 export function LoadingOverlay({ isLoading, children, isFullScreen = true, isOverlay = true }: LoadingOverlayProps) {
-  if (!isLoading) return <>{children}</>;
-  const spinner = (
+  const spinner = isLoading ? (
     <div className={isFullScreen ? 'loading-overlay' : undefined} data-testid="loading-overlay">
       <CircularProgress className="loading-indicator" aria-label="Loading" />
     </div>
-  );
+  ) : null;
   // Replaced content is not drawn at all, so it is built anew when loading ends.
-  if (isOverlay) return spinner;
+  if (spinner && isOverlay) return spinner;
+  // The content keeps its place whether or not the spinner is drawn before it, so a load does not rebuild it.
   return (
     <>
       {spinner}

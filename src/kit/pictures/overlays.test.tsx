@@ -43,6 +43,22 @@ describe('LoadingOverlay', () => {
     expect(spinner.className).toBe('');
     expect(spinner.compareDocumentPosition(screen.getByTestId('content'))).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
   });
+
+  it('over its content, keeps the content built while loading starts and ends', () => {
+    const draw = (isLoading: boolean) => (
+      <LoadingOverlay isLoading={isLoading} isOverlay={false}>
+        <Counter />
+      </LoadingOverlay>
+    );
+    const { rerender } = render(draw(false));
+    const content = screen.getByTestId('content');
+    rerender(draw(true));
+    expect(screen.getByTestId('loading-overlay')).toBeInTheDocument();
+    expect(screen.getByTestId('content')).toBe(content);
+    rerender(draw(false));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByTestId('content')).toBe(content);
+  });
 });
 
 describe('Background', () => {

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import type { GetMessage } from '../../../texts/getMessage';
 import { BaristaTextKeys } from '../../../texts/keys/BaristaTextKeys';
 import type { BaristaOrderRecord } from '../../BaristaOrderRecord';
-import { getOrderHeaderColor, groupOrderItemsByCategory, moreItemsParts } from '../../baristaBoard';
+import { getOrderHeaderColor, groupOrderItemsByCategory, isSameAnswerValue, moreItemsParts } from '../../baristaBoard';
 import { MAX_CATEGORIES_ON_CARD } from '../../foodiesRecords';
 import { formatOrderDateParts } from '../../orderDates';
 import { OrderIcon } from '../OrderIcon';
@@ -27,6 +27,27 @@ function MoreItems({ groupCount, getMessage }: { groupCount: number; getMessage:
   return <Typography className="order-card-more">{`${text}...`}</Typography>;
 }
 
+// A board runs all day with hundreds of orders: the browser skips drawing the cards out of sight.
+const CARD_SX = {
+  height: '39vh',
+  display: 'flex',
+  flexDirection: 'column',
+  position: 'relative',
+  contentVisibility: 'auto',
+  containIntrinsicSize: 'auto 39vh',
+} as const;
+
+function isSameCard(before: OrderCardProps, after: OrderCardProps): boolean {
+  return (
+    before.handleOpenDetailedOrderDialog === after.handleOpenDetailedOrderDialog &&
+    before.getMessage === after.getMessage &&
+    before.locale === after.locale &&
+    before.isRtl === after.isRtl &&
+    isSameAnswerValue(before.order, after.order)
+  );
+}
+
+// Every poll answers with new records: a card draws again only when its order changed.
 export const OrderCard = memo(function OrderCard({
   order,
   handleOpenDetailedOrderDialog,
@@ -38,11 +59,7 @@ export const OrderCard = memo(function OrderCard({
   const groups = groupOrderItemsByCategory(order.orderItems);
   const { date, time } = formatOrderDateParts(order.createdOn, locale);
   return (
-    <Card
-      className="order-card"
-      data-order-id={order.id}
-      sx={{ height: '39vh', display: 'flex', flexDirection: 'column', position: 'relative' }}
-    >
+    <Card className="order-card" data-order-id={order.id} sx={CARD_SX}>
       <Box
         className="order-card-header"
         sx={{ height: '30%', backgroundColor: color, color: '#fff', px: 2, py: 1, overflow: 'hidden' }}
@@ -81,4 +98,4 @@ export const OrderCard = memo(function OrderCard({
       </Button>
     </Card>
   );
-});
+}, isSameCard);

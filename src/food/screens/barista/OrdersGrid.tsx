@@ -33,6 +33,15 @@ export interface OrdersGridViewProps {
   onCompleteOrder: () => void;
 }
 
+// The overlay covers the whole board, which is several screens high: its spinner stays in the middle of the
+// window rather than in the middle of the board.
+const BOARD_AREA_SX = {
+  position: 'relative',
+  minHeight: '50vh',
+  '& > .loading-overlay': { alignItems: 'flex-start' },
+  '& > .loading-overlay > .loading-indicator': { position: 'sticky', top: 'calc(50vh - 20px)' },
+} as const;
+
 export function OrdersGridView(props: OrdersGridViewProps) {
   const { orders, loading, dialogOrder, getMessage, locale } = props;
   const isRtl = isRtlLocale(locale);
@@ -41,7 +50,7 @@ export function OrdersGridView(props: OrdersGridViewProps) {
       <Typography component="h1" variant="h5" sx={{ textTransform: 'uppercase', mb: 2 }}>
         {getMessage(BaristaTextKeys.ORDERS)}
       </Typography>
-      <Box sx={{ position: 'relative', minHeight: '50vh' }}>
+      <Box sx={BOARD_AREA_SX}>
         <LoadingOverlay isLoading={loading} isOverlay={false}>
           {!loading && orders.length === 0 && (
             <Typography className="orders-grid-empty" sx={{ textAlign: 'center', pt: 4 }}>
