@@ -5,7 +5,7 @@ const DIALOG_ROOT = '.MuiDialog-root';
 
 /** The dialog drawn on top of the others, or null while none is open. */
 export function findTopDialog(document: Document): HTMLElement | null {
-  const open = [...document.body.querySelectorAll<HTMLElement>(`:scope > ${DIALOG_ROOT}`)].filter(
+  const open = Array.from(document.body.querySelectorAll<HTMLElement>(`:scope > ${DIALOG_ROOT}`)).filter(
     (dialog) => dialog.getAttribute('aria-hidden') !== 'true',
   );
   return open.at(-1) ?? null;
