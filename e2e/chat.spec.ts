@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { E2E_PORT } from '../scripts/e2eSettings';
 import { planFault, type FaultKind } from '../demo-server/faults';
@@ -36,6 +37,14 @@ async function signIn(page: Page, user = 'dana') {
   await page.addInitScript(() => localStorage.setItem('isNotFirstLogin', 'true'));
   await signInWithPassword(page, 'acme', user);
   await expect(page).toHaveURL(/\/home$/);
+}
+
+/** The serious and critical findings of axe-core on the page as it shows, colour contrast left out as elsewhere. */
+async function accessibilityFaults(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => violation.id);
 }
 
 const bubbles = (page: Page) => page.locator('.chat-message');
@@ -168,6 +177,7 @@ test.describe('the case chat', () => {
       const failure = page.locator('.chat-open-failed');
       await expect(failure).toContainText('This chat could not be opened.');
       await expect(page.getByTestId('chat-loading')).toHaveCount(0);
+      expect(await accessibilityFaults(page)).toEqual([]);
       // The toast goes after its time; the page's failure and its Retry stay.
       await expect(page.locator('.toast')).toBeHidden({ timeout: 10000 });
       await expect(failure).toBeVisible();
@@ -192,6 +202,7 @@ test.describe('the case chat', () => {
     const missing = page.locator('.chat-history-failed');
     await expect(missing).toContainText('The chat history could not be loaded.');
     await expect(bubble(page, earlier)).toHaveCount(0);
+    expect(await accessibilityFaults(page)).toEqual([]);
     // The chat itself works meanwhile: a message written now shows below the notice.
     const now = unique('written meanwhile');
     await field(page).fill(now);
