@@ -10,6 +10,7 @@ export default tseslint.config(
       'dist-e2e',
       'dist-bench',
       'dist-bench-cases',
+      'dist-bench-chat',
       'dist-bench-floor',
       'dist-bench-board',
       'dist-bench-workplan',

@@ -1,9 +1,12 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { E2E_PORT } from '../scripts/e2eSettings';
-import { sentByPage, signInWithPassword } from './support/signIn';
+import { planFault, type FaultKind } from '../demo-server/faults';
+import { pageToken, sentByPage, signInWithPassword } from './support/signIn';
 import { openInApp } from './support/actions';
 
-const ACME = `http://127.0.0.1:${E2E_PORT}/company/acme`;
+const SERVER = `http://127.0.0.1:${E2E_PORT}`;
+const ACME = `${SERVER}/company/acme`;
 // Seeded cases of dana: open without a provider, in progress with sam, closed.
 const OPEN_CASE = 'case-acme-001';
 const OTHER_OPEN_CASE = 'case-acme-002';
@@ -23,8 +26,10 @@ async function push(request: APIRequestContext, body: Record<string, string>): P
   expect((await request.post(`${ACME}/__demo/chat/push`, { data: body })).ok()).toBe(true);
 }
 
-async function submitted(request: APIRequestContext): Promise<HubInvocation[]> {
-  const snapshot = (await (await request.get(`${ACME}/__demo/chat`)).json()) as { invocations: HubInvocation[] };
+/** The messages submitted to the hub; with `token`, only those of that page's connection. */
+async function submitted(request: APIRequestContext, token?: string): Promise<HubInvocation[]> {
+  const answer = await request.get(`${ACME}/__demo/chat`, { params: token ? { token } : {} });
+  const snapshot = (await answer.json()) as { invocations: HubInvocation[] };
   return snapshot.invocations.filter((call) => call.method === 'submitMessage');
 }
 
@@ -32,6 +37,14 @@ async function signIn(page: Page, user = 'dana') {
   await page.addInitScript(() => localStorage.setItem('isNotFirstLogin', 'true'));
   await signInWithPassword(page, 'acme', user);
   await expect(page).toHaveURL(/\/home$/);
+}
+
+/** The serious and critical findings of axe-core on the page as it shows, colour contrast left out as elsewhere. */
+async function accessibilityFaults(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => violation.id);
 }
 
 const bubbles = (page: Page) => page.locator('.chat-message');
@@ -69,11 +82,24 @@ test.describe('the case chat', () => {
     const sent = (await submitted(request)).filter((call) => call.args[0]?.Message === typed);
     expect(sent.map((call) => call.args)).toEqual([[{ CaseId: OPEN_CASE, Message: typed }]]);
 
-    // An empty field is sent too.
+    // A second Enter and a tap right after a send find the field empty: they send nothing, as blanks do not.
+    const token = (await pageToken(page))!;
     const before = await bubbles(page).count();
+    const once = unique('once');
+    await field(page).fill(once);
     await field(page).press('Enter');
-    await expect(bubbles(page)).toHaveCount(before + 1);
-    expect((await submitted(request)).at(-1)?.args).toEqual([{ CaseId: OPEN_CASE, Message: '' }]);
+    await field(page).press('Enter');
+    await page.locator('.chat-send').click();
+    await field(page).fill('  ');
+    await field(page).press('Enter');
+    await expect(field(page)).toHaveValue('  ');
+    const after = unique('after the blanks');
+    await field(page).fill(after);
+    await field(page).press('Enter');
+    await expect(bubble(page, after)).toHaveCount(1);
+    await expect(bubbles(page)).toHaveCount(before + 2);
+    const sentSince = (await submitted(request, token)).map((call) => call.args[0]?.Message);
+    expect(sentSince.slice(sentSince.indexOf(once))).toEqual([once, after]);
 
     // Someone else's message arrives while the chat is open; markup in it stays text.
     const markup = `<img src=x onerror="document.title='hacked'"><b>${unique('bold')}</b>`;
@@ -81,6 +107,28 @@ test.describe('the case chat', () => {
     await expect(bubble(page, markup)).toHaveCount(1);
     await expect(page.locator('.chat-message img, .chat-message b')).toHaveCount(0);
     await expect(bubble(page, markup)).toBeInViewport();
+    const texts = await page.locator('.chat-message-text').allTextContents();
+    const ours = [own, staff, typed, once, after, markup];
+    expect(texts.filter((text) => ours.includes(text))).toEqual(ours);
+  });
+
+  test('a long chat shows its messages in order with the newest in view, also after a new one', async ({
+    page,
+    request,
+  }) => {
+    const run = unique('long');
+    const pushed = Array.from({ length: 120 }, (_, index) => `${run} #${index}`);
+    for (const message of pushed) await push(request, { caseId: OTHER_OPEN_CASE, message });
+    await signIn(page);
+    await openInApp(page, `/cases/${OTHER_OPEN_CASE}/chat`);
+    await expect(bubble(page, pushed.at(-1)!)).toBeInViewport();
+    const shown = async () =>
+      (await page.locator('.chat-message-text').allTextContents()).filter((text) => text.startsWith(run));
+    expect(await shown()).toEqual(pushed);
+    const newest = `${run} newest`;
+    await push(request, { caseId: OTHER_OPEN_CASE, message: newest });
+    await expect(bubble(page, newest)).toBeInViewport();
+    expect(await shown()).toEqual([...pushed, newest]);
   });
 
   test('a closed case is read only', async ({ page }) => {
@@ -104,11 +152,71 @@ test.describe('the case chat', () => {
     await openInApp(page, `/cases/${OTHER_OPEN_CASE}/chat`);
     await expect(page.locator('.toast')).toBeVisible();
     await expect(page.locator('.chat-header')).toBeVisible();
+    await expect(page.locator('.chat-history-failed')).toBeVisible();
     await expect(bubbles(page)).toHaveCount(0);
     const caseReads = (await sentByPage(page, request)).filter(
       (logged) => logged.at >= since && logged.path === `/api/Case/${OTHER_OPEN_CASE}`,
     );
     expect(caseReads).toHaveLength(1);
+  });
+
+  for (const [kind, what] of [
+    ['status', 'answers 500'],
+    ['malformed', 'answers no case'],
+  ] as [FaultKind, string][]) {
+    test(`when the case read ${what}, the chat says it did not open, past the toast, and Retry opens it`, async ({
+      page,
+      request,
+    }) => {
+      await signIn(page);
+      const token = (await pageToken(page))!;
+      const path = `/api/Case/${OPEN_CASE}`;
+      await planFault(SERVER, 'acme', { path, kind, token });
+      const since = Date.now();
+      await openInApp(page, `/cases/${OPEN_CASE}/chat`);
+      const failure = page.locator('.chat-open-failed');
+      await expect(failure).toContainText('This chat could not be opened.');
+      await expect(page.getByTestId('chat-loading')).toHaveCount(0);
+      expect(await accessibilityFaults(page)).toEqual([]);
+      // The toast goes after its time; the page's failure and its Retry stay.
+      await expect(page.locator('.toast')).toBeHidden({ timeout: 10000 });
+      await expect(failure).toBeVisible();
+
+      await failure.getByRole('button', { name: 'Retry' }).click();
+      await expect(field(page)).toBeVisible();
+      await expect(failure).toHaveCount(0);
+      const sent = (await sentByPage(page, request)).filter((logged) => logged.at >= since);
+      expect(sent.filter((logged) => logged.path === path)).toHaveLength(2);
+      expect(sent.filter((logged) => logged.path === '/api/Chat/getChatHistory')).toHaveLength(1);
+    });
+  }
+
+  test('a failed history shows that it is missing, and Retry loads it', async ({ page, request }) => {
+    const earlier = unique('written before');
+    await push(request, { caseId: OPEN_CASE, message: earlier });
+    await signIn(page);
+    const token = (await pageToken(page))!;
+    await planFault(SERVER, 'acme', { path: '/api/Chat/getChatHistory', kind: 'status', token });
+    const since = Date.now();
+    await openInApp(page, `/cases/${OPEN_CASE}/chat`);
+    const missing = page.locator('.chat-history-failed');
+    await expect(missing).toContainText('The chat history could not be loaded.');
+    await expect(bubble(page, earlier)).toHaveCount(0);
+    expect(await accessibilityFaults(page)).toEqual([]);
+    // The chat itself works meanwhile: a message written now shows below the notice.
+    const now = unique('written meanwhile');
+    await field(page).fill(now);
+    await field(page).press('Enter');
+    await expect(bubble(page, now)).toHaveCount(1);
+
+    await missing.getByRole('button', { name: 'Retry' }).click();
+    await expect(bubble(page, earlier)).toHaveCount(1);
+    await expect(missing).toHaveCount(0);
+    await expect(bubble(page, now)).toBeInViewport();
+    const reads = (await sentByPage(page, request)).filter(
+      (logged) => logged.at >= since && logged.path === '/api/Chat/getChatHistory',
+    );
+    expect(reads.map((logged) => logged.rawQuery)).toEqual([`caseId=${OPEN_CASE}`, `caseId=${OPEN_CASE}`]);
   });
 
   test('a message the hub refuses shows the failure toast, and Retry sends the same text', async ({

@@ -19,6 +19,7 @@ import { findChromium } from './findChromium';
 import { describeCaseListAppend, measureCaseListAppend } from './caseListBench';
 import { describeBaristaBoard, measureBaristaBoard } from './baristaBoardBench';
 import { describeWorkPlanDraw, measureWorkPlanDraw } from './workPlanBench';
+import { describeChatNewMessage, measureChatNewMessage } from './chatBench';
 import { demoBuildEnv } from './e2eSettings';
 
 const OUT_DIR = 'dist-bench';
@@ -257,3 +258,4 @@ try {
 console.log(describeCaseListAppend(await measureCaseListAppend()));
 console.log(describeBaristaBoard(await measureBaristaBoard()));
 console.log(describeWorkPlanDraw(await measureWorkPlanDraw()));
+console.log(describeChatNewMessage(await measureChatNewMessage()));

@@ -63,13 +63,56 @@ describe('the chat slice', () => {
       { type: 'GET_CHAT_HISTORY_SUCCESS', caseId: 'B', history: [message('m9', 'B')] },
       {},
     ],
-    ['a failed history keeps the list', { type: 'GET_CHAT_HISTORY_FAILURE', error: '' }, {}],
+    [
+      'a failed history keeps the list and says so',
+      { type: 'GET_CHAT_HISTORY_FAILURE', error: '', caseId: 'A' },
+      { historyFailed: true },
+    ],
+    ['a failed history of a case no longer joined is dropped', { type: 'GET_CHAT_HISTORY_FAILURE', caseId: 'B' }, {}],
+    ['a failed join', { type: 'JOIN_CHAT_FAILED', err: new Error('refused') }, { openFailed: true }],
+    ['a failed case read', { type: 'CHAT_CURRENT_CASE_FAILURE', caseId: 'A' }, { openFailed: true }],
+    ['a failed case read of a case no longer joined', { type: 'CHAT_CURRENT_CASE_FAILURE', caseId: 'B' }, {}],
     ['the kept message text', { type: 'CURRENT_MESSAGE_CHANGE', currentMessage: 'hi' }, { currentMessage: 'hi' }],
     ['any other action', { type: 'SOMETHING_ELSE', caseId: 'B' }, {}],
   ])('%s', (_name, action, change) => {
     const after = chatCaseReducer(shown, action);
     expect(after).toEqual({ ...shown, ...change });
-    if (Object.keys(change).length === 0 && action.type !== 'GET_CHAT_HISTORY_FAILURE') expect(after).toBe(shown);
+    if (Object.keys(change).length === 0) expect(after).toBe(shown);
+  });
+
+  const failed: ChatCaseState = deepFreeze({ ...shown, loading: true, openFailed: true, historyFailed: true });
+
+  it.each<[string, AnyAction, Partial<ChatCaseState>]>([
+    ['a rejoin of the same case tries again', { type: 'CHAT_CASE_ID_CHANGE', caseId: 'A' }, { openFailed: false }],
+    [
+      'joining another case starts afresh',
+      { type: 'CHAT_CASE_ID_CHANGE', caseId: 'B' },
+      { caseId: 'B', currentCase: null, chatHistory: [], openFailed: false, historyFailed: false },
+    ],
+    [
+      'the case clears a failed opening',
+      { type: 'CHAT_CURRENT_CASE_CHANGE', currentCase: caseA },
+      { openFailed: false },
+    ],
+    [
+      'a new history request clears a failed history',
+      { type: 'GET_CHAT_HISTORY_REQUESTED', caseId: 'A' },
+      { historyFailed: false },
+    ],
+    [
+      'the history clears a failed history',
+      { type: 'GET_CHAT_HISTORY_SUCCESS', caseId: 'A', history: [] },
+      { loading: false, historyFailed: false, chatHistory: [] },
+    ],
+    [
+      'a new message leaves the failures',
+      { type: 'NEW_MESSAGE', newMessage: message('m3') },
+      {
+        chatHistory: [message('m1'), message('m2'), message('m3')],
+      },
+    ],
+  ])('after failures, %s', (_name, action, change) => {
+    expect(chatCaseReducer(failed, action)).toEqual({ ...failed, ...change });
   });
 
   it('a failed history ends loading and shows no message of the case joined before', () => {
@@ -78,9 +121,16 @@ describe('the chat slice', () => {
       routeTo('/cases/B/chat'),
       { type: 'CHAT_CURRENT_CASE_CHANGE', currentCase: caseB },
       { type: 'GET_CHAT_HISTORY_REQUESTED', caseId: 'B' },
-      { type: 'GET_CHAT_HISTORY_FAILURE', error: '' },
+      { type: 'GET_CHAT_HISTORY_FAILURE', error: '', caseId: 'B' },
     ].reduce(chatCaseReducer, shown);
-    expect(after).toEqual({ ...shown, loading: false, caseId: 'B', currentCase: caseB, chatHistory: [] });
+    expect(after).toEqual({
+      ...shown,
+      loading: false,
+      caseId: 'B',
+      currentCase: caseB,
+      chatHistory: [],
+      historyFailed: true,
+    });
   });
 
   it('starts loading with nothing joined', () => {
@@ -90,6 +140,8 @@ describe('the chat slice', () => {
       caseId: '',
       chatHistory: [],
       currentCase: null,
+      openFailed: false,
+      historyFailed: false,
     });
   });
 });

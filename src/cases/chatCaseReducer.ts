@@ -5,10 +5,12 @@ import type { ChatMessageRecord } from './ChatMessageRecord';
 import {
   CHAT_CASE_ID_CHANGE,
   CHAT_CURRENT_CASE_CHANGE,
+  CHAT_CURRENT_CASE_FAILURE,
   CURRENT_MESSAGE_CHANGE,
   GET_CHAT_HISTORY_FAILURE,
   GET_CHAT_HISTORY_REQUESTED,
   GET_CHAT_HISTORY_SUCCESS,
+  JOIN_CHAT_FAILED,
   NEW_MESSAGE,
   type ChatAction,
 } from './chat/chatActionTypes';
@@ -22,6 +24,10 @@ export interface ChatCaseState {
   /** Oldest first, no two with the same id. */
   chatHistory: ChatMessageRecord[];
   currentCase: CaseRecord | null;
+  /** The join or the case read of the joined chat failed; the next join or the case clears it. */
+  openFailed: boolean;
+  /** The last history read of the joined chat failed: what the list shows may be incomplete. */
+  historyFailed: boolean;
 }
 
 export const initialChatCaseState: ChatCaseState = {
@@ -30,6 +36,8 @@ export const initialChatCaseState: ChatCaseState = {
   caseId: '',
   chatHistory: [],
   currentCase: null,
+  openFailed: false,
+  historyFailed: false,
 };
 
 type LocationChangeAction = {
@@ -70,13 +78,17 @@ export function chatCaseReducer(
     case LOCATION_CHANGE:
       return pathnameOf(action.payload).endsWith('/chat') ? { ...state, loading: true } : state;
     case CHAT_CURRENT_CASE_CHANGE:
-      return { ...state, currentCase: isCase(action.currentCase) ? action.currentCase : null };
+      return { ...state, currentCase: isCase(action.currentCase) ? action.currentCase : null, openFailed: false };
+    case CHAT_CURRENT_CASE_FAILURE:
+      return action.caseId === state.caseId ? { ...state, openFailed: true } : state;
+    case JOIN_CHAT_FAILED:
+      return { ...state, openFailed: true };
     case CHAT_CASE_ID_CHANGE: {
       const caseId = text(action.caseId);
       // Only a rejoin of the same chat keeps what it showed; another case's messages must never show
-      // under this case's header, also when its history then fails.
-      if (caseId !== '' && caseId === state.caseId) return state;
-      return { ...state, caseId, currentCase: null, chatHistory: [] };
+      // under this case's header, also when its history then fails. A rejoin tries the opening again.
+      if (caseId !== '' && caseId === state.caseId) return state.openFailed ? { ...state, openFailed: false } : state;
+      return { ...state, caseId, currentCase: null, chatHistory: [], openFailed: false, historyFailed: false };
     }
     case NEW_MESSAGE: {
       const newMessage = action.newMessage;
@@ -85,13 +97,19 @@ export function chatCaseReducer(
       return { ...state, chatHistory: [...state.chatHistory, newMessage] };
     }
     case GET_CHAT_HISTORY_REQUESTED:
-      return { ...state, loading: true };
+      return { ...state, loading: true, historyFailed: false };
     case GET_CHAT_HISTORY_SUCCESS:
       // A history asked for before another chat was joined belongs to that other case.
       if (action.caseId !== state.caseId) return state;
-      return { ...state, loading: false, chatHistory: Array.isArray(action.history) ? action.history : [] };
+      return {
+        ...state,
+        loading: false,
+        historyFailed: false,
+        chatHistory: Array.isArray(action.history) ? action.history : [],
+      };
     case GET_CHAT_HISTORY_FAILURE:
-      return { ...state, loading: false };
+      if (action.caseId !== state.caseId) return state;
+      return { ...state, loading: false, historyFailed: true };
     case CURRENT_MESSAGE_CHANGE:
       return { ...state, currentMessage: text(action.currentMessage) };
     default:

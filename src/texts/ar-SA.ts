@@ -445,6 +445,8 @@ const dictionary: LocaleDictionary = {
   ADD_PHOTO_BUTTON_GALLERY: 'المعرض',
   // ChatTextKeys
   CHAT_WRITE_MESSAGE: 'اكتب رسالة',
+  CHAT_OPEN_FAILED: 'تعذر فتح هذه المحادثة.',
+  CHAT_HISTORY_FAILED: 'تعذر تحميل سجل المحادثة.',
   // TermsDialogTextKeys
   TERMS_DIALOG_TITLE: 'الموافقة على الشروط',
   TERMS_DIALOG_I_AGREE_TO: 'أوافق على',

@@ -452,6 +452,8 @@ const dictionary: LocaleDictionary = {
   ADD_PHOTO_BUTTON_GALLERY: 'Galerie',
   // ChatTextKeys
   CHAT_WRITE_MESSAGE: 'Nachricht schreiben',
+  CHAT_OPEN_FAILED: 'Dieser Chat konnte nicht geöffnet werden.',
+  CHAT_HISTORY_FAILED: 'Der Chatverlauf konnte nicht geladen werden.',
   // TermsDialogTextKeys
   TERMS_DIALOG_TITLE: 'Nutzungsbedingungen',
   TERMS_DIALOG_I_AGREE_TO: 'Ich akzeptiere die',

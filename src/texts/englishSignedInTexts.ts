@@ -444,6 +444,8 @@ const entries: ReadonlyArray<readonly [TextKey, string]> = [
   [AddPhotoTextKeys.ADD_PHOTO_BUTTON_CAMERA, 'Camera'],
   [AddPhotoTextKeys.ADD_PHOTO_BUTTON_GALLERY, 'Gallery'],
   [ChatTextKeys.CHAT_WRITE_MESSAGE, 'Write a message'],
+  [ChatTextKeys.CHAT_OPEN_FAILED, 'This chat could not be opened.'],
+  [ChatTextKeys.CHAT_HISTORY_FAILED, 'The chat history could not be loaded.'],
   [CommunityTextKeys.EXTERNAL_RESTAURANTS_MEAR_ME, 'External Restaurants Near Me'],
   [CommunityTextKeys.NO_RESTAURANTS_FOUND_FOR_CATEGORY, 'Sorry, we did not find results on this category'],
   [CommunityTextKeys.ADDRESS, 'Address'],

@@ -447,6 +447,8 @@ const dictionary: LocaleDictionary = {
   ADD_PHOTO_BUTTON_GALLERY: 'Galería',
   // ChatTextKeys
   CHAT_WRITE_MESSAGE: 'Write a message',
+  CHAT_OPEN_FAILED: 'No se ha podido abrir este chat.',
+  CHAT_HISTORY_FAILED: 'No se ha podido cargar el historial del chat.',
   // TermsDialogTextKeys
   TERMS_DIALOG_TITLE: 'Terms Agreement',
   TERMS_DIALOG_I_AGREE_TO: 'I agree to the',

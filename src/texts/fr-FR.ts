@@ -451,6 +451,8 @@ const dictionary: LocaleDictionary = {
   ADD_PHOTO_BUTTON_GALLERY: 'Galerie',
   // ChatTextKeys
   CHAT_WRITE_MESSAGE: 'Écrire un message',
+  CHAT_OPEN_FAILED: "Impossible d'ouvrir cette discussion.",
+  CHAT_HISTORY_FAILED: "Impossible de charger l'historique de la discussion.",
   // TermsDialogTextKeys
   TERMS_DIALOG_TITLE: 'Acceptation des conditions',
   TERMS_DIALOG_I_AGREE_TO: "J'accepte les",

@@ -446,6 +446,8 @@ const dictionary: LocaleDictionary = {
   ADD_PHOTO_BUTTON_GALLERY: 'גלריה',
   // ChatTextKeys
   CHAT_WRITE_MESSAGE: 'כתוב הודעה',
+  CHAT_OPEN_FAILED: 'לא ניתן לפתוח את הצ׳אט הזה.',
+  CHAT_HISTORY_FAILED: 'לא ניתן לטעון את היסטוריית הצ׳אט.',
   // TermsDialogTextKeys
   TERMS_DIALOG_TITLE: 'אישור תנאי השימוש',
   TERMS_DIALOG_I_AGREE_TO: 'אני מאשר/ת את',

@@ -444,6 +444,8 @@ const dictionary: LocaleDictionary = {
   ADD_PHOTO_BUTTON_GALLERY: 'Галерея',
   // ChatTextKeys
   CHAT_WRITE_MESSAGE: 'Напишите сообщение',
+  CHAT_OPEN_FAILED: 'Не удалось открыть этот чат.',
+  CHAT_HISTORY_FAILED: 'Не удалось загрузить историю чата.',
   // TermsDialogTextKeys
   TERMS_DIALOG_TITLE: 'Согласие с условиями',
   TERMS_DIALOG_I_AGREE_TO: 'Я принимаю',

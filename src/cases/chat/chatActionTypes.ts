@@ -11,6 +11,8 @@ export const GET_CHAT_HISTORY_FAILURE = 'GET_CHAT_HISTORY_FAILURE';
 export const CURRENT_MESSAGE_CHANGE = 'CURRENT_MESSAGE_CHANGE';
 export const CHAT_CASE_ID_CHANGE = 'CHAT_CASE_ID_CHANGE';
 export const CHAT_CURRENT_CASE_CHANGE = 'CHAT_CURRENT_CASE_CHANGE';
+// The joined chat's case could not be read: the page says so instead of loading for ever.
+export const CHAT_CURRENT_CASE_FAILURE = 'CHAT_CURRENT_CASE_FAILURE';
 
 // Hub state, dispatched by the hub client; the core's hub connection reacts to the first.
 export const SIGNALR_RECONNECT = 'SIGNALR_RECONNECT';
@@ -22,7 +24,8 @@ export type ChatAction =
   | { type: typeof SUBMIT_MESSAGE_FAILED; err: unknown }
   | { type: typeof GET_CHAT_HISTORY_REQUESTED; caseId: string }
   | { type: typeof GET_CHAT_HISTORY_SUCCESS; history: ChatMessageRecord[]; caseId: string }
-  | { type: typeof GET_CHAT_HISTORY_FAILURE; error: string }
+  | { type: typeof GET_CHAT_HISTORY_FAILURE; error: string; caseId: string }
   | { type: typeof CURRENT_MESSAGE_CHANGE; currentMessage: string }
   | { type: typeof CHAT_CASE_ID_CHANGE; caseId: string }
-  | { type: typeof CHAT_CURRENT_CASE_CHANGE; currentCase: CaseRecord };
+  | { type: typeof CHAT_CURRENT_CASE_CHANGE; currentCase: CaseRecord }
+  | { type: typeof CHAT_CURRENT_CASE_FAILURE; caseId: string };

@@ -22,3 +22,8 @@ export function toChatMessageRecord(message: HubChatMessage): ChatMessageRecord 
     timeStamp: message.TimeStamp,
   };
 }
+
+/** Nothing but blanks (or nothing at all): not worth a bubble. */
+export function isBlankChatMessage(text: string): boolean {
+  return text.trim() === '';
+}

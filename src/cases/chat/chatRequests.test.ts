@@ -81,6 +81,20 @@ describe('joinCaseChat', () => {
     expect(apiCalls()[0]).toMatchObject({ url: '/api/Chat/getChatHistory', body: { caseId: '42' } });
   });
 
+  it("marks the chat as not opened when its case cannot be read, after the read's own toast", async () => {
+    await store.dispatch(joinCaseChat('en-US', '42'));
+    const [caseRead] = apiCalls();
+    seen = [];
+    store.dispatch(caseRead!.onFailure!({ status: 500, message: 'down' }) as AnyAction);
+    expect(seen.map((action) => action.type)).toEqual([
+      'ADD_MESSAGE',
+      'GET_CASES_FAILURE',
+      'CHAT_CURRENT_CASE_FAILURE',
+    ]);
+    expect(store.getState().chatCase).toMatchObject({ caseId: '42', currentCase: null, openFailed: true });
+    expect(store.getState().notifications.message).toBe('NOTIFICATION_UNABLE_TO_GET_CASES');
+  });
+
   it('reports a failed join with a toast whose retry joins the same case again', async () => {
     const refused = new Error('refused');
     hub.failWith = refused;
@@ -91,11 +105,15 @@ describe('joinCaseChat', () => {
       action: { text: 'COMMON_RETRY' },
     });
     expect(ofType('JOIN_CHAT_FAILED')).toEqual([{ type: 'JOIN_CHAT_FAILED', err: refused }]);
+    expect(store.getState().chatCase.openFailed).toBe(true);
     expect(apiCalls()).toEqual([]);
 
     hub.failWith = null;
     const retry = store.getState().notifications.action?.createAction;
-    await store.dispatch(retry!() as AnyAction);
+    const rejoined = store.dispatch(retry!() as AnyAction);
+    // The page's failure gives way to the loading view while the chat opens again.
+    expect(store.getState().chatCase.openFailed).toBe(false);
+    await rejoined;
     await settle();
     expect(hub.joins).toEqual(['42', '42']);
     expect(apiCalls()[0]).toMatchObject({ url: '/api/Case/42' });
@@ -118,6 +136,10 @@ describe('joining one chat after another', () => {
       { type: 'CHAT_CURRENT_CASE_CHANGE', currentCase: caseOf('B') },
     ]);
     expect(apiCalls().map((call) => call.body)).toEqual([{ caseId: 'B' }]);
+    // Nor does a late failure of the earlier read mark the latest chat.
+    store.dispatch(readA!.onFailure!({ message: 'late' }) as AnyAction);
+    expect(ofType('CHAT_CURRENT_CASE_FAILURE')).toEqual([]);
+    expect(store.getState().chatCase.openFailed).toBe(false);
   });
 
   it('drops an earlier join that the hub confirms or refuses only after the latest one began', async () => {
@@ -154,7 +176,7 @@ describe('the chat requests', () => {
     expect(request.onSuccess!(history)).toEqual({ type: 'GET_CHAT_HISTORY_SUCCESS', history, caseId: '42' });
 
     store.dispatch(request.onFailure!({ message: 'down' }) as AnyAction);
-    expect(ofType('GET_CHAT_HISTORY_FAILURE')).toHaveLength(1);
+    expect(ofType('GET_CHAT_HISTORY_FAILURE')).toEqual([{ type: 'GET_CHAT_HISTORY_FAILURE', error: '', caseId: '42' }]);
     const toast = store.getState().notifications;
     expect(toast.message).toBe('UNABLE_TO_GET_CHAT_HISTORY');
     expect(toast.action?.createAction?.()).toMatchObject({ url: '/api/Chat/getChatHistory', body: { caseId: '42' } });
@@ -187,16 +209,16 @@ describe('sendChatMessage', () => {
   };
 
   it('sends the text as typed, without a time stamp, and adds the stored message once', async () => {
-    hub.answer = stored;
-    await store.dispatch(sendChatMessage('42', ''));
-    expect(hub.sent).toEqual([['42', '']]);
+    hub.answer = { ...stored, Message: ' hi ' };
+    await store.dispatch(sendChatMessage('42', ' hi '));
+    expect(hub.sent).toEqual([['42', ' hi ']]);
     expect(ofType('NEW_MESSAGE')).toEqual([
       {
         type: 'NEW_MESSAGE',
         newMessage: {
           id: 'm-1',
           caseId: '42',
-          message: '',
+          message: ' hi ',
           contactId: 'acme-dana',
           firstName: 'Dana',
           lastName: 'Levin',
@@ -207,6 +229,15 @@ describe('sendChatMessage', () => {
     // The same message pushed by the hub as well stays one message.
     store.dispatch(ofType('NEW_MESSAGE')[0]!);
     expect(store.getState().chatCase.chatHistory).toHaveLength(1);
+  });
+
+  it.each([[''], ['   '], ['\n\t\u00a0']])('sends nothing for the blank text %j', async (text) => {
+    hub.answer = stored;
+    await store.dispatch(sendChatMessage('42', text));
+    expect(hub.sent).toEqual([]);
+    expect(ofType('NEW_MESSAGE')).toEqual([]);
+    expect(ofType('SUBMIT_MESSAGE_FAILED')).toEqual([]);
+    expect(store.getState().notifications.message).toBe('');
   });
 
   it.each([

@@ -10,6 +10,7 @@ import type { CaseRecord } from '../CaseRecord';
 import {
   CHAT_CASE_ID_CHANGE,
   CHAT_CURRENT_CASE_CHANGE,
+  CHAT_CURRENT_CASE_FAILURE,
   GET_CHAT_HISTORY_FAILURE,
   GET_CHAT_HISTORY_REQUESTED,
   GET_CHAT_HISTORY_SUCCESS,
@@ -18,7 +19,7 @@ import {
   SUBMIT_MESSAGE_FAILED,
 } from './chatActionTypes';
 import { joinChat, submitMessage } from './chatHubClient';
-import { toChatMessageRecord, type HubChatMessage } from './chatMessages';
+import { isBlankChatMessage, toChatMessageRecord, type HubChatMessage } from './chatMessages';
 import { getCase } from '../caseRequests';
 
 export function newChatMessage(record: ChatMessageRecord): AnyAction {
@@ -49,6 +50,7 @@ export function getChatHistory(caseId: string): ApiCall {
       failWithRetry(NotificationTextKeys.UNABLE_TO_GET_CHAT_HISTORY, getChatHistory, [caseId], {
         type: GET_CHAT_HISTORY_FAILURE,
         error: '',
+        caseId,
       }),
   };
 }
@@ -68,11 +70,18 @@ export function joinCaseChat(locale: string, caseId: string): AppThunk<Promise<v
       () => {
         if (!isLatest()) return;
         dispatch(
-          getCase(caseId, (currentCase: CaseRecord) => (next) => {
-            if (!isLatest()) return;
-            next({ type: CHAT_CURRENT_CASE_CHANGE, currentCase });
-            next(getChatHistory(caseId));
-          }),
+          getCase(
+            caseId,
+            (currentCase: CaseRecord) => (next) => {
+              if (!isLatest()) return;
+              next({ type: CHAT_CURRENT_CASE_CHANGE, currentCase });
+              next(getChatHistory(caseId));
+            },
+            // After the read's own toast: the page shows the failure, whose Retry outlasts the toast.
+            () => (next) => {
+              if (isLatest()) next({ type: CHAT_CURRENT_CASE_FAILURE, caseId });
+            },
+          ),
         );
       },
       (err: unknown) => {
@@ -97,10 +106,14 @@ export function readStoredMessage(answer: unknown): ChatMessageRecord {
   return toChatMessageRecord(answer as HubChatMessage);
 }
 
-/** Sends a message as typed (an empty one too); the stored message comes back and joins the list. */
+/**
+ * Sends a message as typed; the stored message comes back and joins the list. A text of blanks only is not
+ * sent: every participant would see it as an empty bubble.
+ */
 export function sendChatMessage(caseId: string, message: string): AppThunk<Promise<void>> {
-  return (dispatch) =>
-    submitMessage(caseId, message)
+  return (dispatch) => {
+    if (isBlankChatMessage(message)) return Promise.resolve();
+    return submitMessage(caseId, message)
       .then(readStoredMessage)
       .then(
         (stored) => {
@@ -116,4 +129,5 @@ export function sendChatMessage(caseId: string, message: string): AppThunk<Promi
           dispatch({ type: SUBMIT_MESSAGE_FAILED, err });
         },
       );
+  };
 }

@@ -1,4 +1,4 @@
-import { useState, type KeyboardEvent } from 'react';
+import { useRef, useState, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -6,6 +6,7 @@ import SvgIcon from '@mui/material/SvgIcon';
 import TextField from '@mui/material/TextField';
 import type { GetMessage } from '../../../texts/getMessage';
 import { ChatTextKeys } from '../../../texts/keys/ChatTextKeys';
+import { isBlankChatMessage } from '../chatMessages';
 
 export const READ_ONLY_TEXT = 'This conversion is read only';
 const ENTER_KEY_CODE = 13;
@@ -26,6 +27,8 @@ function SendIcon() {
 
 export function ChatInput({ readonly, submitMessage, getMessage }: ChatInputProps) {
   const [text, setText] = useState('');
+  // The text as of the last key: a second Enter may come before the emptied field is drawn.
+  const typed = useRef('');
   if (readonly) {
     return (
       <Box className="chat-read-only" sx={{ textAlign: 'center', color: '#fff', padding: '12px 0' }}>
@@ -33,10 +36,17 @@ export function ChatInput({ readonly, submitMessage, getMessage }: ChatInputProp
       </Box>
     );
   }
-  // Sent as typed: no trimming, and an empty text is sent too.
+  // Sent as typed, without trimming; a text of blanks only is not sent, so a second Enter sends nothing.
   const send = () => {
-    submitMessage(text);
+    const message = typed.current;
+    if (isBlankChatMessage(message)) return;
+    typed.current = '';
     setText('');
+    submitMessage(message);
+  };
+  const change = (value: string) => {
+    typed.current = value;
+    setText(value);
   };
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.keyCode !== ENTER_KEY_CODE && event.key !== 'Enter') return;
@@ -52,7 +62,7 @@ export function ChatInput({ readonly, submitMessage, getMessage }: ChatInputProp
       autoFocus
       value={text}
       placeholder={placeholder}
-      onChange={(event) => setText(event.target.value)}
+      onChange={(event) => change(event.target.value)}
       onKeyDown={onKeyDown}
       sx={{ backgroundColor: '#fff', borderRadius: '4px' }}
       slotProps={{

@@ -7,6 +7,13 @@ import type { ChatMessageRecord } from '../../ChatMessageRecord';
 import { CASE_STATUS } from '../../caseCodes';
 import { ChatView, type ChatViewProps } from './ChatView';
 import { READ_ONLY_TEXT } from './ChatInput';
+import { formatChatTime } from './chatTime';
+
+// Each drawn bubble formats its time once: the count tells how many bubbles a change drew.
+vi.mock('./chatTime', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./chatTime')>();
+  return { formatChatTime: vi.fn(real.formatChatTime) };
+});
 
 const getMessage = makeGetMessage('en-US');
 const dana = { id: 'u-dana', firstName: 'Dana', lastName: 'Levin' } as UserRecord;
@@ -32,11 +39,15 @@ function renderChat(patch: Partial<ChatViewProps> = {}) {
     chatHistory: [],
     currentMessage: '',
     currentCase: openCase,
+    openFailed: false,
+    historyFailed: false,
     user: dana,
     pathname: '/cases/42/chat',
     getMessage,
     submitMessage: vi.fn(),
     onClose: vi.fn(),
+    retryOpen: vi.fn(),
+    retryHistory: vi.fn(),
     ...patch,
   };
   const view = render(<ChatView {...props} />);
@@ -45,14 +56,59 @@ function renderChat(patch: Partial<ChatViewProps> = {}) {
 
 describe('the chat page', () => {
   it.each<[string, Partial<ChatViewProps>]>([
-    ['loading', { loading: true }],
     ['no case yet', { currentCase: null }],
+    ['no case yet, loading', { currentCase: null, loading: true }],
     ['no user', { user: undefined }],
     ['no history', { chatHistory: null }],
   ])('shows the loading view while %s', (_name, patch) => {
     renderChat(patch);
     expect(screen.getByTestId('chat-loading')).toBeInTheDocument();
     expect(screen.queryByRole('textbox')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('covers the chat while its history loads again, and keeps what is typed', () => {
+    const { props, rerender } = renderChat({ chatHistory: [message('1', 'u-dana', 'one')] });
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'half a sentence' } });
+    rerender(<ChatView {...props} loading />);
+    expect(screen.getByTestId('chat-loading')).toBeInTheDocument();
+    rerender(<ChatView {...props} loading={false} />);
+    expect(screen.queryByTestId('chat-loading')).toBeNull();
+    expect(screen.getByRole('textbox')).toHaveValue('half a sentence');
+  });
+
+  it.each<[string, Partial<ChatViewProps>]>([
+    ['the case never came', { currentCase: null, loading: true }],
+    ['the case of an earlier visit is still held', { loading: true }],
+  ])('shows a failed opening with a Retry that stays: %s', (_name, patch) => {
+    const { props } = renderChat({ ...patch, openFailed: true });
+    expect(screen.getByRole('alert')).toHaveTextContent('This chat could not be opened.');
+    expect(screen.queryByTestId('chat-loading')).toBeNull();
+    expect(screen.queryByRole('textbox')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(props.retryOpen).toHaveBeenCalledOnce();
+    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    expect(props.onClose).toHaveBeenCalledOnce();
+  });
+
+  it('keeps a shown chat when only a later rejoin failed', () => {
+    renderChat({ openFailed: true, chatHistory: [message('1', 'u-dana', 'one')] });
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('one')).toBeInTheDocument();
+  });
+
+  it('says that the history is missing above what it holds, with a Retry', () => {
+    const { props, container } = renderChat({
+      historyFailed: true,
+      chatHistory: [message('1', 'u-sam', 'arrived live')],
+    });
+    const notice = screen.getByRole('alert');
+    expect(notice).toHaveTextContent('The chat history could not be loaded.');
+    expect(container.querySelector('.chat-messages')!.firstElementChild).toBe(notice);
+    expect(screen.getByText('arrived live')).toBeInTheDocument();
+    expect(screen.getByRole('textbox')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(props.retryHistory).toHaveBeenCalledOnce();
   });
 
   it.each<[string, Partial<CaseRecord>, UserRecord, boolean]>([
@@ -79,18 +135,23 @@ describe('the chat page', () => {
     expect(container.querySelector('img')).toBeNull();
   });
 
-  it('sends on Enter as typed, empty too, empties the field, and closes with the cross', () => {
+  it('sends on Enter or the icon as typed, never a blank text, empties the field, and closes with the cross', () => {
     const { props, container } = renderChat();
     const field = screen.getByRole('textbox');
     expect(field).toHaveFocus();
     fireEvent.keyDown(field, { key: 'Enter', keyCode: 13 });
     fireEvent.change(field, { target: { value: '  two words ' } });
     fireEvent.keyDown(field, { key: 'Enter', keyCode: 13 });
+    // The second Enter of a double press, and a tap right after, find the field emptied.
+    fireEvent.keyDown(field, { key: 'Enter', keyCode: 13 });
+    fireEvent.click(screen.getByRole('button', { name: 'send' }));
     expect(field).toHaveValue('');
+    fireEvent.change(field, { target: { value: ' \t\u00a0 ' } });
+    fireEvent.keyDown(field, { key: 'Enter', keyCode: 13 });
+    fireEvent.click(screen.getByRole('button', { name: 'send' }));
     fireEvent.change(field, { target: { value: 'clicked' } });
     fireEvent.click(screen.getByRole('button', { name: 'send' }));
     expect(vi.mocked(props.submitMessage).mock.calls).toEqual([
-      ['42', ''],
       ['42', '  two words '],
       ['42', 'clicked'],
     ]);
@@ -108,5 +169,21 @@ describe('the chat page', () => {
     expect(list.scrollTop).toBe(0);
     rerender(<ChatView {...props} chatHistory={[...history, message('2', 'u-sam', 'two')]} />);
     expect(list.scrollTop).toBe(500);
+  });
+
+  it('draws only the new bubble when a message joins a long chat, and none when the list stays', () => {
+    const history = Array.from({ length: 120 }, (_, index) =>
+      message(`m${index}`, index % 2 ? 'u-dana' : 'u-sam', `text ${index}`),
+    );
+    const { props, rerender, container } = renderChat({ chatHistory: history });
+    vi.mocked(formatChatTime).mockClear();
+    const longer = [...history, message('m120', 'u-sam', 'the newest')];
+    rerender(<ChatView {...props} chatHistory={longer} />);
+    expect(formatChatTime).toHaveBeenCalledOnce();
+    rerender(<ChatView {...props} chatHistory={longer} loading />);
+    rerender(<ChatView {...props} chatHistory={longer} />);
+    expect(formatChatTime).toHaveBeenCalledOnce();
+    const texts = [...container.querySelectorAll('.chat-message-text')].map((node) => node.textContent);
+    expect(texts).toEqual([...history.map((entry) => entry.message), 'the newest']);
   });
 });
