@@ -114,7 +114,7 @@ describe('sub-categories as a list or a map', () => {
   it("a map's sub-category shows its checklist mark and the wizard finds its form", () => {
     const call = getCaseCategories(ENGLISH, false, true);
     const answer = [{ id: 'cat-cleaning', name: 'Cleaning', subCategories: { s1: spill, s2: restroom } }];
-    recording.store.dispatch(call.onSuccess(answer) as never);
+    recording.store.dispatch(call.onSuccess!(answer) as never);
     const categories = recording.store.getState().entities.caseCategories;
     const details = { id: 'case-1', category: 'Cleaning', subCategory: 'Restroom' } as CaseRecord;
     expect(getChecklistMark(details, categories, {})).toEqual({ kind: 'survey', surveyUrl: restroom.surveyUrl });
