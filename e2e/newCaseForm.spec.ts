@@ -119,6 +119,39 @@ test.describe('the new-case details step', () => {
     expect(caseBodies(await sentSince(page, request, since, '/api/Case/new'))).toHaveLength(1);
   });
 
+  test('the checklist case returns to where the wizard was opened from and a second SUBMIT is impossible', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, WIZARD_USERS.road);
+    await openForm(page, 'Cleaning', 'Restroom');
+    await page.locator('#extra-description').fill('Checklist sent before the case');
+    // The form sent in its frame adds an entry of its own to the page's history.
+    const lengthBefore = await page.evaluate(() => window.history.length);
+    await page.getByRole('button', { name: 'DIGITAL FORM' }).click();
+    const form = page.frameLocator('.Extra-checklist-frame');
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await expect(form.locator('#form-sent')).toBeVisible();
+    expect(await page.evaluate(() => window.history.length)).toBeGreaterThan(lengthBefore);
+    await page.locator('.MuiDialog-container').getByRole('button', { name: 'close' }).click();
+    await expect(page.locator('.Extra-checklist-frame')).toHaveCount(0);
+
+    const since = Date.now();
+    await page.locator('#extra-submit').click();
+    await expect(page).toHaveURL(/\/cases\/my$/);
+    await expect(popup(page)).toBeVisible();
+    await expect(page.locator('#extra-submit')).toHaveCount(0);
+    await expectNewestCase(page, 'Checklist sent before the case');
+    // Forward again only reaches a fresh wizard, never the sent form.
+    await page.goForward();
+    await expect(page).toHaveURL(/\/cases\/new$/);
+    await expect(wizardStep(page)).toHaveAttribute('data-step', '1');
+    await expect(page.locator('#extra-submit')).toHaveCount(0);
+    const sent = caseBodies(await sentSince(page, request, since, '/api/Case/new'));
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ subCategoryId: 'sub-restroom', description: 'Checklist sent before the case' });
+  });
+
   test('a double click sends one case', async ({ page, request }) => {
     await signIn(page, WIZARD_USERS.road);
     await openForm(page, 'Maintenance', 'Lighting');

@@ -1,5 +1,4 @@
 // The details and terms steps' submission: the case, then the pop-up that tells how it went.
-import { goBack } from 'redux-first-history';
 import { showErrorPopup, showSuccessPopup } from '../core/notifications/toasts';
 import { changeContactDetails } from '../core/settings/settingsRequests';
 import type { AppThunk } from '../core/store/storeTypes';
@@ -8,6 +7,7 @@ import { selectUser } from '../core/auth/authSelectors';
 import { removeSentFiles } from './caseRequests';
 import { submitNewCase, type NewCaseSubmission } from './newCaseActions';
 import { caseDescription } from './newCaseForm';
+import { leaveNewCaseWizard } from './newCaseWizardExit';
 import {
   selectCategory,
   selectRoom,
@@ -50,7 +50,7 @@ export function sendNewCaseForm(
       submitNewCase({
         ...submission,
         onSuccess: (done) => {
-          done(goBack());
+          done(leaveNewCaseWizard());
           done(removeSentFiles(submission.files));
           done(
             showSuccessPopup(
@@ -63,7 +63,7 @@ export function sendNewCaseForm(
           if (contact) done(changeContactDetails(contact.fullName, contact.phoneNumber));
         },
         onFailure: (done) => {
-          done(goBack());
+          done(leaveNewCaseWizard());
           done(showErrorPopup(popups.failureHeader, popups.failureMessage));
         },
       }),
