@@ -35,8 +35,8 @@ export interface NewCaseContact {
 export type NewCaseFormSubmission = Omit<NewCaseSubmission, 'onSuccess' | 'onFailure'>;
 
 /**
- * Sends the form's case. A submission while one is under way is ignored, so a double click never makes
- * two cases; the wizard is left either way, with the pop-up of the outcome.
+ * Sends the form's case. A submission while one is under way, or after this visit's case was opened, is
+ * ignored, so a double click never makes two cases; the wizard is left either way, with the pop-up of the outcome.
  */
 export function sendNewCaseForm(
   submission: NewCaseFormSubmission,
@@ -44,7 +44,8 @@ export function sendNewCaseForm(
   contact?: NewCaseContact,
 ): AppThunk {
   return (dispatch, getState) => {
-    if (getState().newCase.loading) return;
+    const { loading, caseOpened } = getState().newCase;
+    if (loading || caseOpened) return;
     const { colorIndex } = popups;
     dispatch(
       submitNewCase({
