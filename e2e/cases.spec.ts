@@ -208,6 +208,35 @@ test.describe('the case lists', () => {
     expect(await actionTypes(page)).not.toContain('EXPAND_CASE');
   });
 
+  test('on a phone the FILTERS button stays in the grey title bar under the app bar while the list scrolls', async ({
+    page,
+  }) => {
+    await page.setViewportSize(XS);
+    await signIn(page, 'sam');
+    await page.goto('/cases/assigned');
+    await expect(cards(page).nth(5)).toBeVisible();
+    const filters = page.locator('.cases-title-bar-narrow .filters-mobile-open');
+    const before = (await filters.boundingBox())!;
+    await page.mouse.wheel(0, 1200);
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(500);
+    expect(await filters.boundingBox()).toEqual(before);
+    const appBar = (await page.locator('.app-bar').boundingBox())!;
+    const bar = page.locator('.cases-title-bar-narrow');
+    expect((await bar.boundingBox())!.y).toBe(appBar.y + appBar.height);
+    await expect(bar).toHaveCSS('background-color', 'rgb(214, 214, 214)');
+    // Nothing of the list is drawn over it.
+    const hit = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('.cases-title-bar-narrow') != null,
+      {
+        x: before.x + before.width / 2,
+        y: before.y + before.height / 2,
+      },
+    );
+    expect(hit).toBe(true);
+    await filters.click();
+    await expect(page.locator('.filters-mobile-dialog')).toBeVisible();
+  });
+
   for (const [name, size] of [
     ['xs', XS],
     ['sm', { width: 700, height: 900 }],

@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { planFault } from '../demo-server/faults';
 import { WIZARD_USERS } from '../demo-server/wizardUsers';
 import { E2E_PORT } from '../scripts/e2eSettings';
-import { sentByPage, signInWithPassword, type LoggedRequest } from './support/signIn';
+import { pageToken, sentByPage, signInWithPassword, type LoggedRequest } from './support/signIn';
 
 const DEMO = `http://127.0.0.1:${E2E_PORT}`;
 
@@ -117,6 +117,67 @@ test.describe('the new-case details step', () => {
     await expect(popup(page)).toBeVisible();
     await expectNewestCase(page, 'Photos that never arrive');
     expect(caseBodies(await sentSince(page, request, since, '/api/Case/new'))).toHaveLength(1);
+  });
+
+  test('the checklist case returns to where the wizard was opened from and a second SUBMIT is impossible', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, WIZARD_USERS.road);
+    await openForm(page, 'Cleaning', 'Restroom');
+    await page.locator('#extra-description').fill('Checklist sent before the case');
+    // The form sent in its frame adds an entry of its own to the page's history.
+    const lengthBefore = await page.evaluate(() => window.history.length);
+    await page.getByRole('button', { name: 'DIGITAL FORM' }).click();
+    const form = page.frameLocator('.Extra-checklist-frame');
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await expect(form.locator('#form-sent')).toBeVisible();
+    expect(await page.evaluate(() => window.history.length)).toBeGreaterThan(lengthBefore);
+    await page.locator('.MuiDialog-container').getByRole('button', { name: 'close' }).click();
+    await expect(page.locator('.Extra-checklist-frame')).toHaveCount(0);
+
+    const since = Date.now();
+    await page.locator('#extra-submit').click();
+    await expect(page).toHaveURL(/\/cases\/my$/);
+    await expect(popup(page)).toBeVisible();
+    await expect(page.locator('#extra-submit')).toHaveCount(0);
+    await expectNewestCase(page, 'Checklist sent before the case');
+    // Forward again only reaches a fresh wizard, never the sent form.
+    await page.goForward();
+    await expect(page).toHaveURL(/\/cases\/new$/);
+    await expect(wizardStep(page)).toHaveAttribute('data-step', '1');
+    await expect(page.locator('#extra-submit')).toHaveCount(0);
+    const sent = caseBodies(await sentSince(page, request, since, '/api/Case/new'));
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ subCategoryId: 'sub-restroom', description: 'Checklist sent before the case' });
+  });
+
+  test('a 0-byte file is refused with its message; the case goes out with the other file alone', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, WIZARD_USERS.road);
+    await openForm(page, 'Maintenance', 'Lighting');
+    await page.locator('#extra-description').fill('One photo and an empty file');
+    await page.getByTestId('add-file-input').setInputFiles([
+      { name: 'empty.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(0) },
+      { name: 'lamp.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') },
+    ]);
+    await expect(toast(page)).toContainText('The selected file is empty (0 bytes) and cannot be attached.');
+    const preview = page.getByTestId('files-preview-dialog');
+    await expect(preview.getByTestId('files-preview-entry')).toHaveCount(1);
+    await expect(preview.getByText('lamp.png')).toBeVisible();
+    await preview.getByRole('button', { name: 'Done' }).click();
+    await page.locator('#extra-submit').click();
+    await expect(page).toHaveURL(/\/cases\/my$/);
+    await expectNewestCase(page, 'One photo and an empty file');
+    const caseId = await page.locator('.case-card').first().getAttribute('data-case-id');
+    const stored = await request.get(`${DEMO}/company/acme/api/case/documentMetadata?id=${caseId}`, {
+      headers: { Authorization: `Bearer ${await pageToken(page)}` },
+    });
+    expect(((await stored.json()) as { sourceFileName: string }[]).map((entry) => entry.sourceFileName)).toEqual([
+      'lamp',
+    ]);
   });
 
   test('a double click sends one case', async ({ page, request }) => {

@@ -139,8 +139,7 @@ export function getChecklistMark(
   const category = findByName(caseCategories, details.category);
   let surveyUrl: string | undefined;
   if (category) {
-    const subCategories = Array.isArray(category.subCategories) ? category.subCategories : [];
-    const subCategory = subCategories.find((candidate) => candidate?.name === details.subCategory);
+    const subCategory = category.subCategories?.find((candidate) => candidate.name === details.subCategory);
     if (!subCategory) return null;
     surveyUrl = subCategory.surveyUrl;
   } else {

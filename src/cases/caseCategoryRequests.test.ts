@@ -5,12 +5,17 @@ import '../kit/dateFormats';
 import { caseData } from '../../demo-server/caseData';
 import { createRecordingStore, pause, type RecordingStore, setUpTestServer } from '../testing/demoServer';
 import { planFailure, signInAs } from '../testing/settingsFixtures';
-import type { CaseCategoryRecord, PpmCategoryRecord } from './CaseRecord';
+import type { CaseCategoryRecord, CaseRecord, PpmCategoryRecord } from './CaseRecord';
+import { getChecklistMark } from './caseCard';
+import { findSurveySource } from './checklist/checklistWizard';
+import { chooseCategory, chooseSubCategory } from './newCaseActions';
+import { selectSubCategories, selectSubCategory } from './newCaseSelectors';
 import {
   getCaseCategories,
   getPpmCategories,
   getSurveyResByCorrelationId,
   keyCategoriesById,
+  readCaseCategoriesAnswer,
   saveCaseCategory,
   saveNewCaseCategory,
   saveNewPpmCategory,
@@ -81,6 +86,45 @@ describe('keying the category lists', () => {
     expect(Object.keys(categories)).toEqual(['ppm-hvac', 'ppm-elevators', 'ppm-fire']);
     expect(categories['ppm-hvac']!.creationDate).toBeInstanceOf(Date);
     expect(recording.store.getState().entities.ppmCategories).toEqual(categories);
+  });
+});
+
+describe('sub-categories as a list or a map', () => {
+  const restroom = { id: 'sub-restroom', name: 'Restroom', surveyUrl: 'https://forms.example/?FormId=rr' };
+  const spill = { id: 'sub-spill', name: 'Spill' };
+
+  it.each<[string, unknown, unknown]>([
+    ['a list stays a list', [spill, restroom], [spill, restroom]],
+    ['a map becomes a list in its order', { b: spill, a: restroom }, [spill, restroom]],
+    ['entries that are no record are left out', { a: spill, b: null, c: 'x' }, [spill]],
+    ['an empty map is an empty list', {}, []],
+  ])('%s', (_name, subCategories, read) => {
+    const keyed = readCaseCategoriesAnswer([{ id: 'c', name: 'Cleaning', subCategories }]);
+    expect(keyed.c!.subCategories).toEqual(read);
+  });
+
+  it.each([
+    ['no sub-categories', {}],
+    ['unreadable ones', { subCategories: 'none' }],
+  ])('a category with %s has none', (_name, extra) => {
+    const keyed = readCaseCategoriesAnswer([{ id: 'c', name: 'Cleaning', ...extra }]);
+    expect(keyed.c).not.toHaveProperty('subCategories');
+  });
+
+  it("a map's sub-category shows its checklist mark and the wizard finds its form", () => {
+    const call = getCaseCategories(ENGLISH, false, true);
+    const answer = [{ id: 'cat-cleaning', name: 'Cleaning', subCategories: { s1: spill, s2: restroom } }];
+    recording.store.dispatch(call.onSuccess!(answer) as never);
+    const categories = recording.store.getState().entities.caseCategories;
+    const details = { id: 'case-1', category: 'Cleaning', subCategory: 'Restroom' } as CaseRecord;
+    expect(getChecklistMark(details, categories, {})).toEqual({ kind: 'survey', surveyUrl: restroom.surveyUrl });
+    expect(findSurveySource(details, categories, {})).toEqual(restroom);
+
+    recording.store.dispatch(chooseCategory(categories['cat-cleaning']!));
+    expect(selectSubCategories(recording.store.getState())).toEqual([spill, restroom]);
+    recording.store.dispatch(chooseSubCategory(restroom));
+    expect(recording.store.getState().newCase.step).toBe(3);
+    expect(selectSubCategory(recording.store.getState())).toEqual(restroom);
   });
 });
 

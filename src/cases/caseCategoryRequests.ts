@@ -8,7 +8,7 @@ import type { AppThunk } from '../core/store/storeTypes';
 import { NotificationTextKeys } from '../texts/keys/NotificationTextKeys';
 import * as types from './categoryActionTypes';
 import { hasId, isRecord, readListAnswer } from './answerReading';
-import type { CaseCategoryRecord, PpmCategoryRecord } from './CaseRecord';
+import type { CaseCategoryRecord, PpmCategoryRecord, SubCategoryRecord } from './CaseRecord';
 
 type CategoryRecord = CaseCategoryRecord | PpmCategoryRecord;
 
@@ -27,6 +27,32 @@ export function keyCategoriesById<T extends CategoryRecord>(answer: unknown): Re
   for (const item of readListAnswer(answer, 'category list')) {
     if (!isRecord(item) || !hasId(item)) continue;
     keyed[String(item.id)] = withCreationDate(item as T);
+  }
+  return keyed;
+}
+
+/**
+ * A category's sub-categories come as a list or as a map of them; either is read here into a list in server
+ * order, so that every screen meets a list. Entries that are no record are left out.
+ */
+export function readSubCategories(value: unknown): SubCategoryRecord[] | undefined {
+  if (Array.isArray(value)) return value.filter(isRecord) as SubCategoryRecord[];
+  if (isRecord(value)) return Object.values(value).filter(isRecord) as SubCategoryRecord[];
+  return undefined;
+}
+
+/** The case categories keyed by id, each with its sub-categories as a list. */
+export function readCaseCategoriesAnswer(answer: unknown): Record<string, CaseCategoryRecord> {
+  const keyed = keyCategoriesById<CaseCategoryRecord>(answer);
+  for (const [id, category] of Object.entries(keyed)) {
+    if (!Object.hasOwn(category, 'subCategories')) continue;
+    const subCategories = readSubCategories(category.subCategories);
+    if (subCategories) keyed[id] = { ...category, subCategories };
+    else {
+      const { subCategories: unreadable, ...rest } = category;
+      void unreadable;
+      keyed[id] = rest as CaseCategoryRecord;
+    }
   }
   return keyed;
 }
@@ -51,7 +77,7 @@ export function getCaseCategories(locale: number, showInMinisite: boolean, v2: b
     onRequest: () => ({ type: types.GET_CASE_CATEGORIES_REQUESTED }),
     onSuccess: (answer: unknown) => ({
       type: types.GET_CASE_CATEGORIES_SUCCESS,
-      categories: keyCategoriesById<CaseCategoryRecord>(answer),
+      categories: readCaseCategoriesAnswer(answer),
     }),
     onFailure: () =>
       failWithRetry(

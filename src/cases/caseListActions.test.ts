@@ -41,16 +41,18 @@ async function pick(file: File | null, maxSize: number | null | undefined, skipS
 }
 
 describe('picking an attachment', () => {
-  it.each<[string, number, number | null | undefined, boolean | undefined, boolean]>([
-    ['an empty file', 0, 100, undefined, true],
-    ['exactly the limit', 100, 100, undefined, true],
-    ['one byte over', 101, 100, undefined, false],
-    ['no limit', 5000, undefined, undefined, true],
-    ['over the limit, check skipped', 5000, 100, true, true],
-  ])('%s', async (_name, size, maxSize, skip, accepted) => {
+  it.each<[string, number, number | null | undefined, boolean | undefined, string | null]>([
+    ['an empty file', 0, 100, undefined, 'NOTIFICATION_EMPTY_FILE_SELECTED'],
+    ['an empty file, size check skipped', 0, 100, true, 'NOTIFICATION_EMPTY_FILE_SELECTED'],
+    ['one byte', 1, 100, undefined, null],
+    ['exactly the limit', 100, 100, undefined, null],
+    ['one byte over', 101, 100, undefined, 'NOTIFICATION_FILE_LIMIT_EXCEEDED'],
+    ['no limit', 5000, undefined, undefined, null],
+    ['over the limit, check skipped', 5000, 100, true, null],
+  ])('%s', async (_name, size, maxSize, skip, toast) => {
     await pick(fileOf('plan.pdf', PDF, size), maxSize, skip);
-    expect(picked()).toHaveLength(accepted ? 1 : 0);
-    expect(toastText()).toBe(accepted ? null : 'NOTIFICATION_FILE_LIMIT_EXCEEDED');
+    expect(picked()).toHaveLength(toast === null ? 1 : 0);
+    expect(toastText()).toBe(toast);
   });
 
   it.each([
@@ -91,6 +93,7 @@ describe('picking a camera photo', () => {
     ['a photo with its preview', photo(50), 100, 'data:image/jpeg;base64,xx', true, null],
     ['without a preview', photo(50), 100, undefined, false, null],
     ['over the limit', photo(101), 100, 'data:image/jpeg;base64,xx', false, 'NOTIFICATION_FILE_LIMIT_EXCEEDED'],
+    ['an empty photo', photo(0), 100, 'data:image/jpeg;base64,', false, 'NOTIFICATION_EMPTY_FILE_SELECTED'],
     ['no limit', photo(5000), undefined, 'data:image/jpeg;base64,xx', true, null],
     [
       'a video',
@@ -138,13 +141,20 @@ describe('list actions through the store', () => {
     expect(recording.store.getState().cases).toMatchObject({ typeFilter: 3, sitesFilter: null });
   });
 
-  it('a picked file that cannot be read is left out', async () => {
+  it('a picked file that cannot be read is still added, without a preview', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.spyOn(FileReader.prototype, 'readAsDataURL').mockImplementation(function (this: FileReader) {
+    const reading = vi.spyOn(FileReader.prototype, 'readAsDataURL').mockImplementation(function (this: FileReader) {
       setTimeout(() => this.onerror?.(new ProgressEvent('error') as ProgressEvent<FileReader>));
     });
-    await pick(fileOf('plan.pdf', PDF, 3), 1000);
-    expect(picked()).toEqual([]);
-    expect(error).toHaveBeenCalled();
+    const file = fileOf('plan.pdf', PDF, 3);
+    await pick(file, 1000);
+    reading.mockRestore();
+    error.mockRestore();
+    const [record] = picked();
+    expect(record).toMatchObject({ name: 'plan.pdf', size: 3 });
+    expect(record).not.toHaveProperty('imagePreview');
+    expect(record!.getFile()).toBe(file);
+    expect(toastText()).toBeNull();
+    expect(recording.store.getState().newCase.files).toEqual([record]);
   });
 });

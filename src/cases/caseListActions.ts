@@ -6,7 +6,7 @@ import type { UserRecord } from '../core/auth/UserRecord';
 import { showError } from '../core/notifications/toasts';
 import type { AppThunk } from '../core/store/storeTypes';
 import { ACCEPTED_ATTACHMENT_TYPES, isFileTypeRefused } from '../kit/files/acceptedFileTypes';
-import { PHOTO_ATTACHMENT_NAME, type PickedFile } from '../kit/files/PickedFile';
+import { isEmptyFile, PHOTO_ATTACHMENT_NAME, type PickedFile } from '../kit/files/PickedFile';
 import { NotificationTextKeys } from '../texts/keys/NotificationTextKeys';
 import * as types from './caseActionTypes';
 
@@ -108,6 +108,10 @@ export function pickAttachment(
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
     if (!file) return;
+    if (isEmptyFile(file)) {
+      dispatch(showError(NotificationTextKeys.NOTIFICATION_EMPTY_FILE_SELECTED));
+      return;
+    }
     if (!skipSizeCheck && exceedsSizeLimit(file.size, maxSize)) {
       dispatch(showError(NotificationTextKeys.NOTIFICATION_FILE_LIMIT_EXCEEDED));
       return;
@@ -116,14 +120,15 @@ export function pickAttachment(
       dispatch(showError(NotificationTextKeys.NOTIFICATION_UNSUPPORTED_FILE_TYPE_SELECTED));
       return;
     }
-    let imagePreview: string;
+    // A file that cannot be read is still sent; it only goes without a preview.
+    let imagePreview: string | undefined;
     try {
       imagePreview = await readAsDataUrl(file);
     } catch (error) {
       console.error(`Reading the picked file ${file.name} failed`, error);
-      return;
     }
-    dispatch(changeNewCaseFile({ getFile: () => file, name: file.name, id: uuidv4(), imagePreview, size: file.size }));
+    const record: PickedFile = { getFile: () => file, name: file.name, id: uuidv4(), size: file.size };
+    dispatch(changeNewCaseFile(imagePreview === undefined ? record : { ...record, imagePreview }));
   };
 }
 
@@ -135,6 +140,10 @@ export function pickCameraPhoto(
 ): AppThunk {
   return (dispatch) => {
     if (!file) return;
+    if (isEmptyFile(file)) {
+      dispatch(showError(NotificationTextKeys.NOTIFICATION_EMPTY_FILE_SELECTED));
+      return;
+    }
     if (exceedsSizeLimit(file.size, maxSize)) {
       dispatch(showError(NotificationTextKeys.NOTIFICATION_FILE_LIMIT_EXCEEDED));
       return;

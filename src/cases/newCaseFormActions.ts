@@ -1,5 +1,4 @@
 // The details and terms steps' submission: the case, then the pop-up that tells how it went.
-import { goBack } from 'redux-first-history';
 import { showErrorPopup, showSuccessPopup } from '../core/notifications/toasts';
 import { changeContactDetails } from '../core/settings/settingsRequests';
 import type { AppThunk } from '../core/store/storeTypes';
@@ -8,6 +7,7 @@ import { selectUser } from '../core/auth/authSelectors';
 import { removeSentFiles } from './caseRequests';
 import { submitNewCase, type NewCaseSubmission } from './newCaseActions';
 import { caseDescription } from './newCaseForm';
+import { leaveNewCaseWizard } from './newCaseWizardExit';
 import {
   selectCategory,
   selectRoom,
@@ -35,8 +35,8 @@ export interface NewCaseContact {
 export type NewCaseFormSubmission = Omit<NewCaseSubmission, 'onSuccess' | 'onFailure'>;
 
 /**
- * Sends the form's case. A submission while one is under way is ignored, so a double click never makes
- * two cases; the wizard is left either way, with the pop-up of the outcome.
+ * Sends the form's case. A submission while one is under way, or after this visit's case was opened, is
+ * ignored, so a double click never makes two cases; the wizard is left either way, with the pop-up of the outcome.
  */
 export function sendNewCaseForm(
   submission: NewCaseFormSubmission,
@@ -44,13 +44,14 @@ export function sendNewCaseForm(
   contact?: NewCaseContact,
 ): AppThunk {
   return (dispatch, getState) => {
-    if (getState().newCase.loading) return;
+    const { loading, caseOpened } = getState().newCase;
+    if (loading || caseOpened) return;
     const { colorIndex } = popups;
     dispatch(
       submitNewCase({
         ...submission,
         onSuccess: (done) => {
-          done(goBack());
+          done(leaveNewCaseWizard());
           done(removeSentFiles(submission.files));
           done(
             showSuccessPopup(
@@ -63,7 +64,7 @@ export function sendNewCaseForm(
           if (contact) done(changeContactDetails(contact.fullName, contact.phoneNumber));
         },
         onFailure: (done) => {
-          done(goBack());
+          done(leaveNewCaseWizard());
           done(showErrorPopup(popups.failureHeader, popups.failureMessage));
         },
       }),

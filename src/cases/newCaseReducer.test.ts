@@ -137,6 +137,14 @@ describe('new case: loading and the parent case', () => {
     expect(reduce(state, { type: 'OPEN_NEW_CASE_FAILURE' }).parentId).toBe('p1');
     expect(reduce(state, { type: 'OPEN_NEW_CASE_SUCCESS' }).parentId).toBeNull();
   });
+
+  it('an opened case marks the visit until the wizard is entered again', () => {
+    const opened = reduce(stateWith({}), { type: 'OPEN_NEW_CASE_SUCCESS' });
+    expect(opened.caseOpened).toBe(true);
+    expect(reduce(stateWith({}), { type: 'OPEN_NEW_CASE_FAILURE' }).caseOpened).toBe(false);
+    const entered = reduce(opened, { type: LOCATION_CHANGE, payload: { location: { pathname: '/cases/new' } } });
+    expect(entered.caseOpened).toBe(false);
+  });
 });
 
 describe('new case: entering the wizard', () => {

@@ -50,6 +50,8 @@ export interface NewCaseState {
   floorAutoCompleteMenuIsOpen: boolean;
   contactInfoCheckBoxChecked: boolean;
   parentId: string | null;
+  /** This visit of the wizard has opened its case; its form is not sent a second time. */
+  caseOpened: boolean;
 }
 
 export const initialNewCaseState: NewCaseState = {
@@ -81,6 +83,7 @@ export const initialNewCaseState: NewCaseState = {
   floorAutoCompleteMenuIsOpen: false,
   contactInfoCheckBoxChecked: true,
   parentId: null,
+  caseOpened: false,
 };
 
 // Senders outside this module may leave parts of an action out; payloads are read defensively.
@@ -219,7 +222,7 @@ export function newCaseReducer(
     case UPDATE_USER_LOCATION_FAILURE:
       return { ...state, loading: false };
     case types.OPEN_NEW_CASE_SUCCESS:
-      return { ...state, loading: false, parentId: null };
+      return { ...state, loading: false, parentId: null, caseOpened: true };
     case types.NEW_CASE_OPEN_USER_AUTOCOMPLETE_MENU:
       return { ...state, userAutoCompleteMenuIsOpen: true };
     case types.NEW_CASE_CLOSE_USER_AUTOCOMPLETE_MENU:

@@ -392,6 +392,7 @@ const dictionary: LocaleDictionary = {
   NOTIFICATION_UNABLE_TO_GET_EXTERNAL_PROVIDERS: 'تعذر تحميل الموردين الخارجيين.',
   NOTIFICATION_FILE_LIMIT_EXCEEDED: 'الملفات التي يزيد حجمها عن 2 ميجابايت غير مدعومة.',
   NOTIFICATION_UNSUPPORTED_FILE_TYPE_SELECTED: 'نوع الملف المحدد غير مدعوم.',
+  NOTIFICATION_EMPTY_FILE_SELECTED: 'الملف المحدد فارغ (0 بايت) ولا يمكن إرفاقه.',
   NOTIFICATION_FILE_COUNT_LIMIT_EXCEEDED: 'يمكن إرفاق ثلاثة ملفات فقط.',
   NOTIFICATION_CANNOT_ADD_ADDITIONAL_FILES: 'لا يمكن إضافة ملفات أخرى.',
   NOTIFICATION_AGREEMENT_FILE_COUNT_LIMIT_EXCEEDED: 'يمكن إرفاق ثلاثة ملفات فقط.',

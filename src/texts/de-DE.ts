@@ -398,6 +398,7 @@ const dictionary: LocaleDictionary = {
   NOTIFICATION_UNABLE_TO_GET_EXTERNAL_PROVIDERS: 'Externe Dienstleister konnten nicht geladen werden.',
   NOTIFICATION_FILE_LIMIT_EXCEEDED: 'Dateien über 4 MB werden nicht unterstützt.',
   NOTIFICATION_UNSUPPORTED_FILE_TYPE_SELECTED: 'Der ausgewählte Dateityp wird nicht unterstützt.',
+  NOTIFICATION_EMPTY_FILE_SELECTED: 'Die ausgewählte Datei ist leer (0 Byte) und kann nicht angehängt werden.',
   NOTIFICATION_FILE_COUNT_LIMIT_EXCEEDED: 'Es können nur drei Dateien angehängt werden.',
   NOTIFICATION_CANNOT_ADD_ADDITIONAL_FILES: 'Es können keine weiteren Dateien hinzugefügt werden.',
   NOTIFICATION_AGREEMENT_FILE_COUNT_LIMIT_EXCEEDED: 'Es können nur drei Dateien angehängt werden.',

@@ -382,6 +382,10 @@ const entries: ReadonlyArray<readonly [TextKey, string]> = [
   [NotificationTextKeys.NOTIFICATION_UNABLE_TO_GET_EXTERNAL_PROVIDERS, 'Unable to get external providers.'],
   [NotificationTextKeys.NOTIFICATION_FILE_LIMIT_EXCEEDED, 'Files that are larger than 4mb are not supported.'],
   [NotificationTextKeys.NOTIFICATION_UNSUPPORTED_FILE_TYPE_SELECTED, 'The type of file selected is not supported.'],
+  [
+    NotificationTextKeys.NOTIFICATION_EMPTY_FILE_SELECTED,
+    'The selected file is empty (0 bytes) and cannot be attached.',
+  ],
   [NotificationTextKeys.NOTIFICATION_FILE_COUNT_LIMIT_EXCEEDED, 'Only three files can be attached.'],
   [NotificationTextKeys.NOTIFICATION_CANNOT_ADD_ADDITIONAL_FILES, 'Cannot add additional files.'],
   [NotificationTextKeys.NOTIFICATION_AGREEMENT_FILE_COUNT_LIMIT_EXCEEDED, 'Only three files can be attached.'],

@@ -393,6 +393,7 @@ const dictionary: LocaleDictionary = {
   NOTIFICATION_UNABLE_TO_GET_EXTERNAL_PROVIDERS: 'No se han podido obtener los proveedores externos.',
   NOTIFICATION_FILE_LIMIT_EXCEEDED: 'No se admiten archivos de más de 4 MB.',
   NOTIFICATION_UNSUPPORTED_FILE_TYPE_SELECTED: 'El tipo de archivo seleccionado no es compatible.',
+  NOTIFICATION_EMPTY_FILE_SELECTED: 'El archivo seleccionado está vacío (0 bytes) y no se puede adjuntar.',
   NOTIFICATION_FILE_COUNT_LIMIT_EXCEEDED: 'Only three files can be attached.',
   NOTIFICATION_CANNOT_ADD_ADDITIONAL_FILES: 'Cannot add additional files.',
   NOTIFICATION_AGREEMENT_FILE_COUNT_LIMIT_EXCEEDED: 'Only three files can be attached.',

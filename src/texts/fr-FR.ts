@@ -396,6 +396,7 @@ const dictionary: LocaleDictionary = {
   NOTIFICATION_UNABLE_TO_GET_EXTERNAL_PROVIDERS: 'Impossible de charger les fournisseurs.',
   NOTIFICATION_FILE_LIMIT_EXCEEDED: 'Les fichiers de plus de 4\u00A0Mo ne sont pas acceptés.',
   NOTIFICATION_UNSUPPORTED_FILE_TYPE_SELECTED: "Ce type de fichier n'est pas accepté.",
+  NOTIFICATION_EMPTY_FILE_SELECTED: 'Le fichier sélectionné est vide (0\u00A0octet) et ne peut pas être joint.',
   NOTIFICATION_FILE_COUNT_LIMIT_EXCEEDED: 'Vous ne pouvez joindre que trois fichiers.',
   NOTIFICATION_CANNOT_ADD_ADDITIONAL_FILES: "Impossible d'ajouter d'autres fichiers.",
   NOTIFICATION_AGREEMENT_FILE_COUNT_LIMIT_EXCEEDED: 'Vous ne pouvez joindre que trois fichiers.',

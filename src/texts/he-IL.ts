@@ -393,6 +393,7 @@ const dictionary: LocaleDictionary = {
   NOTIFICATION_UNABLE_TO_GET_EXTERNAL_PROVIDERS: 'לא ניתן לטעון את הספקים החיצוניים.',
   NOTIFICATION_FILE_LIMIT_EXCEEDED: 'קבצים גדולים מ-4MB אינם נתמכים.',
   NOTIFICATION_UNSUPPORTED_FILE_TYPE_SELECTED: 'סוג הקובץ שנבחר אינו נתמך.',
+  NOTIFICATION_EMPTY_FILE_SELECTED: 'הקובץ שנבחר ריק (0 בתים) ולא ניתן לצרף אותו.',
   NOTIFICATION_FILE_COUNT_LIMIT_EXCEEDED: 'ניתן לצרף עד שלושה קבצים.',
   NOTIFICATION_CANNOT_ADD_ADDITIONAL_FILES: 'לא ניתן להוסיף קבצים נוספים.',
   NOTIFICATION_AGREEMENT_FILE_COUNT_LIMIT_EXCEEDED: 'ניתן לצרף עד שלושה קבצים.',

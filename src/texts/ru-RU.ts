@@ -391,6 +391,7 @@ const dictionary: LocaleDictionary = {
   NOTIFICATION_UNABLE_TO_GET_EXTERNAL_PROVIDERS: 'Не удалось загрузить подрядчиков.',
   NOTIFICATION_FILE_LIMIT_EXCEEDED: 'Файлы больше 4 МБ не поддерживаются.',
   NOTIFICATION_UNSUPPORTED_FILE_TYPE_SELECTED: 'Выбранный тип файла не поддерживается.',
+  NOTIFICATION_EMPTY_FILE_SELECTED: 'Выбранный файл пуст (0 байт), его нельзя прикрепить.',
   NOTIFICATION_FILE_COUNT_LIMIT_EXCEEDED: 'Можно прикрепить только 3 файла.',
   NOTIFICATION_CANNOT_ADD_ADDITIONAL_FILES: 'Больше файлов добавить нельзя.',
   NOTIFICATION_AGREEMENT_FILE_COUNT_LIMIT_EXCEEDED: ' Можно прикрепить только 3 файла.',

@@ -29,6 +29,7 @@ describe('adding an agreement file', () => {
     ['exactly 5 MiB', 5242880, 'application/pdf', null],
     ['one byte more', 5242881, 'application/pdf', 'NOTIFICATION_AGREEMENT_FILE_SIZE_LIMIT_EXCEEDED'],
     ['a refused type', 10, 'application/zip', 'NOTIFICATION_UNSUPPORTED_FILE_TYPE_SELECTED'],
+    ['an empty file', 0, 'application/pdf', 'NOTIFICATION_EMPTY_FILE_SELECTED'],
   ])('%s', (_case, size, type, refusal) => {
     const file = fakeFile('contract.pdf', size, type);
     recording.store.dispatch(addAgreementAttachment(file, 'sa-1'));
@@ -52,10 +53,14 @@ describe('adding treatment files', () => {
     const files = [
       fakeFile('a.pdf', 100),
       fakeFile('big.mp4', 60000000, 'video/mp4'),
+      fakeFile('empty.pdf', 0),
       fakeFile('c.txt', 50000000, 'text/plain'),
     ];
     recording.store.dispatch(addTreatmentAttachments(files, 'sa-1', treatment));
-    expect(toasts()).toEqual([{ message: 'NOTIFICATION_FILE_LIMIT_EXCEEDED', messageType: 'error', action: null }]);
+    expect(toasts()).toEqual([
+      { message: 'NOTIFICATION_FILE_LIMIT_EXCEEDED', messageType: 'error', action: null },
+      { message: 'NOTIFICATION_EMPTY_FILE_SELECTED', messageType: 'error', action: null },
+    ]);
     const pending = pendingOf('sa-1')!.treatments!.t1!;
     expect(pending.temp).toBe(true);
     expect(pending.attachments!.map((entry) => entry.name ?? (entry as { docName: string }).docName)).toEqual([
@@ -79,11 +84,12 @@ describe('adding treatment files', () => {
   it.each([
     ['an empty list', []],
     ['a list of refused files only', [fakeFile('x.exe', 10, 'application/x-msdownload'), fakeFile('y.pdf', 50000001)]],
+    ['a single empty file', fakeFile('empty.jpg', 0, 'image/jpeg')],
     ['no file', null],
   ])('%s adds nothing', (_case, files) => {
     recording.store.dispatch(addTreatmentAttachments(files, 'sa-1', treatment));
     expect(pendingOf('sa-1')).toBeUndefined();
-    expect(toasts()).toHaveLength(Array.isArray(files) ? files.length : 0);
+    expect(toasts()).toHaveLength(Array.isArray(files) ? files.length : files ? 1 : 0);
   });
 });
 
@@ -92,6 +98,7 @@ describe("the new-agreement form's file", () => {
     [50000000, 'application/pdf', null],
     [50000001, 'application/pdf', 'NOTIFICATION_FILE_LIMIT_EXCEEDED'],
     [10, 'application/zip', 'NOTIFICATION_UNSUPPORTED_FILE_TYPE_SELECTED'],
+    [0, 'application/pdf', 'NOTIFICATION_EMPTY_FILE_SELECTED'],
   ])('%i bytes of %s', (size, type, refusal) => {
     const file = fakeFile('plan.pdf', size, type);
     recording.store.dispatch(changeNewAgreementAttachment(file));

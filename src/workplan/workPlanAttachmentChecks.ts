@@ -2,6 +2,7 @@ import { v4 as uuidv4 } from 'uuid';
 import { showError } from '../core/notifications/toasts';
 import type { AppThunk } from '../core/store/storeTypes';
 import { isFileTypeRefused, WORK_PLAN_ACCEPTED_FILE_TYPES } from '../kit/files/acceptedFileTypes';
+import { isEmptyFile } from '../kit/files/PickedFile';
 import { NotificationTextKeys } from '../texts/keys/NotificationTextKeys';
 import type { TreatmentRecord } from './agreementRecords';
 import { CHANGE_AGREEMENT_ATTACHMENT, CHANGE_ATTACHMENT, CHANGE_TREATMENT } from './workPlanActionTypes';
@@ -19,6 +20,7 @@ function isRefusedType(file: File): boolean {
 
 /** The toast for a file that may not be added, or null when it passes. */
 function refusalOf(file: File, sizeLimit: number, sizeTextKey: string): string | null {
+  if (isEmptyFile(file)) return NotificationTextKeys.NOTIFICATION_EMPTY_FILE_SELECTED;
   if (file.size > sizeLimit) return sizeTextKey;
   if (isRefusedType(file)) return NotificationTextKeys.NOTIFICATION_UNSUPPORTED_FILE_TYPE_SELECTED;
   return null;

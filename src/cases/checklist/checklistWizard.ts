@@ -28,8 +28,7 @@ export function findSurveySource(
   const ppmCategory = findPpmCategory(details, ppmCategories);
   if (ppmCategory) return ppmCategory;
   const category = findByName(caseCategories, details.category);
-  const subCategories = Array.isArray(category?.subCategories) ? category.subCategories : [];
-  return subCategories.find((subCategory) => subCategory?.name === details.subCategory);
+  return category?.subCategories?.find((subCategory) => subCategory.name === details.subCategory);
 }
 
 /** A planned-maintenance case's checklist is tied to the case itself; any other to the record's id. */

@@ -32,7 +32,8 @@ import { chooseTargetStatus, confirmStatusChange, leaveChangeStatus } from './ca
 import { getStatusButtonKeys, mayAddFiles } from './changeStatusRules';
 
 const TITLE_ID = 'change-status-dialog-title';
-const STATUS_COLORS = { closed: '#2e7d32', inProgress: '#ef6c00' };
+// Dark enough for white text on them (at least 4.5:1).
+const STATUS_COLORS = { closed: '#2e7d32', inProgress: '#b45309' };
 // The slice takes each change a moment later, as a timer of 1 ms.
 const RESOLUTION_DELAY_MS = 1;
 

@@ -36,7 +36,6 @@ export interface AddPhotoButtonProps {
   /** The agreement type of the case the files are for; decides whether the size is checked. */
   agreementType?: number;
   setFullWidth?: boolean;
-  isExtra?: boolean;
 }
 
 /** What the button takes from the store, in place of whatever the caller passes under these names. */
@@ -84,15 +83,16 @@ export function AddPhotoButtonView(props: AddPhotoButtonProps & AddPhotoButtonSt
     return () => unsubscribeDeviceEvent<PhotoChosenPayload>(PHOTO_CHOSEN, handlePhotoFromMobile);
   }, [inPhoneShell]);
 
-  const { filesCount, shouldRenderAddPhoto, buttonClassName, isExtra } = props;
+  const { filesCount, shouldRenderAddPhoto, buttonClassName } = props;
   const listed = shouldRenderAddPhoto && filesCount > 0;
 
+  // On the button's start side and in the row with the text, so that it never covers it, in either direction.
   const renderAttachmentsCount = () =>
     filesCount > 0 ? (
       <Box
         component="span"
         data-testid="attachments-count"
-        sx={{ position: 'absolute', insetInlineStart: 8, display: 'inline-flex', alignItems: 'center' }}
+        sx={{ display: 'inline-flex', alignItems: 'center', flexShrink: 0, marginInlineEnd: 1 }}
       >
         <PaperClip className={props.attachmentIconClassName} />
         {`+${filesCount}`}
@@ -100,7 +100,7 @@ export function AddPhotoButtonView(props: AddPhotoButtonProps & AddPhotoButtonSt
     ) : null;
 
   const buttonText = (
-    <Box component="span" sx={{ marginInlineStart: isExtra && filesCount > 0 ? '38px' : 0 }}>
+    <Box component="span" className="add-file-label">
       {getMessage(AddPhotoTextKeys.ADD_FILE_BUTTON_ADD_FILE)}
     </Box>
   );

@@ -32,7 +32,6 @@ export function PickedFilesButton({
   return (
     <AddPhotoButton
       buttonClassName={buttonClassName}
-      isExtra
       maxFiles={maxFiles}
       shouldDisplayFilesPreView
       isMobileChoosePhotoDialogOpen={isMobileChoosePhotoDialogOpen}

@@ -13,7 +13,7 @@ import { ActionButtonPortal } from '../../kit/pageFrame/ActionButtonPortal';
 import { withBodyScroll } from '../../kit/pageFrame/withBodyScroll';
 import { SearchActionButton } from '../../kit/search/SearchActionButton';
 import { isDeskTopWidth, useWidth, type WidthClass } from '../../kit/widthClasses';
-import { PageTitleBar } from '../../kit/pageFrame/PageTitleBar';
+import { NarrowPageTitleBar, PageTitleBar } from '../../kit/pageFrame/PageTitleBar';
 import type { GetMessage } from '../../texts/getMessage';
 import { CaseTextKeys } from '../../texts/keys/CaseTextKeys';
 import { HomeTextKeys } from '../../texts/keys/HomeTextKeys';
@@ -96,7 +96,11 @@ export function CasesView(props: CasesViewProps) {
           <RefreshAndAddButtons props={props} titleBar />
         </PageTitleBar>
       )}
-      {!wide && <FiltersMobile filter={caseType} />}
+      {!wide && (
+        <NarrowPageTitleBar className="cases-title-bar-narrow">
+          <FiltersMobile filter={caseType} />
+        </NarrowPageTitleBar>
+      )}
       <CasesList caseType={caseType} openChatClickHandler={props.openChatClick} />
       <CaseDialogs />
       {!wide && (

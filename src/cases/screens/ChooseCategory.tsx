@@ -1,10 +1,11 @@
-import { goBack, push } from 'redux-first-history';
+import { push } from 'redux-first-history';
 import { selectUser } from '../../core/auth/authSelectors';
 import { useAppDispatch, useAppSelector, type RootState } from '../../core/store/storeTypes';
 import { useWidth } from '../../kit/widthClasses';
 import { useLocale } from '../../texts/useLocale';
 import type { CaseCategoryRecord } from '../CaseRecord';
 import { chooseCategory } from '../newCaseActions';
+import { leaveNewCaseWizard } from '../newCaseWizardExit';
 import { selectCategoryColors, selectCategoryList } from '../newCaseSelectors';
 import { ChooseCategoryView } from './ChooseCategoryView';
 import { outsideAddress } from './newCaseCategories';
@@ -44,7 +45,7 @@ export function ChooseCategory() {
       width={width}
       getMessage={getMessage}
       onCategoryClick={handleCategorySelected}
-      onClose={() => dispatch(goBack())}
+      onClose={() => dispatch(leaveNewCaseWizard())}
     />
   );
 }

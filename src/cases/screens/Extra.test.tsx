@@ -87,6 +87,17 @@ describe('the details step', () => {
     });
   });
 
+  it('once its case is opened, the same visit of the form sends no second one', () => {
+    const { store, caseCalls, submit } = setUp(plain);
+    fireEvent.change(document.querySelector('#extra-description')!, { target: { value: 'Broken tap' } });
+    submit();
+    act(() => {
+      store.dispatch({ type: 'OPEN_NEW_CASE_SUCCESS', case: { id: 'case-new' } });
+    });
+    submit();
+    expect(caseCalls()).toHaveLength(1);
+  });
+
   it('an empty room stops it, marks every field as chosen and shows the room message', () => {
     const { store, caseCalls, submit } = setUp(plain);
     fireEvent.change(document.querySelector('#extra-room')!, { target: { value: '' } });

@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
-import { styled } from '@mui/material/styles';
+import { getContrastRatio, styled } from '@mui/material/styles';
 import { USER_ROLE, type UserRecord } from '../../core/auth/UserRecord';
 import type { AutocompleteUser, BuildingRecord, FloorRecord } from '../../core/reference/referenceRecords';
 import { getCategoryColor, isCategoryTextColorBright } from '../../kit/Palette';
@@ -88,6 +88,15 @@ const DeclarationText = styled('p', { name: 'Extra', slot: 'declaration' })({ wh
 
 const Label = styled('p', { name: 'Extra', slot: 'label' })({ margin: 0, fontWeight: 500, whiteSpace: 'pre-wrap' });
 
+/**
+ * A disabled select's value on the panel: the framework's faded text all but vanishes on the category colours,
+ * so it takes whichever of black and white stands out more from the panel.
+ */
+export function disabledValueColor(panelColor: string | undefined): string | undefined {
+  if (!panelColor) return undefined;
+  return getContrastRatio('#000', panelColor) >= getContrastRatio('#fff', panelColor) ? '#000' : '#fff';
+}
+
 function brightFieldLook(bright: boolean) {
   if (!bright) return undefined;
   return {
@@ -125,6 +134,8 @@ export function ExtraView(props: ExtraViewProps) {
         )
       : ' ';
   const fieldLook = brightFieldLook(bright);
+  const panelColor = getCategoryColor(categoryColor);
+  const disabledValue = disabledValueColor(panelColor);
 
   return (
     <Box className="Extra-root" data-testid="new-case-details">
@@ -142,7 +153,12 @@ export function ExtraView(props: ExtraViewProps) {
         <Panel
           className="Extra-panel"
           onSubmit={props.onSubmit}
-          style={{ backgroundColor: getCategoryColor(categoryColor), color: bright ? 'white' : undefined }}
+          style={{ backgroundColor: panelColor, color: bright ? 'white' : undefined }}
+          sx={
+            disabledValue
+              ? { '& .select-control .MuiInputBase-input.Mui-disabled': { WebkitTextFillColor: disabledValue } }
+              : undefined
+          }
         >
           <Label id="extra-open-as-label">{getMessage(OpenCaseTextKeys.OPEN_NEW_OPEN_AS_DESCRIPTION)}</Label>
           <AutoComplete<AutocompleteUser, false>

@@ -11,6 +11,7 @@ import { useWidth } from '../../kit/widthClasses';
 import { localeToLanguageCode } from '../../texts/locales';
 import { getCaseCategories } from '../caseCategoryRequests';
 import { goStepBack } from '../newCaseActions';
+import { noteNewCaseWizardEntry } from '../newCaseWizardExit';
 import { NewCaseWizardView } from './NewCaseWizardView';
 
 // The frame's props are not needed here.
@@ -20,6 +21,8 @@ function NewCaseWizardContainer(_props: MenuPageProps) {
   const category = useAppSelector((state) => state.newCase.category);
   const pathname = useAppSelector((state) => state.router.location?.pathname ?? '');
   const search = useAppSelector((state) => state.router.location?.search ?? '');
+  const locationKey = useAppSelector((state) => state.router.location?.key);
+  const routerAction = useAppSelector((state) => state.router.action);
   const userLocale = useAppSelector(selectUserLocale);
   const screenLocale = useAppSelector((state) => state.localization.locale);
   const width = useWidth();
@@ -37,6 +40,11 @@ function NewCaseWizardContainer(_props: MenuPageProps) {
   useEffect(() => {
     window.scrollTo(0, 0);
   }, [step]);
+
+  // Each entry of the wizard's address, also one from within it, is where leaving it counts from.
+  useEffect(() => {
+    noteNewCaseWizardEntry(routerAction ?? 'POP');
+  }, [locationKey, routerAction]);
 
   return (
     <NewCaseWizardView

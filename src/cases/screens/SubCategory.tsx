@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { alpha } from '@mui/material/styles';
+import { darken, lighten } from '@mui/material/styles';
 import { getCategoryColor, isCategoryTextColorBright } from '../../kit/Palette';
 import type { SubCategoryRecord } from '../CaseRecord';
 import { getCategoryDisplayName } from './newCaseCategories';
@@ -16,6 +16,10 @@ export interface SubCategoryProps {
 /** One row of the sub-category step, filled with the category's colour. */
 export function SubCategory({ subCategory, categoryColor, locale, onClick }: SubCategoryProps) {
   const color = getCategoryColor(categoryColor) ?? '#9e9e9e';
+  const bright = isCategoryTextColorBright(categoryColor);
+  // The colour at 80 % over black under white text and over white under dark text, so that the hovered
+  // row reads at least as well as the others.
+  const hoverColor = bright ? darken(color, 0.2) : lighten(color, 0.2);
   return (
     <ButtonBase
       className="SubCategory-root"
@@ -27,10 +31,10 @@ export function SubCategory({ subCategory, categoryColor, locale, onClick }: Sub
         height: { xs: '60px', md: '66px' },
         paddingInline: '20px',
         backgroundColor: color,
-        color: isCategoryTextColorBright(categoryColor) ? '#fff' : '#333',
+        color: bright ? '#fff' : '#333',
         fontSize: '1.05rem',
         textAlign: 'start',
-        '&:hover': { backgroundColor: alpha(color, 0.8), fontWeight: 'bold' },
+        '&:hover': { backgroundColor: hoverColor, fontWeight: 'bold' },
       }}
     >
       <Box

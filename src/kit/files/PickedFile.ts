@@ -14,3 +14,8 @@ export interface PickedFile {
 
 /** The name every camera or gallery photo gets. */
 export const PHOTO_ATTACHMENT_NAME = 'Attachment.jpeg';
+
+/** A file of 0 bytes holds nothing to send; the pickers refuse it. */
+export function isEmptyFile(file: Blob): boolean {
+  return file.size === 0;
+}
