@@ -12,7 +12,7 @@ import {
 } from '../demo-server/testUsers';
 import { FOOD_OUTLET_IDS } from '../demo-server/routes/foodOutlets';
 import { COMMUNITY_DEMO_IDS } from '../demo-server/communityTree';
-import { newCaseDetails, openCaseChecklist, SPEAKERS } from './support/appPages';
+import { newCaseDetails, openCaseChecklist } from './support/appPages';
 import { DEMO_PASSWORD } from './support/signIn';
 
 /**
@@ -371,7 +371,7 @@ const SWEPT: SweptRequest[] = [
     backEnd: 'acme',
     user: (seat) => seat.wizardUser,
     prepare: async (page, seat) => {
-      await newCaseDetails(seat.wizardUser)(page, SPEAKERS[0]!);
+      await newCaseDetails(seat.wizardUser)(page);
       await page.locator('#extra-description').fill('Sent into a fault');
     },
     send: click('#extra-submit'),
