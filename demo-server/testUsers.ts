@@ -16,6 +16,8 @@ export const SWEEP_PRIVACY_USER = 'sweep-privacy';
 export const SWEEP_BARISTA_USER = 'sweep-barista';
 /** A service provider of a sweep company, for the work plan's requests. */
 export const SWEEP_PROVIDER_USER = 'sweep-provider';
+/** A site manager of a sweep company, for the lists of every case and every order. */
+export const SWEEP_MANAGER_USER = 'sweep-manager';
 /** The sweep user's saved food order, whose load the sweep fails. */
 export const SWEEP_SAVED_ORDER_ID = 'case-sweep-order';
 
@@ -140,6 +142,7 @@ function seedSweepCompany(company: DemoCompany, template: DemoUser): void {
       isPrivacyApproved: false,
     }),
     cloneOf(template, company.name, SWEEP_PROVIDER_USER, { ...sweepco, role: ROLE.SERVICE_PROVIDER }),
+    cloneOf(template, company.name, SWEEP_MANAGER_USER, { ...sweepco, role: ROLE.SITE_MANAGER }),
   ];
   seedSavedFoodOrder(company, sweeper, SWEEP_SAVED_ORDER_ID);
 }

@@ -3,6 +3,7 @@ import { E2E_PORT } from '../scripts/e2eSettings';
 import { clearFaults, planFault, type FaultRequest } from '../demo-server/faults';
 import {
   SWEEP_BARISTA_USER,
+  SWEEP_MANAGER_USER,
   SWEEP_PRIVACY_USER,
   SWEEP_PROVIDER_USER,
   SWEEP_SAVED_ORDER_ID,
@@ -75,6 +76,13 @@ async function signIn(page: Page, seat: SweepSeat, user = SWEEP_USER) {
   await page.locator('#submit').click();
 }
 
+/** Signs in on a device where nobody has closed the first-login parking dialog yet. */
+async function firstSignIn(page: Page, seat: SweepSeat) {
+  await typeCredentials(page, seat);
+  await page.locator('#submit').click();
+  await expect(page.locator('#parking-settings-popup')).toBeVisible();
+}
+
 async function atHome(page: Page, seat: SweepSeat, user = SWEEP_USER) {
   await signIn(page, seat, user);
   await expect(page.locator('.home-page')).toBeVisible();
@@ -84,11 +92,12 @@ const click = (selector: string) => (page: Page) => page.locator(selector).click
 
 const open = (address: string) => (page: Page) => page.goto(address).then(() => undefined);
 
-/** A page's load request: signed in at home, the user opens the page. */
-const loadOf = (page: string, path: string, address: string, toast: string): SweptRequest => ({
+/** A page's load request: signed in at home, the user (the sweep user when absent) opens the page. */
+const loadOf = (page: string, path: string, address: string, toast: string, user?: string): SweptRequest => ({
   page,
   path,
-  prepare: (at, seat) => atHome(at, seat),
+  user,
+  prepare: (at, seat) => atHome(at, seat, user),
   send: open(address),
   toast,
 });
@@ -272,10 +281,21 @@ const SWEPT: SweptRequest[] = [
     send: click('.drop-down-list-item:has-text("closed")'),
     toast: 'Unable',
   },
+  {
+    page: 'parking consent dialog',
+    path: '/api/Parking/updateFindMyCarSettings',
+    prepare: firstSignIn,
+    send: click('#parking-popup-approve'),
+    toast: 'Unable to complete your request.',
+  },
+  loadOf('assigned cases', '/api/Case/all', '/cases/assigned', 'Unable', SWEEP_PROVIDER_USER),
+  loadOf('all cases', '/api/Case/all', '/cases/all', 'Unable', SWEEP_MANAGER_USER),
   loadOf('find my car', '/api/Parking/getParkingSlotDetails', '/parking/find-my-car', 'Unable'),
   loadOf('parking dashboard', '/api/Parking/all', '/parking/dashboard', 'Unable'),
   loadOf('parking floors', '/api/Parking/all', '/parking/dashboard/floors/lot-hq-north', 'Unable'),
-  loadOf('shuttles', '/api/user/opticityToken', '/shuttles/new', 'Unable to complete your request.'),
+  ...['/shuttles/new', '/shuttles/requests', '/shuttles/rides/42'].map((address) =>
+    loadOf(`shuttles ${address}`, '/api/user/opticityToken', address, 'Unable to complete your request.'),
+  ),
   loadOf('new case, categories', '/api/CaseCategory/all', '/cases/new', 'Unable'),
   ...['/api/Agreement/serviceAgreements', '/api/Agreement/proactiveTasks', '/api/ExternalProvider/all'].map(
     (path): SweptRequest => ({
@@ -329,6 +349,19 @@ const SWEPT: SweptRequest[] = [
     'Unable to complete your request.',
   ),
   loadOf('my orders', '/api/Case/all', '/orders/my', 'Unable'),
+  loadOf('assigned orders', '/api/Case/all', '/orders/assigned', 'Unable', SWEEP_PROVIDER_USER),
+  loadOf('all orders', '/api/Case/all', '/orders/all', 'Unable', SWEEP_MANAGER_USER),
+  {
+    page: 'favourite orders',
+    path: '/api/orders',
+    prepare: async (page, seat) => {
+      await atHome(page, seat);
+      await page.goto('/orders/my');
+      await expect(page.locator(`.order-row[data-order-id="${SWEEP_SAVED_ORDER_ID}"]`)).toBeVisible();
+    },
+    send: (page) => page.locator('.orders-favorites').first().click(),
+    toast: 'Unable to get favorite orders.',
+  },
   {
     page: 'barista board',
     path: '/api/Case/forBarista',
@@ -340,6 +373,23 @@ const SWEPT: SweptRequest[] = [
     send: open('/barista-orders'),
     toast: 'Unable to get cases.',
   },
+  // Viewing an open order: its status is read, then changed to in progress; neither failure opens the dialog.
+  ...[
+    { path: `/api/orders/${SWEEP_SAVED_ORDER_ID}/status`, toast: 'Unable to open a new case.' },
+    { path: '/api/Case/changeOrderStatus', toast: 'Unable to save case.' },
+  ].map(
+    ({ path, toast }): SweptRequest => ({
+      page: 'barista board, order dialog',
+      path,
+      user: SWEEP_BARISTA_USER,
+      prepare: async (page, seat) => {
+        await signIn(page, seat, SWEEP_BARISTA_USER);
+        await expect(page.locator(`.order-card[data-order-id="${SWEEP_SAVED_ORDER_ID}"]`)).toBeVisible();
+      },
+      send: click(`.order-card[data-order-id="${SWEEP_SAVED_ORDER_ID}"] .order-card-view`),
+      toast,
+    }),
+  ),
   loadOf(
     'community, info page',
     '/api/community/infopages/info-news',
