@@ -17,6 +17,12 @@ addSeeder((company) => {
   const template = users.find((user) => user.userName === 'dana');
   if (!template) return;
   users.push(
-    userLike(template, 'acme', A11Y_DEMO.consentUser, { firstName: 'Cam', lastName: 'Look' }, { parkingSettings: null }),
+    userLike(
+      template,
+      'acme',
+      A11Y_DEMO.consentUser,
+      { firstName: 'Cam', lastName: 'Look' },
+      { parkingSettings: null },
+    ),
   );
 });

@@ -31,6 +31,8 @@ export interface SweepSeat {
   wizardUser: string;
   checklistUser: string;
   checklistCorrelationId: string;
+  /** The checklist user's case, whose chat the sweep opens. */
+  checklistCaseId: string;
   /** The address a password reset names, on the default API. */
   resetEmail: string;
 }
@@ -44,6 +46,7 @@ export function sweepSeat(seat: number): SweepSeat {
     wizardUser: `wizard-sweep-${number}`,
     checklistUser: `checklist-sweep-${number}`,
     checklistCorrelationId: `corr-case-checklist-sweep-${number}`,
+    checklistCaseId: `case-checklist-sweep-${number}`,
     resetEmail: `${SWEEP_USER}@${company}.example`,
   };
 }
@@ -159,7 +162,7 @@ function seedSweepSeatsOnAcme(company: DemoCompany, template: DemoUser): void {
     if (!checklistCase) continue;
     store.cases.push({
       ...structuredClone(checklistCase),
-      id: `case-checklist-sweep-${seat + 1}`,
+      id: sweepSeat(seat).checklistCaseId,
       // A number and no provider of its own, so that no other list or new case number moves.
       caseNumber: String(90001 + seat),
       owner: `${String(owner.record.firstName)} ${String(owner.record.lastName)}`,

@@ -13,7 +13,8 @@ import {
 } from '../demo-server/testUsers';
 import { FOOD_OUTLET_IDS } from '../demo-server/routes/foodOutlets';
 import { COMMUNITY_DEMO_IDS } from '../demo-server/communityTree';
-import { newCaseDetails, openCaseChecklist } from './support/appPages';
+import { newCaseDetails, openCaseChecklist, signedIn } from './support/appPages';
+import { openInApp } from './support/actions';
 import { DEMO_PASSWORD } from './support/signIn';
 
 /**
@@ -33,7 +34,7 @@ interface SweptRequest {
   user?: string | null | ((seat: SweepSeat) => string);
   /** Gets to the moment before the request, typing what a user types. */
   prepare: (page: Page, seat: SweepSeat) => Promise<void>;
-  send: (page: Page) => Promise<void>;
+  send: (page: Page, seat: SweepSeat) => Promise<void>;
   toast: string;
   /** Fields with the text the user typed, which the failure must leave. */
   kept?: (seat: SweepSeat) => Record<string, string>;
@@ -377,18 +378,42 @@ const SWEPT: SweptRequest[] = [
   ...[
     { path: `/api/orders/${SWEEP_SAVED_ORDER_ID}/status`, toast: 'Unable to open a new case.' },
     { path: '/api/Case/changeOrderStatus', toast: 'Unable to save case.' },
-  ].map(
-    ({ path, toast }): SweptRequest => ({
-      page: 'barista board, order dialog',
-      path,
-      user: SWEEP_BARISTA_USER,
-      prepare: async (page, seat) => {
-        await signIn(page, seat, SWEEP_BARISTA_USER);
-        await expect(page.locator(`.order-card[data-order-id="${SWEEP_SAVED_ORDER_ID}"]`)).toBeVisible();
-      },
-      send: click(`.order-card[data-order-id="${SWEEP_SAVED_ORDER_ID}"] .order-card-view`),
-      toast,
-    }),
+  ].map(({ path, toast }): SweptRequest => ({
+    page: 'barista board, order dialog',
+    path,
+    user: SWEEP_BARISTA_USER,
+    prepare: async (page, seat) => {
+      await signIn(page, seat, SWEEP_BARISTA_USER);
+      await expect(page.locator(`.order-card[data-order-id="${SWEEP_SAVED_ORDER_ID}"]`)).toBeVisible();
+    },
+    send: click(`.order-card[data-order-id="${SWEEP_SAVED_ORDER_ID}"] .order-card-view`),
+    toast,
+  })),
+  {
+    page: 'feedback',
+    path: '/api/User/feedbackCaseNumber',
+    prepare: async (page, seat) => {
+      await atHome(page, seat);
+      await openInApp(page, '/feedback/CAS-SWEEP-F1R');
+      await expect(page.locator('.feedback-rating').first()).toBeVisible();
+    },
+    send: (page) => page.locator('.feedback-rating').and(page.getByLabel('3')).click(),
+    toast: 'Unable to complete your request.',
+  },
+  {
+    page: 'case chat',
+    path: '/api/Chat/getChatHistory',
+    backEnd: 'acme',
+    user: (seat) => seat.checklistUser,
+    prepare: (page, seat) => signedIn(page, seat.checklistUser),
+    send: (page, seat) => openInApp(page, `/cases/${seat.checklistCaseId}/chat`),
+    toast: 'Unable to get chat history.',
+  },
+  loadOf(
+    'community, a category',
+    '/api/Community/GetCategoryWithChildrenCategories',
+    '/community/cat-facilities',
+    'Unable to complete your request.',
   ),
   loadOf(
     'community, info page',
@@ -473,7 +498,7 @@ test.describe('faults on every request', () => {
         await swept.prepare(page, seat);
         const { company, path, user } = faultOf(swept, seat);
         await planFault(SERVER, company, { path, user, ...fault });
-        await swept.send(page);
+        await swept.send(page, seat);
 
         if (path === '/token' && fault.status === 401) {
           await expect(page).toHaveURL(/\/login$/);
