@@ -6,6 +6,7 @@
 import { addSeeder, SWEEP_COMPANIES, SWEEP_SEATS, type DemoCompany } from './state';
 import { companyUsers, LANGUAGE, ROLE, userLike, type DemoCompanyProfile, type DemoUser } from './users';
 import { seedSavedFoodOrder } from './routes/foodOutlets';
+import { RING_LOT } from './routes/parking';
 import { caseData } from './caseData';
 
 export { SWEEP_SEATS } from './state';
@@ -18,6 +19,8 @@ export const SWEEP_BARISTA_USER = 'sweep-barista';
 export const SWEEP_PROVIDER_USER = 'sweep-provider';
 /** A site manager of a sweep company, for the lists of every case and every order. */
 export const SWEEP_MANAGER_USER = 'sweep-manager';
+/** Has a lot, agreed to occupancy alerts and sees the debug page, whose sample reports the position. */
+export const SWEEP_TRACKER_USER = 'sweep-tracker';
 /** The sweep user's saved food order, whose load the sweep fails. */
 export const SWEEP_SAVED_ORDER_ID = 'case-sweep-order';
 
@@ -146,6 +149,18 @@ function seedSweepCompany(company: DemoCompany, template: DemoUser): void {
     }),
     cloneOf(template, company.name, SWEEP_PROVIDER_USER, { ...sweepco, role: ROLE.SERVICE_PROVIDER }),
     cloneOf(template, company.name, SWEEP_MANAGER_USER, { ...sweepco, role: ROLE.SITE_MANAGER }),
+    cloneOf(template, company.name, SWEEP_TRACKER_USER, {
+      ...sweepco,
+      debugMode: true,
+      parkingLot: RING_LOT,
+      parkingSettings: { ...PARKING.parkingSettings, hasApprovedProximity: true },
+      notificationGroups: [
+        ...(template.record.notificationGroups as { groupName: string }[]).filter(
+          (group) => group.groupName !== 'PARKING',
+        ),
+        { groupName: 'PARKING', sendSms: true, sendEmail: false, sendPush: true },
+      ],
+    }),
   ];
   seedSavedFoodOrder(company, sweeper, SWEEP_SAVED_ORDER_ID);
 }

@@ -7,15 +7,17 @@ import {
   SWEEP_PRIVACY_USER,
   SWEEP_PROVIDER_USER,
   SWEEP_SAVED_ORDER_ID,
+  SWEEP_TRACKER_USER,
   SWEEP_USER,
   sweepSeat,
   type SweepSeat,
 } from '../demo-server/testUsers';
 import { FOOD_OUTLET_IDS } from '../demo-server/routes/foodOutlets';
+import { RING_LOT } from '../demo-server/routes/parking';
 import { COMMUNITY_DEMO_IDS } from '../demo-server/communityTree';
 import { newCaseDetails, openCaseChecklist, signedIn } from './support/appPages';
 import { openInApp } from './support/actions';
-import { DEMO_PASSWORD } from './support/signIn';
+import { DEMO_PASSWORD, sentByPage } from './support/signIn';
 
 /**
  * Each request of each page meets each fault in turn. A new page adds one entry per request it sends:
@@ -35,7 +37,8 @@ interface SweptRequest {
   /** Gets to the moment before the request, typing what a user types. */
   prepare: (page: Page, seat: SweepSeat) => Promise<void>;
   send: (page: Page, seat: SweepSeat) => Promise<void>;
-  toast: string;
+  /** The failure's toast; null for a request whose failure the page keeps to itself. */
+  toast: string | null;
   /** Fields with the text the user typed, which the failure must leave. */
   kept?: (seat: SweepSeat) => Record<string, string>;
 }
@@ -143,6 +146,12 @@ async function atOrderSummary(page: Page, seat: SweepSeat) {
   for (const name of ['Hot drinks', 'Tea', 'Green tea']) await page.locator('.category-btn', { hasText: name }).click();
   await page.locator('.NewOrderPreferences-order').click();
   await expect(page.locator('.NewOrderSummary-place')).toBeVisible();
+}
+
+async function atMyOrders(page: Page, seat: SweepSeat) {
+  await atHome(page, seat);
+  await page.goto('/orders/my');
+  await expect(page.locator(`.order-row[data-order-id="${SWEEP_SAVED_ORDER_ID}"]`)).toBeVisible();
 }
 
 /** A request of the new food order, sent from one of its screens. */
@@ -294,6 +303,21 @@ const SWEPT: SweptRequest[] = [
   loadOf('find my car', '/api/Parking/getParkingSlotDetails', '/parking/find-my-car', 'Unable'),
   loadOf('parking dashboard', '/api/Parking/all', '/parking/dashboard', 'Unable'),
   loadOf('parking floors', '/api/Parking/all', '/parking/dashboard/floors/lot-hq-north', 'Unable'),
+  {
+    page: 'debug, sample',
+    path: '/api/Parking/notifyProximity',
+    user: SWEEP_TRACKER_USER,
+    prepare: async (page, seat) => {
+      await page.context().grantPermissions(['geolocation']);
+      // Between the ring's 100 and 300 m: the sample reports.
+      await page.context().setGeolocation({ latitude: RING_LOT.latitude + 0.0018, longitude: RING_LOT.longitude });
+      await atHome(page, seat, SWEEP_TRACKER_USER);
+      await page.goto('/debug');
+      await expect(page.locator('#debug-watch')).toBeVisible();
+    },
+    send: click('#debug-sample'),
+    toast: null,
+  },
   ...['/shuttles/new', '/shuttles/requests', '/shuttles/rides/42'].map((address) =>
     loadOf(`shuttles ${address}`, '/api/user/opticityToken', address, 'Unable to complete your request.'),
   ),
@@ -350,16 +374,32 @@ const SWEPT: SweptRequest[] = [
     'Unable to complete your request.',
   ),
   loadOf('my orders', '/api/Case/all', '/orders/my', 'Unable'),
+  // Reorder: the order's outlet is read when the row's button is pressed, the copy placed when it is confirmed.
+  {
+    page: 'my orders, reorder',
+    // The saved order's outlet.
+    path: `/api/site/foodies/${FOOD_OUTLET_IDS.lab}`,
+    prepare: atMyOrders,
+    send: click(`.order-row[data-order-id="${SWEEP_SAVED_ORDER_ID}"] .order-reorder`),
+    toast: 'Unable to complete your request.',
+  },
+  {
+    page: 'my orders, reorder',
+    path: '/api/Case/reorder',
+    prepare: async (page, seat) => {
+      await atMyOrders(page, seat);
+      await page.locator(`.order-row[data-order-id="${SWEEP_SAVED_ORDER_ID}"] .order-reorder`).click();
+      await expect(page.locator('.reorder-confirm-dialog')).toBeVisible();
+    },
+    send: (page) => page.locator('.reorder-confirm-dialog button.MuiButton-contained').click(),
+    toast: 'Unable to open a new case.',
+  },
   loadOf('assigned orders', '/api/Case/all', '/orders/assigned', 'Unable', SWEEP_PROVIDER_USER),
   loadOf('all orders', '/api/Case/all', '/orders/all', 'Unable', SWEEP_MANAGER_USER),
   {
     page: 'favourite orders',
     path: '/api/orders',
-    prepare: async (page, seat) => {
-      await atHome(page, seat);
-      await page.goto('/orders/my');
-      await expect(page.locator(`.order-row[data-order-id="${SWEEP_SAVED_ORDER_ID}"]`)).toBeVisible();
-    },
+    prepare: atMyOrders,
     send: (page) => page.locator('.orders-favorites').first().click(),
     toast: 'Unable to get favorite orders.',
   },
@@ -415,6 +455,17 @@ const SWEPT: SweptRequest[] = [
     '/community/cat-facilities',
     'Unable to complete your request.',
   ),
+  {
+    page: 'community, language page',
+    path: '/api/User/settings/locale',
+    prepare: async (page, seat) => {
+      await atHome(page, seat);
+      await page.goto('/community/language');
+      await expect(page.locator('.community-language-page')).toBeVisible();
+    },
+    send: (page) => page.locator('.community-language-page').getByRole('button', { name: 'German' }).click(),
+    toast: 'Unable to change language.',
+  },
   loadOf(
     'community, info page',
     '/api/community/infopages/info-news',
@@ -492,7 +543,7 @@ test.describe('faults on every request', () => {
 
   for (const swept of SWEPT) {
     for (const { name, fault } of FAULTS) {
-      test(`${swept.page}: ${swept.path} meets ${name}`, async ({ page, seat }) => {
+      test(`${swept.page}: ${swept.path} meets ${name}`, async ({ page, request, seat }) => {
         const uncaught: string[] = [];
         page.on('pageerror', (error) => uncaught.push(error.message));
         await swept.prepare(page, seat);
@@ -502,6 +553,13 @@ test.describe('faults on every request', () => {
 
         if (path === '/token' && fault.status === 401) {
           await expect(page).toHaveURL(/\/login$/);
+        } else if (swept.toast === null) {
+          await expect
+            .poll(async () => (await sentByPage(page, request)).some((logged) => logged.path === path))
+            .toBe(true);
+          // The answer's way back: a failure, if the page showed one, would be on screen by now.
+          await page.waitForTimeout(400);
+          await expect(page.locator('.toast')).toHaveCount(0);
         } else {
           await expect(page.locator('.toast').filter({ hasText: swept.toast })).toBeVisible();
         }
