@@ -333,6 +333,23 @@ const SWEPT: SweptRequest[] = [
     }),
   ),
   {
+    page: 'work plan, treatment popover',
+    path: '/api/Agreement/updateServiceAgreement',
+    backEnd: 'acme',
+    user: (seat) => seat.providerUser,
+    prepare: async (page, seat) => {
+      await signedIn(page, seat.providerUser);
+      await page.goto('/workPlan');
+      await page.locator('.work-plan-table .table-row .table-cell button.in-progress').first().click();
+      const popover = page.locator('.MuiPopover-root');
+      await popover.locator('[data-testid="treatment-status"] button').click();
+      await page.getByText('Done', { exact: true }).last().click();
+    },
+    // Closing the popover saves the changed treatment.
+    send: (page) => page.locator('.MuiPopover-paper').press('Escape'),
+    toast: 'Unable to save service agreement.',
+  },
+  {
     page: 'work plan, print',
     path: '/api/Agreement/allServiceAgreements',
     user: SWEEP_PROVIDER_USER,
@@ -538,6 +555,7 @@ test.describe('faults on every request', () => {
     await clearFaults(SERVER, seat.company);
     await clearFaults(SERVER, 'acme', seat.wizardUser);
     await clearFaults(SERVER, 'acme', seat.checklistUser);
+    await clearFaults(SERVER, 'acme', seat.providerUser);
     await clearFaults(SERVER, 'api', seat.resetEmail);
   });
 
