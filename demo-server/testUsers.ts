@@ -34,8 +34,6 @@ export interface SweepSeat {
   wizardUser: string;
   checklistUser: string;
   checklistCorrelationId: string;
-  /** A service provider on acme, whose work plan has treatments to edit. */
-  providerUser: string;
   /** The checklist user's case, whose chat the sweep opens. */
   checklistCaseId: string;
   /** The address a password reset names, on the default API. */
@@ -52,7 +50,6 @@ export function sweepSeat(seat: number): SweepSeat {
     checklistUser: `checklist-sweep-${number}`,
     checklistCorrelationId: `corr-case-checklist-sweep-${number}`,
     checklistCaseId: `case-checklist-sweep-${number}`,
-    providerUser: `provider-sweep-${number}`,
     resetEmail: `${SWEEP_USER}@${company}.example`,
   };
 }
@@ -173,9 +170,8 @@ function seedSweepSeatsOnAcme(company: DemoCompany, template: DemoUser): void {
   const store = caseData(company);
   const checklistCase = store.cases.find((record) => record.id === CHECKLIST_TEMPLATE_CASE_ID);
   for (let seat = 0; seat < SWEEP_SEATS; seat += 1) {
-    const { wizardUser, checklistUser, checklistCorrelationId, providerUser } = sweepSeat(seat);
+    const { wizardUser, checklistUser, checklistCorrelationId } = sweepSeat(seat);
     users.push(cloneOf(template, 'acme', wizardUser, {}));
-    users.push(cloneOf(template, 'acme', providerUser, { role: ROLE.SERVICE_PROVIDER }));
     const owner = cloneOf(template, 'acme', checklistUser, {});
     users.push(owner);
     if (!checklistCase) continue;

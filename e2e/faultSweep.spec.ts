@@ -17,7 +17,7 @@ import { RING_LOT } from '../demo-server/routes/parking';
 import { COMMUNITY_DEMO_IDS } from '../demo-server/communityTree';
 import { newCaseDetails, openCaseChecklist, signedIn } from './support/appPages';
 import { openInApp } from './support/actions';
-import { DEMO_PASSWORD, sentByPage } from './support/signIn';
+import { DEMO_PASSWORD, pageToken, sentByPage } from './support/signIn';
 
 /**
  * Each request of each page meets each fault in turn. A new page adds one entry per request it sends:
@@ -34,6 +34,8 @@ interface SweptRequest {
   backEnd?: 'acme' | 'api';
   /** The user the fault is kept for (the sweep user when absent); null for every request of the back end. */
   user?: string | null | ((seat: SweepSeat) => string);
+  /** The fault is kept for this page's session alone: the user is shared with other tests. */
+  sessionOnly?: boolean;
   /** Gets to the moment before the request, typing what a user types. */
   prepare: (page: Page, seat: SweepSeat) => Promise<void>;
   send: (page: Page, seat: SweepSeat) => Promise<void>;
@@ -336,9 +338,10 @@ const SWEPT: SweptRequest[] = [
     page: 'work plan, treatment popover',
     path: '/api/Agreement/updateServiceAgreement',
     backEnd: 'acme',
-    user: (seat) => seat.providerUser,
-    prepare: async (page, seat) => {
-      await signedIn(page, seat.providerUser);
+    user: 'sam',
+    sessionOnly: true,
+    prepare: async (page) => {
+      await signedIn(page, 'sam');
       await page.goto('/workPlan');
       await page.locator('.work-plan-table .table-row .table-cell button.in-progress').first().click();
       const popover = page.locator('.MuiPopover-root');
@@ -555,7 +558,6 @@ test.describe('faults on every request', () => {
     await clearFaults(SERVER, seat.company);
     await clearFaults(SERVER, 'acme', seat.wizardUser);
     await clearFaults(SERVER, 'acme', seat.checklistUser);
-    await clearFaults(SERVER, 'acme', seat.providerUser);
     await clearFaults(SERVER, 'api', seat.resetEmail);
   });
 
@@ -566,7 +568,8 @@ test.describe('faults on every request', () => {
         page.on('pageerror', (error) => uncaught.push(error.message));
         await swept.prepare(page, seat);
         const { company, path, user } = faultOf(swept, seat);
-        await planFault(SERVER, company, { path, user, ...fault });
+        const keptFor = swept.sessionOnly ? { token: await pageToken(page) } : { user };
+        await planFault(SERVER, company, { path, ...keptFor, ...fault });
         await swept.send(page, seat);
 
         if (path === '/token' && fault.status === 401) {
