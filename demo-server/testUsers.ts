@@ -6,6 +6,7 @@
 import { addSeeder, SWEEP_COMPANIES, SWEEP_SEATS, type DemoCompany } from './state';
 import { companyUsers, LANGUAGE, ROLE, userLike, type DemoCompanyProfile, type DemoUser } from './users';
 import { seedSavedFoodOrder } from './routes/foodOutlets';
+import { RING_LOT } from './routes/parking';
 import { caseData } from './caseData';
 
 export { SWEEP_SEATS } from './state';
@@ -16,6 +17,10 @@ export const SWEEP_PRIVACY_USER = 'sweep-privacy';
 export const SWEEP_BARISTA_USER = 'sweep-barista';
 /** A service provider of a sweep company, for the work plan's requests. */
 export const SWEEP_PROVIDER_USER = 'sweep-provider';
+/** A site manager of a sweep company, for the lists of every case and every order. */
+export const SWEEP_MANAGER_USER = 'sweep-manager';
+/** Has a lot, agreed to occupancy alerts and sees the debug page, whose sample reports the position. */
+export const SWEEP_TRACKER_USER = 'sweep-tracker';
 /** The sweep user's saved food order, whose load the sweep fails. */
 export const SWEEP_SAVED_ORDER_ID = 'case-sweep-order';
 
@@ -29,6 +34,8 @@ export interface SweepSeat {
   wizardUser: string;
   checklistUser: string;
   checklistCorrelationId: string;
+  /** The checklist user's case, whose chat the sweep opens. */
+  checklistCaseId: string;
   /** The address a password reset names, on the default API. */
   resetEmail: string;
 }
@@ -42,6 +49,7 @@ export function sweepSeat(seat: number): SweepSeat {
     wizardUser: `wizard-sweep-${number}`,
     checklistUser: `checklist-sweep-${number}`,
     checklistCorrelationId: `corr-case-checklist-sweep-${number}`,
+    checklistCaseId: `case-checklist-sweep-${number}`,
     resetEmail: `${SWEEP_USER}@${company}.example`,
   };
 }
@@ -140,6 +148,19 @@ function seedSweepCompany(company: DemoCompany, template: DemoUser): void {
       isPrivacyApproved: false,
     }),
     cloneOf(template, company.name, SWEEP_PROVIDER_USER, { ...sweepco, role: ROLE.SERVICE_PROVIDER }),
+    cloneOf(template, company.name, SWEEP_MANAGER_USER, { ...sweepco, role: ROLE.SITE_MANAGER }),
+    cloneOf(template, company.name, SWEEP_TRACKER_USER, {
+      ...sweepco,
+      debugMode: true,
+      parkingLot: RING_LOT,
+      parkingSettings: { ...PARKING.parkingSettings, hasApprovedProximity: true },
+      notificationGroups: [
+        ...(template.record.notificationGroups as { groupName: string }[]).filter(
+          (group) => group.groupName !== 'PARKING',
+        ),
+        { groupName: 'PARKING', sendSms: true, sendEmail: false, sendPush: true },
+      ],
+    }),
   ];
   seedSavedFoodOrder(company, sweeper, SWEEP_SAVED_ORDER_ID);
 }
@@ -156,7 +177,7 @@ function seedSweepSeatsOnAcme(company: DemoCompany, template: DemoUser): void {
     if (!checklistCase) continue;
     store.cases.push({
       ...structuredClone(checklistCase),
-      id: `case-checklist-sweep-${seat + 1}`,
+      id: sweepSeat(seat).checklistCaseId,
       // A number and no provider of its own, so that no other list or new case number moves.
       caseNumber: String(90001 + seat),
       owner: `${String(owner.record.firstName)} ${String(owner.record.lastName)}`,

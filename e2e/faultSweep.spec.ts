@@ -3,17 +3,21 @@ import { E2E_PORT } from '../scripts/e2eSettings';
 import { clearFaults, planFault, type FaultRequest } from '../demo-server/faults';
 import {
   SWEEP_BARISTA_USER,
+  SWEEP_MANAGER_USER,
   SWEEP_PRIVACY_USER,
   SWEEP_PROVIDER_USER,
   SWEEP_SAVED_ORDER_ID,
+  SWEEP_TRACKER_USER,
   SWEEP_USER,
   sweepSeat,
   type SweepSeat,
 } from '../demo-server/testUsers';
 import { FOOD_OUTLET_IDS } from '../demo-server/routes/foodOutlets';
+import { RING_LOT } from '../demo-server/routes/parking';
 import { COMMUNITY_DEMO_IDS } from '../demo-server/communityTree';
-import { newCaseDetails, openCaseChecklist, SPEAKERS } from './support/appPages';
-import { DEMO_PASSWORD } from './support/signIn';
+import { newCaseDetails, openCaseChecklist, signedIn } from './support/appPages';
+import { openInApp } from './support/actions';
+import { DEMO_PASSWORD, pageToken, sentByPage } from './support/signIn';
 
 /**
  * Each request of each page meets each fault in turn. A new page adds one entry per request it sends:
@@ -30,10 +34,13 @@ interface SweptRequest {
   backEnd?: 'acme' | 'api';
   /** The user the fault is kept for (the sweep user when absent); null for every request of the back end. */
   user?: string | null | ((seat: SweepSeat) => string);
+  /** The fault is kept for this page's session alone: the user is shared with other tests. */
+  sessionOnly?: boolean;
   /** Gets to the moment before the request, typing what a user types. */
   prepare: (page: Page, seat: SweepSeat) => Promise<void>;
-  send: (page: Page) => Promise<void>;
-  toast: string;
+  send: (page: Page, seat: SweepSeat) => Promise<void>;
+  /** The failure's toast; null for a request whose failure the page keeps to itself. */
+  toast: string | null;
   /** Fields with the text the user typed, which the failure must leave. */
   kept?: (seat: SweepSeat) => Record<string, string>;
 }
@@ -75,6 +82,13 @@ async function signIn(page: Page, seat: SweepSeat, user = SWEEP_USER) {
   await page.locator('#submit').click();
 }
 
+/** Signs in on a device where nobody has closed the first-login parking dialog yet. */
+async function firstSignIn(page: Page, seat: SweepSeat) {
+  await typeCredentials(page, seat);
+  await page.locator('#submit').click();
+  await expect(page.locator('#parking-settings-popup')).toBeVisible();
+}
+
 async function atHome(page: Page, seat: SweepSeat, user = SWEEP_USER) {
   await signIn(page, seat, user);
   await expect(page.locator('.home-page')).toBeVisible();
@@ -84,11 +98,12 @@ const click = (selector: string) => (page: Page) => page.locator(selector).click
 
 const open = (address: string) => (page: Page) => page.goto(address).then(() => undefined);
 
-/** A page's load request: signed in at home, the user opens the page. */
-const loadOf = (page: string, path: string, address: string, toast: string): SweptRequest => ({
+/** A page's load request: signed in at home, the user (the sweep user when absent) opens the page. */
+const loadOf = (page: string, path: string, address: string, toast: string, user?: string): SweptRequest => ({
   page,
   path,
-  prepare: (at, seat) => atHome(at, seat),
+  user,
+  prepare: (at, seat) => atHome(at, seat, user),
   send: open(address),
   toast,
 });
@@ -133,6 +148,12 @@ async function atOrderSummary(page: Page, seat: SweepSeat) {
   for (const name of ['Hot drinks', 'Tea', 'Green tea']) await page.locator('.category-btn', { hasText: name }).click();
   await page.locator('.NewOrderPreferences-order').click();
   await expect(page.locator('.NewOrderSummary-place')).toBeVisible();
+}
+
+async function atMyOrders(page: Page, seat: SweepSeat) {
+  await atHome(page, seat);
+  await page.goto('/orders/my');
+  await expect(page.locator(`.order-row[data-order-id="${SWEEP_SAVED_ORDER_ID}"]`)).toBeVisible();
 }
 
 /** A request of the new food order, sent from one of its screens. */
@@ -272,10 +293,36 @@ const SWEPT: SweptRequest[] = [
     send: click('.drop-down-list-item:has-text("closed")'),
     toast: 'Unable',
   },
+  {
+    page: 'parking consent dialog',
+    path: '/api/Parking/updateFindMyCarSettings',
+    prepare: firstSignIn,
+    send: click('#parking-popup-approve'),
+    toast: 'Unable to complete your request.',
+  },
+  loadOf('assigned cases', '/api/Case/all', '/cases/assigned', 'Unable', SWEEP_PROVIDER_USER),
+  loadOf('all cases', '/api/Case/all', '/cases/all', 'Unable', SWEEP_MANAGER_USER),
   loadOf('find my car', '/api/Parking/getParkingSlotDetails', '/parking/find-my-car', 'Unable'),
   loadOf('parking dashboard', '/api/Parking/all', '/parking/dashboard', 'Unable'),
   loadOf('parking floors', '/api/Parking/all', '/parking/dashboard/floors/lot-hq-north', 'Unable'),
-  loadOf('shuttles', '/api/user/opticityToken', '/shuttles/new', 'Unable to complete your request.'),
+  {
+    page: 'debug, sample',
+    path: '/api/Parking/notifyProximity',
+    user: SWEEP_TRACKER_USER,
+    prepare: async (page, seat) => {
+      await page.context().grantPermissions(['geolocation']);
+      // Between the ring's 100 and 300 m: the sample reports.
+      await page.context().setGeolocation({ latitude: RING_LOT.latitude + 0.0018, longitude: RING_LOT.longitude });
+      await atHome(page, seat, SWEEP_TRACKER_USER);
+      await page.goto('/debug');
+      await expect(page.locator('#debug-watch')).toBeVisible();
+    },
+    send: click('#debug-sample'),
+    toast: null,
+  },
+  ...['/shuttles/new', '/shuttles/requests', '/shuttles/rides/42'].map((address) =>
+    loadOf(`shuttles ${address}`, '/api/user/opticityToken', address, 'Unable to complete your request.'),
+  ),
   loadOf('new case, categories', '/api/CaseCategory/all', '/cases/new', 'Unable'),
   ...['/api/Agreement/serviceAgreements', '/api/Agreement/proactiveTasks', '/api/ExternalProvider/all'].map(
     (path): SweptRequest => ({
@@ -287,6 +334,24 @@ const SWEPT: SweptRequest[] = [
       toast: 'Unable to get',
     }),
   ),
+  {
+    page: 'work plan, treatment popover',
+    path: '/api/Agreement/updateServiceAgreement',
+    backEnd: 'acme',
+    user: 'sam',
+    sessionOnly: true,
+    prepare: async (page) => {
+      await signedIn(page, 'sam');
+      await page.goto('/workPlan');
+      await page.locator('.work-plan-table .table-row .table-cell button.in-progress').first().click();
+      const popover = page.locator('.MuiPopover-root');
+      await popover.locator('[data-testid="treatment-status"] button').click();
+      await page.getByText('Done', { exact: true }).last().click();
+    },
+    // Closing the popover saves the changed treatment.
+    send: (page) => page.locator('.MuiPopover-paper').press('Escape'),
+    toast: 'Unable to save service agreement.',
+  },
   {
     page: 'work plan, print',
     path: '/api/Agreement/allServiceAgreements',
@@ -329,6 +394,35 @@ const SWEPT: SweptRequest[] = [
     'Unable to complete your request.',
   ),
   loadOf('my orders', '/api/Case/all', '/orders/my', 'Unable'),
+  // Reorder: the order's outlet is read when the row's button is pressed, the copy placed when it is confirmed.
+  {
+    page: 'my orders, reorder',
+    // The saved order's outlet.
+    path: `/api/site/foodies/${FOOD_OUTLET_IDS.lab}`,
+    prepare: atMyOrders,
+    send: click(`.order-row[data-order-id="${SWEEP_SAVED_ORDER_ID}"] .order-reorder`),
+    toast: 'Unable to complete your request.',
+  },
+  {
+    page: 'my orders, reorder',
+    path: '/api/Case/reorder',
+    prepare: async (page, seat) => {
+      await atMyOrders(page, seat);
+      await page.locator(`.order-row[data-order-id="${SWEEP_SAVED_ORDER_ID}"] .order-reorder`).click();
+      await expect(page.locator('.reorder-confirm-dialog')).toBeVisible();
+    },
+    send: (page) => page.locator('.reorder-confirm-dialog button.MuiButton-contained').click(),
+    toast: 'Unable to open a new case.',
+  },
+  loadOf('assigned orders', '/api/Case/all', '/orders/assigned', 'Unable', SWEEP_PROVIDER_USER),
+  loadOf('all orders', '/api/Case/all', '/orders/all', 'Unable', SWEEP_MANAGER_USER),
+  {
+    page: 'favourite orders',
+    path: '/api/orders',
+    prepare: atMyOrders,
+    send: (page) => page.locator('.orders-favorites').first().click(),
+    toast: 'Unable to get favorite orders.',
+  },
   {
     page: 'barista board',
     path: '/api/Case/forBarista',
@@ -339,6 +433,58 @@ const SWEPT: SweptRequest[] = [
     },
     send: open('/barista-orders'),
     toast: 'Unable to get cases.',
+  },
+  // Viewing an open order: its status is read, then changed to in progress; neither failure opens the dialog.
+  ...[
+    { path: `/api/orders/${SWEEP_SAVED_ORDER_ID}/status`, toast: 'Unable to open a new case.' },
+    { path: '/api/Case/changeOrderStatus', toast: 'Unable to save case.' },
+  ].map(({ path, toast }): SweptRequest => ({
+    page: 'barista board, order dialog',
+    path,
+    user: SWEEP_BARISTA_USER,
+    prepare: async (page, seat) => {
+      await signIn(page, seat, SWEEP_BARISTA_USER);
+      await expect(page.locator(`.order-card[data-order-id="${SWEEP_SAVED_ORDER_ID}"]`)).toBeVisible();
+    },
+    send: click(`.order-card[data-order-id="${SWEEP_SAVED_ORDER_ID}"] .order-card-view`),
+    toast,
+  })),
+  {
+    page: 'feedback',
+    path: '/api/User/feedbackCaseNumber',
+    prepare: async (page, seat) => {
+      await atHome(page, seat);
+      await openInApp(page, '/feedback/CAS-SWEEP-F1R');
+      await expect(page.locator('.feedback-rating').first()).toBeVisible();
+    },
+    send: (page) => page.locator('.feedback-rating').and(page.getByLabel('3')).click(),
+    toast: 'Unable to complete your request.',
+  },
+  {
+    page: 'case chat',
+    path: '/api/Chat/getChatHistory',
+    backEnd: 'acme',
+    user: (seat) => seat.checklistUser,
+    prepare: (page, seat) => signedIn(page, seat.checklistUser),
+    send: (page, seat) => openInApp(page, `/cases/${seat.checklistCaseId}/chat`),
+    toast: 'Unable to get chat history.',
+  },
+  loadOf(
+    'community, a category',
+    '/api/Community/GetCategoryWithChildrenCategories',
+    '/community/cat-facilities',
+    'Unable to complete your request.',
+  ),
+  {
+    page: 'community, language page',
+    path: '/api/User/settings/locale',
+    prepare: async (page, seat) => {
+      await atHome(page, seat);
+      await page.goto('/community/language');
+      await expect(page.locator('.community-language-page')).toBeVisible();
+    },
+    send: (page) => page.locator('.community-language-page').getByRole('button', { name: 'German' }).click(),
+    toast: 'Unable to change language.',
   },
   loadOf(
     'community, info page',
@@ -371,7 +517,7 @@ const SWEPT: SweptRequest[] = [
     backEnd: 'acme',
     user: (seat) => seat.wizardUser,
     prepare: async (page, seat) => {
-      await newCaseDetails(seat.wizardUser)(page, SPEAKERS[0]!);
+      await newCaseDetails(seat.wizardUser)(page);
       await page.locator('#extra-description').fill('Sent into a fault');
     },
     send: click('#extra-submit'),
@@ -417,16 +563,24 @@ test.describe('faults on every request', () => {
 
   for (const swept of SWEPT) {
     for (const { name, fault } of FAULTS) {
-      test(`${swept.page}: ${swept.path} meets ${name}`, async ({ page, seat }) => {
+      test(`${swept.page}: ${swept.path} meets ${name}`, async ({ page, request, seat }) => {
         const uncaught: string[] = [];
         page.on('pageerror', (error) => uncaught.push(error.message));
         await swept.prepare(page, seat);
         const { company, path, user } = faultOf(swept, seat);
-        await planFault(SERVER, company, { path, user, ...fault });
-        await swept.send(page);
+        const keptFor = swept.sessionOnly ? { token: await pageToken(page) } : { user };
+        await planFault(SERVER, company, { path, ...keptFor, ...fault });
+        await swept.send(page, seat);
 
         if (path === '/token' && fault.status === 401) {
           await expect(page).toHaveURL(/\/login$/);
+        } else if (swept.toast === null) {
+          await expect
+            .poll(async () => (await sentByPage(page, request)).some((logged) => logged.path === path))
+            .toBe(true);
+          // The answer's way back: a failure, if the page showed one, would be on screen by now.
+          await page.waitForTimeout(400);
+          await expect(page.locator('.toast')).toHaveCount(0);
         } else {
           await expect(page.locator('.toast').filter({ hasText: swept.toast })).toBeVisible();
         }

@@ -23,6 +23,8 @@ import { communityRoutes } from './community';
 import '../testUsers';
 // Seeds the users of the new-case form's and the checklist wizard's browser tests.
 import '../wizardUsers';
+// Seeds what the accessibility check looks at.
+import '../a11yUsers';
 import { agreementRoutes } from './agreements';
 
 // Each family of requests registers here; the fault control comes first, so that every path can fail.
