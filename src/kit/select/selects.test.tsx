@@ -48,9 +48,11 @@ function installPhoneShell(platformId = 'android') {
   return hide;
 }
 
-// A locale is drawn in only once its dictionary is here.
+// A locale is drawn in only once its dictionary is here; the select's library is fetched ahead, so that each
+// select is drawn at once.
 beforeAll(async () => {
   await Promise.all(['he-IL', 'ar-SA', 'de-DE'].map((locale) => loadLocaleDictionary(locale)));
+  await MaterialSelect.preload();
 });
 
 afterEach(() => {

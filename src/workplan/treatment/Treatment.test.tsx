@@ -154,7 +154,7 @@ describe('the fields', () => {
   it('a picked day is taken at 08:00 local time, within the agreement', async () => {
     const treatment = treatmentRecord({ date: new Date(2026, 2, 10, 8) });
     const { handlers } = renderTreatment(treatment);
-    fireEvent.click(screen.getByRole('button', { name: /choose date/i }));
+    fireEvent.click(await screen.findByRole('button', { name: /choose date/i }));
     const day = await screen.findByRole('gridcell', { name: '17' });
     fireEvent.click(day);
     const sent = handlers.onChange.mock.calls.at(-1)![0] as TreatmentRecord;
@@ -162,11 +162,11 @@ describe('the fields', () => {
     expect(treatmentDateOf(new Date(2026, 4, 2, 23, 59)).format('YYYY-MM-DD HH:mm:ss')).toBe('2026-05-02 08:00:00');
   });
 
-  it('a done treatment has its date, description and status disabled', () => {
+  it('a done treatment has its date, description and status disabled', async () => {
     renderTreatment(treatmentRecord({ status: DONE }));
     expect(screen.getByLabelText('Description')).toHaveProperty('disabled', true);
     expect(within(screen.getByTestId('treatment-status')).getByRole('button')).toHaveProperty('disabled', true);
-    expect(screen.getByRole('button', { name: /choose date/i })).toHaveProperty('disabled', true);
+    expect(await screen.findByRole('button', { name: /choose date/i })).toHaveProperty('disabled', true);
   });
 
   it('the new-agreement form variant shows neither files nor checklist', () => {
@@ -261,7 +261,7 @@ describe('the photo step', () => {
   });
 });
 
-it('draws before the app root hands out the date utilities', () => {
+it('draws before the app root hands out the date utilities', async () => {
   const store = signedInStore(userRecord(), '/workPlan');
   renderWithStore(
     store,
@@ -270,5 +270,5 @@ it('draws before the app root hands out the date utilities', () => {
       parentAgreement={{ start: new Date(2026, 0, 1), end: new Date(2026, 11, 31) }}
     />,
   );
-  expect(screen.getByRole('button', { name: /choose date/i })).toBeTruthy();
+  expect(await screen.findByRole('button', { name: /choose date/i })).toBeTruthy();
 });
