@@ -24,10 +24,21 @@ export interface PickerStandInProps {
   slotProps?: { textField?: unknown };
 }
 
+function formatOf(format: string | undefined): string {
+  return format ?? dayjs.Ls[dayjs.locale()]?.formats?.L ?? 'MM/DD/YYYY';
+}
+
 /** The chosen day as the field shows it, or nothing. */
 export function shownDay(value: unknown, format: string | undefined): string {
   if (!dayjs.isDayjs(value) || !value.isValid()) return '';
-  return value.format(format ?? 'L');
+  return value.format(formatOf(format));
+}
+
+/** What an empty field shows: each part of the format as its letters, two for a day or a month. */
+export function emptyDayText(format: string | undefined): string {
+  return formatOf(format).replace(/D{1,2}|M{1,2}|Y{4}|Y{2}/g, (part) =>
+    part.startsWith('D') ? 'DD' : part.startsWith('M') ? 'MM' : part,
+  );
 }
 
 function CalendarGlyph() {
@@ -49,25 +60,40 @@ function DayBlock({ ref, ...props }: { ref?: Ref<HTMLDivElement> } & Record<stri
 export function DateFieldStandIn({ value, format, label, disabled, className, slots, slotProps }: PickerStandInProps) {
   const textField = (typeof slotProps?.textField === 'object' ? slotProps.textField : {}) as Partial<TextFieldProps>;
   const shown = shownDay(value, format);
+  // A labelled empty field shows its label alone, as the picker's own does.
+  const content =
+    shown ||
+    (label ? (
+      ''
+    ) : (
+      <Box component="span" sx={{ opacity: 0.42 }}>
+        {emptyDayText(format)}
+      </Box>
+    ));
   const Glyph = slots?.openPickerIcon ?? CalendarGlyph;
+  const variant = textField.variant ?? 'outlined';
+  // The button sits on the outlined field's inner padding; the underlined field has none.
+  const edgeMargin = variant === 'standard' ? 0 : '-12px';
   return (
     <TextField
       label={label}
       disabled={disabled}
-      variant={textField.variant ?? 'outlined'}
+      variant={variant}
       size={textField.size}
       fullWidth={textField.fullWidth}
       className={['date-field-stand-in', className, textField.className].filter(Boolean).join(' ')}
       aria-busy="true"
+      // The picker's field is as wide as a text field's input unless it takes the full width.
+      sx={{ '& .MuiInputBase-input': { width: '182px', flexGrow: 1 } }}
       slotProps={{
         inputLabel: { shrink: shown !== '' || undefined },
         input: {
           inputComponent: DayBlock as never,
-          inputProps: { children: shown || textField.placeholder } as object,
+          inputProps: { children: content } as object,
           endAdornment: (
             <InputAdornment position="end">
               {/* In the calendar button's place and measures. */}
-              <Box sx={{ display: 'flex', padding: '8px', marginInlineEnd: '-12px', color: 'action.active' }}>
+              <Box sx={{ display: 'flex', padding: '8px', marginInlineEnd: edgeMargin, color: 'action.active' }}>
                 <Glyph />
               </Box>
             </InputAdornment>

@@ -1,8 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import type { PpmCategoryRecord } from '../../cases/CaseRecord';
 import { GET_PPM_CATEGORIES_SUCCESS } from '../../cases/categoryActionTypes';
+import { DesktopDatePicker } from '../../kit/datePickers/DatePickers';
 import { renderWithStore, setViewportWidth, signedInStore, userRecord } from '../../testing/renderHelpers';
 import { bytes, pickedFile, renderWithPickers, storedFile, treatmentRecord } from '../../testing/workPlanCardFixtures';
 import type { TreatmentRecord } from '../agreementRecords';
@@ -11,6 +12,9 @@ import { Treatment, type TreatmentProps } from './Treatment';
 import { buildTreatmentSurveyLink, treatmentDateOf } from './treatmentCard';
 
 const { PLANNED, IN_PROGRESS, DONE } = TREATMENT_STATUS;
+
+// The date field's library is fetched ahead, so that each card draws its date field at once.
+beforeAll(() => DesktopDatePicker.preload());
 const HVAC: PpmCategoryRecord = {
   id: 'ppm-hvac',
   name: 'HVAC',
@@ -154,7 +158,7 @@ describe('the fields', () => {
   it('a picked day is taken at 08:00 local time, within the agreement', async () => {
     const treatment = treatmentRecord({ date: new Date(2026, 2, 10, 8) });
     const { handlers } = renderTreatment(treatment);
-    fireEvent.click(await screen.findByRole('button', { name: /choose date/i }));
+    fireEvent.click(screen.getByRole('button', { name: /choose date/i }));
     const day = await screen.findByRole('gridcell', { name: '17' });
     fireEvent.click(day);
     const sent = handlers.onChange.mock.calls.at(-1)![0] as TreatmentRecord;
@@ -162,11 +166,11 @@ describe('the fields', () => {
     expect(treatmentDateOf(new Date(2026, 4, 2, 23, 59)).format('YYYY-MM-DD HH:mm:ss')).toBe('2026-05-02 08:00:00');
   });
 
-  it('a done treatment has its date, description and status disabled', async () => {
+  it('a done treatment has its date, description and status disabled', () => {
     renderTreatment(treatmentRecord({ status: DONE }));
     expect(screen.getByLabelText('Description')).toHaveProperty('disabled', true);
     expect(within(screen.getByTestId('treatment-status')).getByRole('button')).toHaveProperty('disabled', true);
-    expect(await screen.findByRole('button', { name: /choose date/i })).toHaveProperty('disabled', true);
+    expect(screen.getByRole('button', { name: /choose date/i })).toHaveProperty('disabled', true);
   });
 
   it('the new-agreement form variant shows neither files nor checklist', () => {
@@ -261,7 +265,7 @@ describe('the photo step', () => {
   });
 });
 
-it('draws before the app root hands out the date utilities', async () => {
+it('draws before the app root hands out the date utilities', () => {
   const store = signedInStore(userRecord(), '/workPlan');
   renderWithStore(
     store,
@@ -270,5 +274,5 @@ it('draws before the app root hands out the date utilities', async () => {
       parentAgreement={{ start: new Date(2026, 0, 1), end: new Date(2026, 11, 31) }}
     />,
   );
-  expect(await screen.findByRole('button', { name: /choose date/i })).toBeTruthy();
+  expect(screen.getByRole('button', { name: /choose date/i })).toBeTruthy();
 });
