@@ -180,6 +180,33 @@ test.describe('selects', () => {
   });
 });
 
+test.describe('stand-ins', () => {
+  test('take the measures of the select, date field or calendar that follows them', async ({ page }) => {
+    await openScene(page, { kind: 'standIns' });
+    // The calendars' grids are there once they have drawn.
+    await expect(page.locator('.pair-control [role="grid"]')).toHaveCount(2);
+    const pairs = page.locator('[data-pair]');
+    await expect(pairs).toHaveCount(6);
+    for (const pair of await pairs.all()) {
+      const name = await pair.getAttribute('data-pair');
+      const standIn = await pair.locator('.pair-stand-in > *').boundingBox();
+      const control = await pair.locator('.pair-control > *').boundingBox();
+      expect(standIn, name!).not.toBeNull();
+      expect(Math.abs(standIn!.height - control!.height), `${name}: height`).toBeLessThan(1.5);
+      expect(Math.abs(standIn!.width - control!.width), `${name}: width`).toBeLessThan(1.5);
+    }
+    // What the field shows stays where it is.
+    await expect(page.locator('[data-pair="select, chosen value and helper text"] .pair-stand-in')).toContainText(
+      'South campus',
+    );
+    await expect(
+      page.locator(
+        '[data-pair="date field, small and labelled"] .pair-stand-in input, [data-pair="date field, small and labelled"] .pair-stand-in .MuiInputBase-input',
+      ),
+    ).toContainText('15/03/2026');
+  });
+});
+
 test.describe('info pages', () => {
   const hostile = '<b>bold</b><img src="x" onerror="window.__ran=1"><svg onload="window.__ran=2"></svg>';
 

@@ -20,6 +20,7 @@ import { describeCaseListAppend, measureCaseListAppend } from './caseListBench';
 import { describeBaristaBoard, measureBaristaBoard } from './baristaBoardBench';
 import { describeWorkPlanDraw, measureWorkPlanDraw } from './workPlanBench';
 import { describeChatNewMessage, measureChatNewMessage } from './chatBench';
+import { printPageGroupBudgets } from './pageGroupBudgets';
 import { demoBuildEnv } from './e2eSettings';
 
 const OUT_DIR = 'dist-bench';
@@ -249,6 +250,7 @@ try {
   console.log(
     `/login budget: bytes ${bytesOk ? 'within' : 'OVER'} ${BYTES_BUDGET} x, LCP ${paintOk ? 'within' : 'OVER'} ${PAINT_BUDGET} x the floor`,
   );
+  await printPageGroupBudgets(browser, `${demo.baseUrl}/home`, storeSignIn, OUT_DIR);
 } finally {
   await browser.close();
   await new Promise<void>((resolve) => floorServer.close(() => resolve()));

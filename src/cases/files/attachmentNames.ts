@@ -1,4 +1,4 @@
-import mime from 'mime';
+import { bareFileType, extensionOfType } from '../../kit/files/fileTypeTable';
 
 export type AttachmentGlyph = 'picture' | 'preview' | 'video' | 'document' | 'generic';
 
@@ -40,8 +40,8 @@ const PREFERRED_EXTENSIONS: Readonly<Record<string, string>> = { 'image/jpeg': '
 
 /** The extension of a downloaded file: the content type's usual one, else the tile's own. */
 export function downloadExtension(contentType: string | undefined, fileExtension: string | undefined): string {
-  const type = (contentType ?? '').split(';')[0]!.trim().toLowerCase();
-  const known = type ? (PREFERRED_EXTENSIONS[type] ?? mime.getExtension(type)) : null;
+  const type = bareFileType(contentType);
+  const known = type ? (PREFERRED_EXTENSIONS[type] ?? extensionOfType(type)) : null;
   return known ?? (fileExtension ?? '').replace(/^\.+/, '');
 }
 

@@ -1,4 +1,4 @@
-import mime from 'mime';
+import { bareFileType, extensionsOfType, typeOfFileName } from './fileTypeTable';
 
 // The lists are written exactly as the file inputs expect them, blank before ".xls" included.
 
@@ -33,7 +33,7 @@ function acceptEntries(acceptList: readonly string[]): string[] {
 function admits(entry: string, type: string): boolean {
   if (entry.startsWith('.')) {
     const extension = entry.slice(1);
-    return mime.getType(extension) === type || (mime.getAllExtensions(type)?.has(extension) ?? false);
+    return typeOfFileName(extension) === type || extensionsOfType(type).includes(extension);
   }
   if (entry.endsWith('/*')) return type.startsWith(entry.slice(0, -1));
   return entry === type;
@@ -50,8 +50,8 @@ export function isFileTypeRefused(
   acceptList: readonly string[],
   fileName?: string,
 ): boolean {
-  const givenType = (type ?? '').split(';')[0].trim().toLowerCase();
-  const mimeType = givenType || (fileName ? (mime.getType(fileName) ?? '') : '');
+  const givenType = bareFileType(type);
+  const mimeType = givenType || (fileName ? (typeOfFileName(fileName) ?? '') : '');
   if (mimeType === '') return true;
   return !acceptEntries(acceptList).some((entry) => admits(entry, mimeType));
 }

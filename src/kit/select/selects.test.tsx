@@ -5,6 +5,7 @@ import { LocaleContext } from '../../texts/LocaleContext';
 import { loadLocaleDictionary } from '../../texts/localeDictionaryContext';
 import { AutoCompleteView, type AutoCompleteViewProps } from './AutoComplete';
 import { MaterialSelect, type MaterialSelectProps } from './MaterialSelect';
+import { MaterialSelectStandIn } from './MaterialSelectStandIn';
 
 interface Site {
   value: string;
@@ -48,9 +49,11 @@ function installPhoneShell(platformId = 'android') {
   return hide;
 }
 
-// A locale is drawn in only once its dictionary is here.
+// A locale is drawn in only once its dictionary is here; the select's library is fetched ahead, so that each
+// select is drawn at once.
 beforeAll(async () => {
   await Promise.all(['he-IL', 'ar-SA', 'de-DE'].map((locale) => loadLocaleDictionary(locale)));
+  await MaterialSelect.preload();
 });
 
 afterEach(() => {
@@ -118,6 +121,26 @@ describe('MaterialSelect', () => {
     renderSelect({ isError: true, helperText: 'Required' });
     expect(screen.getByText('Required')).toHaveClass('Mui-error');
     expect(screen.getByText('Required')).toHaveStyle({ color: 'rgb(231, 75, 59)' });
+  });
+});
+
+describe('the stand-in of a select', () => {
+  it.each([
+    [{ value: SITES[1], placeholder: 'Site' }, 'South campus'],
+    [{ value: SITES[1], getOptionLabel: (site: Site) => site.value.toUpperCase() }, 'S'],
+    [{ isMulti: true, value: SITES }, 'North campus, South campus'],
+    [{ value: null, placeholder: 'Site' }, 'Site'],
+    [{ value: { value: 'x' } }, ''],
+  ])('shows what the select will show (%#) and takes no input', (props, shown) => {
+    render(<MaterialSelectStandIn {...(props as MaterialSelectProps)} />);
+    expect(document.querySelector('.select-stand-in')).toHaveTextContent(shown);
+    expect(screen.queryByRole('combobox')).toBeNull();
+    expect(document.querySelector('input')).toBeNull();
+  });
+
+  it('carries the helper text and the error mark', () => {
+    render(<MaterialSelectStandIn isError helperText="Required" />);
+    expect(screen.getByText('Required')).toHaveClass('Mui-error');
   });
 });
 

@@ -8,12 +8,11 @@ import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { DesktopDatePicker } from '@mui/x-date-pickers/DesktopDatePicker';
 import type { DateValidationError } from '@mui/x-date-pickers/models';
+import { DesktopDatePicker } from '../../kit/datePickers/DatePickers';
 import { CommonTextKeys } from '../../texts/keys/CommonTextKeys';
 import { useLocale } from '../../texts/useLocale';
 import type { AgreementDate } from '../agreementRecords';
-import { WorkPlanPickers } from '../WorkPlanPickers';
 
 export interface DatePickerDialogButtonProps {
   tooltip?: string;
@@ -60,18 +59,16 @@ export function DatePickerDialogButton(props: DatePickerDialogButtonProps) {
         <DialogTitle id="date-picker-dialog-title">{props.dialogTitle}</DialogTitle>
         <DialogContent>
           <Typography sx={{ mb: 2 }}>{props.dialogContent}</Typography>
-          <WorkPlanPickers>
-            <DesktopDatePicker
-              format="DD/MM/YYYY"
-              value={value}
-              minDate={readDay(props.minDate) ?? undefined}
-              closeOnSelect={false}
-              onChange={(next) => setValue(next)}
-              onError={(error) => {
-                if (error) props.onError?.(error);
-              }}
-            />
-          </WorkPlanPickers>
+          <DesktopDatePicker
+            format="DD/MM/YYYY"
+            value={value}
+            minDate={readDay(props.minDate) ?? undefined}
+            closeOnSelect={false}
+            onChange={(next) => setValue(next)}
+            onError={(error) => {
+              if (error) props.onError?.(error);
+            }}
+          />
         </DialogContent>
         <DialogActions>
           <Button onClick={handleCancel}>{getMessage(CommonTextKeys.COMMOM_CANCEL)}</Button>

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Link from '@mui/material/Link';
-import mime from 'mime';
+import { extensionOfType } from '../../kit/files/fileTypeTable';
 import { fetchPictureBlob, getPictureBearerToken } from '../../kit/pictures/pictureAccess';
 
 export interface SecureLinkProps {
@@ -16,7 +16,7 @@ export interface SecureLinkProps {
 
 /** The name a download is saved under. */
 export function downloadName(text: string, contentType: string | null | undefined): string {
-  const extension = contentType ? mime.getExtension(contentType.split(';')[0]!.trim()) : null;
+  const extension = extensionOfType(contentType);
   return extension ? `${text}.${extension}` : text;
 }
 

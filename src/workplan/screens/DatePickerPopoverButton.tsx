@@ -5,10 +5,9 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Popper from '@mui/material/Popper';
 import Tooltip from '@mui/material/Tooltip';
-import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { FontIcon } from '../../kit/FontIcon';
+import { DateCalendar } from '../../kit/datePickers/DatePickers';
 import type { AgreementDate } from '../agreementRecords';
-import { WorkPlanPickers } from '../WorkPlanPickers';
 
 const ESCAPE_KEY_CODE = 27;
 
@@ -68,17 +67,15 @@ export function DatePickerPopoverButton({
           }}
         >
           <Paper elevation={4} onKeyDown={handleKeyDown}>
-            <WorkPlanPickers>
-              <DateCalendar
-                value={dayjs(initialDate)}
-                referenceDate={dayjs(initialDate)}
-                onChange={(value, state) => {
-                  if (!value || !value.isValid() || state === 'partial') return;
-                  setAnchor(null);
-                  onDateSelected(value.toDate());
-                }}
-              />
-            </WorkPlanPickers>
+            <DateCalendar
+              value={dayjs(initialDate)}
+              referenceDate={dayjs(initialDate)}
+              onChange={(value, state) => {
+                if (!value || !value.isValid() || state === 'partial') return;
+                setAnchor(null);
+                onDateSelected(value.toDate());
+              }}
+            />
           </Paper>
         </ClickAwayListener>
       </Popper>

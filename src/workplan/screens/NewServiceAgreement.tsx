@@ -12,13 +12,13 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
-import { DatePicker } from '@mui/x-date-pickers/DatePicker';
 import type { PpmCategoryRecord } from '../../cases/CaseRecord';
 import { SelectableCategoryCard } from '../../cases/categories/screens/CategoryCard';
 import type { CategoryModel } from '../../cases/categoryActionTypes';
 import type { DirectoryUser } from '../../core/reference/referenceRecords';
 import type { AppDispatch } from '../../core/store/storeTypes';
 import { FontIcon } from '../../kit/FontIcon';
+import { DatePicker } from '../../kit/datePickers/DatePickers';
 import { FullscreenDialog } from '../../kit/dialogs/FullscreenDialog';
 import { iconDownloadUrl } from '../../kit/pictureAddresses';
 import { SecureImage } from '../../kit/pictures/SecureImage';
@@ -46,7 +46,6 @@ import {
   getProactiveTaskRangeTextKey,
 } from '../workPlanCodes';
 import { tileBackground } from '../workPlanPage';
-import { WorkPlanPickers } from '../WorkPlanPickers';
 import { Treatment } from '../treatment/Treatment';
 import '../../cases/categories/screens/categoryColors.css';
 
@@ -318,13 +317,11 @@ export function NewServiceAgreementView(props: NewServiceAgreementProps & { getM
           </Select>
         </FieldLine>
         <FieldLine id="agreement-dates" label={label(WorkPlanTextKeys.WORK_PLAN_AGREEMENT_FIELD_AGREEMENT_DATE_RANGE)}>
-          <WorkPlanPickers>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              {datePicker('start', WorkPlanTextKeys.WORK_PLAN_AGREEMENT_FIELD_AGREEMENT_DATE_RANGE_START_HINT)}
-              <span> - </span>
-              {datePicker('end', WorkPlanTextKeys.WORK_PLAN_AGREEMENT_FIELD_AGREEMENT_DATE_RANGE_START_END_HINT)}
-            </Box>
-          </WorkPlanPickers>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            {datePicker('start', WorkPlanTextKeys.WORK_PLAN_AGREEMENT_FIELD_AGREEMENT_DATE_RANGE_START_HINT)}
+            <span> - </span>
+            {datePicker('end', WorkPlanTextKeys.WORK_PLAN_AGREEMENT_FIELD_AGREEMENT_DATE_RANGE_START_END_HINT)}
+          </Box>
         </FieldLine>
         {userField(
           'agreement-internal-provider',

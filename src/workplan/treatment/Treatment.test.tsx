@@ -1,8 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import type { PpmCategoryRecord } from '../../cases/CaseRecord';
 import { GET_PPM_CATEGORIES_SUCCESS } from '../../cases/categoryActionTypes';
+import { DesktopDatePicker } from '../../kit/datePickers/DatePickers';
 import { renderWithStore, setViewportWidth, signedInStore, userRecord } from '../../testing/renderHelpers';
 import { bytes, pickedFile, renderWithPickers, storedFile, treatmentRecord } from '../../testing/workPlanCardFixtures';
 import type { TreatmentRecord } from '../agreementRecords';
@@ -11,6 +12,9 @@ import { Treatment, type TreatmentProps } from './Treatment';
 import { buildTreatmentSurveyLink, treatmentDateOf } from './treatmentCard';
 
 const { PLANNED, IN_PROGRESS, DONE } = TREATMENT_STATUS;
+
+// The date field's library is fetched ahead, so that each card draws its date field at once.
+beforeAll(() => DesktopDatePicker.preload());
 const HVAC: PpmCategoryRecord = {
   id: 'ppm-hvac',
   name: 'HVAC',

@@ -8,7 +8,6 @@ import Link from '@mui/material/Link';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { DesktopDatePicker } from '@mui/x-date-pickers/DesktopDatePicker';
 import { createSelector } from 'reselect';
 import { selectUser } from '../../core/auth/authSelectors';
 import { isMobileShell } from '../../core/device/shellDetection';
@@ -16,6 +15,7 @@ import { selectPpmCategories } from '../../core/entities/entitiesSelectors';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../../core/store/storeTypes';
 import { FontIcon } from '../../kit/FontIcon';
 import { ChecklistIcon } from '../../kit/artwork/IconSet';
+import { DesktopDatePicker } from '../../kit/datePickers/DatePickers';
 import { DropDownButton, type DropDownButtonHandle } from '../../kit/dropDown/DropDownButton';
 import { DropDownItem } from '../../kit/dropDown/DropDownItem';
 import { WORK_PLAN_ACCEPTED_FILE_TYPES } from '../../kit/files/acceptedFileTypes';
@@ -45,7 +45,6 @@ import {
   finishTreatmentChecklist,
   openTreatmentFollowUpCase,
 } from './treatmentChecklistActions';
-import { WorkPlanPickers } from '../WorkPlanPickers';
 import { ChecklistWizard, initialChecklistWizardState, type ChecklistWizardState } from './TreatmentChecklistWizard';
 
 export interface TreatmentProps extends TreatmentFileLimits {
@@ -270,18 +269,16 @@ export function Treatment(props: TreatmentProps) {
       sx={{ width: 250, p: 2, boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}
     >
       {renderTitle()}
-      <WorkPlanPickers>
-        <DesktopDatePicker
-          label={getMessage(WorkPlanTextKeys.WORK_PLAN_TREATMENT_DATE_FIELD_HINT)}
-          format="DD/MM/YYYY"
-          value={readDay(treatment.date)}
-          minDate={readDay(parentAgreement.start) ?? undefined}
-          maxDate={readDay(parentAgreement.end) ?? undefined}
-          disabled={done}
-          onChange={handleDateChange}
-          slotProps={{ textField: { size: 'small', fullWidth: true } }}
-        />
-      </WorkPlanPickers>
+      <DesktopDatePicker
+        label={getMessage(WorkPlanTextKeys.WORK_PLAN_TREATMENT_DATE_FIELD_HINT)}
+        format="DD/MM/YYYY"
+        value={readDay(treatment.date)}
+        minDate={readDay(parentAgreement.start) ?? undefined}
+        maxDate={readDay(parentAgreement.end) ?? undefined}
+        disabled={done}
+        onChange={handleDateChange}
+        slotProps={{ textField: { size: 'small', fullWidth: true } }}
+      />
       <TextField
         label={getMessage(WorkPlanTextKeys.WORK_PLAN_AGREEMENT_FIELD_DESCRIPTION_HINT)}
         value={treatment.description ?? ''}

@@ -1,10 +1,8 @@
 import { useMemo } from 'react';
 import dayjs, { type Dayjs } from 'dayjs';
 import Box from '@mui/material/Box';
-import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { Palette } from '../../../kit/Palette';
+import { StaticDatePicker } from '../../../kit/datePickers/DatePickers';
 
 export interface DatePickerCasesProps {
   initialDate: Date;
@@ -18,17 +16,14 @@ export function DatePickerCases({ initialDate, onDateSelected }: DatePickerCases
     if (picked?.isValid()) onDateSelected(picked.toDate());
   };
   return (
-    // The calendar speaks the locale the app set on the date library.
-    <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale={dayjs.locale()}>
-      <Box className="date-picker-cases" sx={{ backgroundColor: Palette.background }}>
-        <StaticDatePicker
-          displayStaticWrapperAs="desktop"
-          value={value.isValid() ? value : null}
-          onChange={handleChange}
-          slotProps={{ actionBar: { actions: [] }, toolbar: { hidden: true } }}
-          sx={{ backgroundColor: Palette.background }}
-        />
-      </Box>
-    </LocalizationProvider>
+    <Box className="date-picker-cases" sx={{ backgroundColor: Palette.background }}>
+      <StaticDatePicker
+        displayStaticWrapperAs="desktop"
+        value={value.isValid() ? value : null}
+        onChange={handleChange}
+        slotProps={{ actionBar: { actions: [] }, toolbar: { hidden: true } }}
+        sx={{ backgroundColor: Palette.background }}
+      />
+    </Box>
   );
 }

@@ -1,13 +1,13 @@
 // The drop-downs the filter bar and the phone dialog share; each draws from its props and reports choices.
-import { lazy, Suspense, useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import type { DirectoryUser, SiteRecord } from '../../../core/reference/referenceRecords';
 import { DropDownButton, type DropDownButtonHandle } from '../../../kit/dropDown/DropDownButton';
 import { DropDownItem } from '../../../kit/dropDown/DropDownItem';
-import type { MaterialSelect as MaterialSelectComponent } from '../../../kit/select/MaterialSelect';
+import { MaterialSelect } from '../../../kit/select/MaterialSelect';
+import { TreeSelect } from '../../../kit/treeSelect/TreeSelect';
 import type { GetMessage } from '../../../texts/getMessage';
 import { CaseTextKeys } from '../../../texts/keys/CaseTextKeys';
 import { CASE_STATUS, getCaseTypeLabelKey, getStatusTextKey } from '../../caseCodes';
@@ -25,26 +25,9 @@ import {
   type StatusName,
 } from '../caseFilterRules';
 import type { SiteTreeNode } from '../siteTreeSelectors';
+import { DatePickerCases } from './DatePickerCases';
 
 dayjs.extend(localizedFormat);
-
-// The tree and calendar libraries come with the first opening of their drop-down, not with the page.
-const TreeSelect = lazy(() =>
-  import('../../../kit/treeSelect/TreeSelect').then((module) => ({ default: module.TreeSelect })),
-);
-// Typed as the select itself, so that its option type still reaches the props.
-const MaterialSelect = lazy(() =>
-  import('../../../kit/select/MaterialSelect').then((module) => ({ default: module.MaterialSelect })),
-) as unknown as typeof MaterialSelectComponent;
-const DatePickerCases = lazy(() => import('./DatePickerCases').then((module) => ({ default: module.DatePickerCases })));
-
-function LoadingBox() {
-  return (
-    <Box sx={{ backgroundColor: 'white', padding: 2, display: 'flex', justifyContent: 'center' }}>
-      <CircularProgress size={24} />
-    </Box>
-  );
-}
 
 interface Layered {
   /** Open in a floating layer rather than in place. */
@@ -104,14 +87,12 @@ export function SiteDropDown({
       className={className ?? 'filter-site'}
       label={getSiteFilterLabel(sitesFilter, sites, getMessage)}
     >
-      <Suspense fallback={<LoadingBox />}>
-        <TreeSelect
-          data={tree}
-          placeholder={getMessage(CaseTextKeys.SITE_FILTER_CHOOSE)}
-          noMatchesText={getMessage(CaseTextKeys.SITE_FILTER_NO_MATCHES)}
-          onChange={(selected) => onChange(selected.length > 0 ? selected.map((node) => node.value) : null)}
-        />
-      </Suspense>
+      <TreeSelect
+        data={tree}
+        placeholder={getMessage(CaseTextKeys.SITE_FILTER_CHOOSE)}
+        noMatchesText={getMessage(CaseTextKeys.SITE_FILTER_NO_MATCHES)}
+        onChange={(selected) => onChange(selected.length > 0 ? selected.map((node) => node.value) : null)}
+      />
     </DropDownButton>
   );
 }
@@ -174,15 +155,13 @@ export function SlaDateDropDown({
       className={className ?? 'filter-sla-date'}
       label={dayjs(date).format('L')}
     >
-      <Suspense fallback={<LoadingBox />}>
-        <DatePickerCases
-          initialDate={date}
-          onDateSelected={(picked) => {
-            onPick(picked);
-            if (closeOnPick) dropDown.current?.close();
-          }}
-        />
-      </Suspense>
+      <DatePickerCases
+        initialDate={date}
+        onDateSelected={(picked) => {
+          onPick(picked);
+          if (closeOnPick) dropDown.current?.close();
+        }}
+      />
     </DropDownButton>
   );
 }
@@ -207,22 +186,20 @@ export function SupplierDropDown({
   const [menuElement, setMenuElement] = useState<HTMLElement | null>(null);
   const loadOptions = useCallback((text: string) => Promise.resolve(searchSuppliers(users, text)), [users]);
   const select = (
-    <Suspense fallback={<LoadingBox />}>
-      <MaterialSelect<DirectoryUser, true>
-        isAsync
-        isMulti
-        cacheOptions
-        defaultOptions
-        loadOptions={loadOptions}
-        value={[...suppliers]}
-        getOptionLabel={supplierFullName}
-        getOptionValue={supplierOptionValue}
-        placeholder={getMessage(CaseTextKeys.CASES_ASSIGN_PROVIDER_DIALOG_TEXT_INPUT_HINT)}
-        aria-label={getMessage(CaseTextKeys.FILTERS_SUPPLIER)}
-        onChange={(chosen) => onChange(chosen ? [...chosen] : [])}
-        {...(fullScreen ? { menuIsOpen: true, menuContainer: menuElement } : { disablePortal: true })}
-      />
-    </Suspense>
+    <MaterialSelect<DirectoryUser, true>
+      isAsync
+      isMulti
+      cacheOptions
+      defaultOptions
+      loadOptions={loadOptions}
+      value={[...suppliers]}
+      getOptionLabel={supplierFullName}
+      getOptionValue={supplierOptionValue}
+      placeholder={getMessage(CaseTextKeys.CASES_ASSIGN_PROVIDER_DIALOG_TEXT_INPUT_HINT)}
+      aria-label={getMessage(CaseTextKeys.FILTERS_SUPPLIER)}
+      onChange={(chosen) => onChange(chosen ? [...chosen] : [])}
+      {...(fullScreen ? { menuIsOpen: true, menuContainer: menuElement } : { disablePortal: true })}
+    />
   );
   return (
     <DropDownButton
