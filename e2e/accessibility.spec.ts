@@ -24,6 +24,8 @@ const PALETTE_PAIRS: readonly string[] = [
   '#ffffff on #9ccc5b',
   '#ffffff on #ff715b',
   '#ffffff on #d3415a',
+  // The treatment status button's white label on the in-progress orange.
+  '#ffffff on #f39c12',
   // The primary red on white, on the paper grey, on the title bar grey and on the checklist's pale blue.
   '#d2435c on #ffffff',
   '#d2435c on #ebeded',
@@ -36,6 +38,8 @@ const PALETTE_PAIRS: readonly string[] = [
   '#d62b37 on #ebeded',
   '#8a949b on #ebeded',
   '#00928c on #ffffff',
+  // The community menu's chosen entry in its orange.
+  '#ef511a on #ebeded',
 ];
 
 const BLOCKING = new Set(['serious', 'critical']);

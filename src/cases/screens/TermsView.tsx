@@ -77,7 +77,16 @@ export function TermsView(props: TermsViewProps) {
           </p>
 
           {props.contactBlockShown && (
-            <Box className="Terms-contact" sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+            <Box
+              className="Terms-contact"
+              sx={{
+                display: 'flex',
+                flexDirection: 'column',
+                gap: 2,
+                // The kit's faded label grey is unreadable on a category colour: labels take the panel's text colour.
+                '& .MuiInputLabel-root:not(.Mui-focused):not(.Mui-error)': { color: textColor },
+              }}
+            >
               <FormControlLabel
                 control={
                   <Checkbox
