@@ -23,6 +23,8 @@ export const CASE_DIALOG_CASES = {
   secondOfPair: '30005',
   terms: '30006',
   assignment: '30007',
+  /** Only looked at: the readability check opens its status dialog and sends nothing. */
+  lookedAt: '30008',
 } as const;
 
 const USERS = [
@@ -108,5 +110,6 @@ addSeeder((company) => {
       internalProvider: 'Pia Noor',
       internalProviderId: provider,
     }),
+    make(CASE_DIALOG_CASES.lookedAt, admin, 'Ada Quill'),
   );
 });

@@ -30,7 +30,7 @@ async function openSubCategories(page: Page) {
 test.describe('readable case screens', () => {
   test('the status dialog\'s "mark as in progress" button', async ({ page }) => {
     await signIn(page, CASE_DIALOG_USERS.admin);
-    await page.goto(`/cases/all?q=${CASE_DIALOG_CASES.resolution}`);
+    await page.goto(`/cases/all?q=${CASE_DIALOG_CASES.lookedAt}`);
     await page.locator('.case-card .case-change-status').click();
     const button = page.locator('.change-status-in-progress');
     await expect(button).toBeVisible();

@@ -87,6 +87,8 @@ async function firstSignIn(page: Page, seat: SweepSeat) {
   await typeCredentials(page, seat);
   await page.locator('#submit').click();
   await expect(page.locator('#parking-settings-popup')).toBeVisible();
+  // The dialog can open before the home page behind it has come.
+  await expect(page.locator('.home-page')).toBeVisible();
 }
 
 async function atHome(page: Page, seat: SweepSeat, user = SWEEP_USER) {

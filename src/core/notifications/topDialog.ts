@@ -1,12 +1,13 @@
 import { useSyncExternalStore } from 'react';
 
-// A dialog's root (the control kit's modal root of a dialog) that no dialog above it hides.
-const DIALOG_ROOT = '.MuiDialog-root';
-
 /** The dialog drawn on top of the others, or null while none is open. */
 export function findTopDialog(document: Document): HTMLElement | null {
-  const open = Array.from(document.body.querySelectorAll<HTMLElement>(`:scope > ${DIALOG_ROOT}`)).filter(
-    (dialog) => dialog.getAttribute('aria-hidden') !== 'true',
+  // A dialog's root is a child of the body that holds the dialog; a dialog opened above it hides it.
+  const open = Array.from(document.body.children).filter(
+    (child): child is HTMLElement =>
+      child instanceof HTMLElement &&
+      child.getAttribute('aria-hidden') !== 'true' &&
+      child.querySelector(':scope > * > [role="dialog"], :scope > [role="dialog"]') !== null,
   );
   return open.at(-1) ?? null;
 }
