@@ -92,7 +92,7 @@ function dispatchUntilDrawn(page: Page, actions: Record<string, unknown>[]): Pro
           const channel = new MessageChannel();
           channel.port1.onmessage = () => {
             const ms = performance.now() - started;
-            const drawnRows = [...document.querySelectorAll('.work-plan-table .table-row')];
+            const drawnRows = Array.from(document.querySelectorAll('.work-plan-table .table-row'));
             const rows = document.querySelectorAll('.work-plan-table .table-row-wrapper').length;
             const bottom = drawnRows.at(-1)?.getBoundingClientRect().bottom ?? 0;
             resolve({ ms, rows, screenFilled: drawnRows.length === rows || bottom >= window.innerHeight });
