@@ -2,7 +2,8 @@
 // - the print view of a large plan (200 monthly service agreements, 2,400 cells) given in one answer, from the
 //   answer reaching the store to the next drawn frame, with every row drawn;
 // - the table's first draw of a plan of 20 and of 200 agreements, from the answer to the next drawn frame;
-// - the main-thread time of a 200 px wheel step over the table of 20 and of 200 agreements.
+// - the main-thread CPU time of a 200 px wheel step over the table of 20 and of 200 agreements (thread time, so
+//   that other work on the machine does not count).
 // Each growth figure is the 200-agreement figure over the 20-agreement one, weighed against its goal.
 import { type Browser, type CDPSession, type Page } from '@playwright/test';
 import { median, withBenchApp } from './benchApp';
@@ -104,7 +105,7 @@ function dispatchUntilDrawn(page: Page, actions: Record<string, unknown>[]): Pro
   );
 }
 
-/** The renderer's main-thread time so far (every task: script, style, layout, paint, layering, hit tests). */
+/** The renderer's main-thread CPU time so far (every task: script, style, layout, paint, layering, hit tests). */
 async function mainThreadMs(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   const seconds = metrics.find((metric) => metric.name === 'TaskDuration')?.value;
@@ -132,7 +133,7 @@ function scrolledTo(page: Page, target: number): Promise<void> {
   }, target);
 }
 
-/** The mean main-thread time of a 200 px wheel step down the table, from the top, the pointer over the cells. */
+/** The mean main-thread CPU time of a 200 px wheel step down the table, from the top, the pointer over the cells. */
 async function scrollStepMs(page: Page, cdp: CDPSession): Promise<number> {
   await page.evaluate(() => window.scrollTo(0, 0));
   await scrolledTo(page, 0);
@@ -158,7 +159,7 @@ async function measureOnce(browser: Browser, baseUrl: string, rows: Record<strin
     await page.locator('.work-plan-table .table-row').first().waitFor();
     await page.waitForLoadState('networkidle');
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
+    await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     // More pages would follow a full page; this answer stands alone.
     const table = await dispatchUntilDrawn(page, [
@@ -226,6 +227,11 @@ export function describeWorkPlanDraw({ printMs, printedRows, small, large }: Wor
     `  print view, ${LARGE} agreements (${LARGE * 12} cells) in one answer to drawn frame: ${printMs.toFixed(0)} ms, ` +
       `${printedRows} of ${LARGE} rows drawn`,
     growth('table, answer to drawn frame', small.drawMs, large.drawMs, DRAW_GOAL),
-    growth(`table, main-thread time of a ${SCROLL_STEP} px wheel step`, small.scrollMs, large.scrollMs, SCROLL_GOAL),
+    growth(
+      `table, main-thread CPU time of a ${SCROLL_STEP} px wheel step`,
+      small.scrollMs,
+      large.scrollMs,
+      SCROLL_GOAL,
+    ),
   ].join('\n');
 }
