@@ -58,7 +58,9 @@ test.describe('the work plan', () => {
       ...['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'],
     ]);
     await expect(page.locator('.work-plan-table .table-cell .done').first()).toBeVisible();
-    await expect(page.locator('.work-plan-table .has-attachment .clip-mark').first()).toBeAttached();
+    // A cell with files carries the clip in its lower right corner.
+    const withFiles = page.locator('.work-plan-table button.has-attachment').first();
+    expect(await withFiles.evaluate((cell) => getComputedStyle(cell, '::after').backgroundImage)).toContain('svg');
     await expect(page.locator('.work-plan-table .table-cell.no-treatment').first()).toBeVisible();
 
     const start = await browserStartText(page, 0);
@@ -556,7 +558,7 @@ test.describe("a treatment's checklist and stored files", () => {
     card = await openCardTab(page, withFiles.first(), 'Treatments');
     await card
       .locator('.treatment-card')
-      .getByRole('button', { name: /^Attached \+/ })
+      .getByRole('button', { name: /^Attached\+\d+$/ })
       .first()
       .click();
     const dialog = page.getByTestId('case-files-dialog');

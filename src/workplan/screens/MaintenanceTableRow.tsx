@@ -76,6 +76,8 @@ export interface MaintenanceTableRowProps {
   record: ServiceAgreementRecord;
   /** Place among the table's rows, from 0. */
   position: number;
+  /** Place among the rows assistive technology counts, the header row being 1. */
+  rowIndex: number;
   /** The agreement's pending treatment edits; the same map object while nothing changes. */
   pendingTreatments: Record<string, TreatmentRecord>;
   pendingAttachment: PickedAgreementFile[] | undefined;
@@ -194,7 +196,7 @@ export const MaintenanceTableRow = memo(function MaintenanceTableRow(props: Main
       loading={props.saving}
       expanded={props.expanded}
       width={width}
-      rowIndex={position + 2}
+      rowIndex={props.rowIndex}
       onTitleClick={() => {
         loadFilesMetadata(dispatch, record);
         dispatch(expandAgreementInTable(record.id, !props.expanded));

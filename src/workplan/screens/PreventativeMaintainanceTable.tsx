@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState, type FocusEvent, type ReactNode, type UIEvent } from 'react';
+import { memo, useMemo, useRef, useState, type FocusEvent, type ReactNode, type UIEvent } from 'react';
 import Box from '@mui/material/Box';
 import dayjs from 'dayjs';
 import type { PpmCategoryRecord } from '../../cases/CaseRecord';
@@ -89,13 +89,22 @@ export function PreventativeMaintainanceTableView(
   const markerAt = loadMoreMarkerIndex(serviceAgreements.length);
 
   const headerRow = useRef<HTMLDivElement>(null);
-  const rowsBox = useRef<HTMLDivElement | null>(null);
   // An open row is another height than a closed one, so each is measured apart.
   const rowKeys = useMemo(
     () => serviceAgreements.map((record) => rowKey(record.id, props.expandedAgreements.includes(record.id))),
     [serviceAgreements, props.expandedAgreements],
   );
   const { range, bodyRef, measureRow, heightOf } = useTableRowWindow(rowKeys);
+  // The rows as assistive technology counts them: the header, each agreement and each open card under one.
+  const { rowIndexes, rowCount } = useMemo(() => {
+    const indexes: number[] = [];
+    let next = 2;
+    for (const record of serviceAgreements) {
+      indexes.push(next);
+      next += props.expandedAgreements.includes(record.id) ? 2 : 1;
+    }
+    return { rowIndexes: indexes, rowCount: next - 1 };
+  }, [serviceAgreements, props.expandedAgreements]);
   // The row holding the focus stays drawn, so scrolling away does not drop the focus.
   const [focusedId, setFocusedId] = useState<string | null>(null);
   const handleFocus = (event: FocusEvent<HTMLElement>) => {
@@ -103,29 +112,19 @@ export function PreventativeMaintainanceTableView(
     const id = slot?.dataset.agreementId;
     if (id && id !== focusedId) setFocusedId(id);
   };
-  // The header row follows the rows sideways on a narrow screen.
+  // The header row follows the rows sideways on a narrow screen; it is no scroll area of its own.
   const handleBodyScroll = (event: UIEvent<HTMLElement>) => {
     if (headerRow.current) headerRow.current.scrollLeft = event.currentTarget.scrollLeft;
   };
-  const handleHeaderScroll = (event: UIEvent<HTMLElement>) => {
-    if (rowsBox.current) rowsBox.current.scrollLeft = event.currentTarget.scrollLeft;
-  };
-  const setRowsBox = useCallback(
-    (element: HTMLDivElement | null) => {
-      rowsBox.current = element;
-      bodyRef(element);
-    },
-    [bodyRef],
-  );
 
   return (
     <Box
       className="work-plan-table"
       role="table"
       aria-label={getMessage(WorkPlanTextKeys.WORK_PLAN_TITLE)}
-      aria-rowcount={serviceAgreements.length + 1}
+      aria-rowcount={rowCount}
     >
-      <div className="table-headers-scroller" role="rowgroup" ref={headerRow} onScroll={handleHeaderScroll}>
+      <div className="table-headers-scroller" role="rowgroup" ref={headerRow}>
         <WorkPlanTableHeaders
           fixed={props.headersFixed}
           mainHeader={getMessage(WorkPlanTextKeys.WORK_PLAN_TABLE_MAIN_HEADER)}
@@ -138,7 +137,7 @@ export function PreventativeMaintainanceTableView(
       <div
         className="table-rows-scroller"
         role="rowgroup"
-        ref={setRowsBox}
+        ref={bodyRef}
         onScroll={handleBodyScroll}
         onFocus={handleFocus}
       >
@@ -180,6 +179,7 @@ export function PreventativeMaintainanceTableView(
       <MaintenanceTableRow
         record={record}
         position={position}
+        rowIndex={rowIndexes[position]!}
         pendingTreatments={Object.keys(changes.treatments).length > 0 ? changes.treatments : NO_PENDING_TREATMENTS}
         pendingAttachment={changes.attachment}
         saving={changes.loading === true}

@@ -13,7 +13,7 @@ export interface WorkPlanTableRowProps<V> {
   children?: ReactNode;
   classes?: { root?: string };
   width?: WidthClass;
-  /** The row's place in a table that draws only some of its rows (the header row is 1). */
+  /** The row's place in a table that draws only some of its rows (the header row is 1); an open card is the next. */
   rowIndex?: number;
 }
 
@@ -54,7 +54,18 @@ export function WorkPlanTableRow<V>({
         </div>
         {values.map((value, index) => toCell(value, index))}
       </div>
-      {expanded && <div className="table-row-expansion">{children}</div>}
+      {expanded && (
+        // A row of its own under the agreement's, so that the card stays inside the table's rows and cells.
+        <div
+          className="table-row-expansion"
+          role="row"
+          aria-rowindex={rowIndex === undefined ? undefined : rowIndex + 1}
+        >
+          <div role="cell" aria-colspan={values.length + 1}>
+            {children}
+          </div>
+        </div>
+      )}
       {loading && (
         <div className="loading-overlay loading-overlay-dark-bg">
           <CircularProgress className="loading-indicator" size={50} />
