@@ -41,6 +41,31 @@ async function browserStartText(page: Page, month: number) {
   return page.evaluate(([y, m]) => new Date(y!, m!, 1).toLocaleString(), [year, month]);
 }
 
+/** The contrast of an element's text colour against the first background under it. */
+async function contrastOnPage(element: Locator): Promise<number> {
+  return element.evaluate((start) => {
+    const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = (colour: string) => {
+      const [r, g, b] = channels(colour).map((value) => {
+        const c = value / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+    };
+    let under: Element | null = start;
+    let background = 'rgb(255, 255, 255)';
+    for (; under; under = under.parentElement) {
+      const colour = getComputedStyle(under).backgroundColor;
+      if (channels(colour)[3] !== 0 && colour !== 'transparent') {
+        background = colour;
+        break;
+      }
+    }
+    const [light, dark] = [luminance(getComputedStyle(start).color), luminance(background)].sort((a, b) => b - a);
+    return (light! + 0.05) / (dark! + 0.05);
+  });
+}
+
 const titleButton = (page: Page, name: string) => page.locator('.work-plan-title-bar').getByRole('button', { name });
 const toast = (page: Page) => page.locator('.toast');
 
@@ -58,7 +83,9 @@ test.describe('the work plan', () => {
       ...['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'],
     ]);
     await expect(page.locator('.work-plan-table .table-cell .done').first()).toBeVisible();
-    await expect(page.locator('.work-plan-table .has-attachment .clip-mark').first()).toBeAttached();
+    // A cell with files carries the clip in its lower right corner.
+    const withFiles = page.locator('.work-plan-table button.has-attachment').first();
+    expect(await withFiles.evaluate((cell) => getComputedStyle(cell, '::after').backgroundImage)).toContain('svg');
     await expect(page.locator('.work-plan-table .table-cell.no-treatment').first()).toBeVisible();
 
     const start = await browserStartText(page, 0);
@@ -171,8 +198,13 @@ test.describe('the work plan', () => {
   test('print: the whole list, the print view under print media, and back', async ({ page, request }) => {
     await openWorkPlan(page);
     const since = Date.now();
+    const answer = page.waitForResponse((response) => response.url().includes('/api/Agreement/allServiceAgreements'));
     await titleButton(page, 'Print Workplan').click();
     await expect(page.locator('.work-plan-print .print-row').first()).toBeVisible();
+    // Printing draws every row, however many the table on screen draws.
+    const printed = ((await (await answer).json()) as unknown[]).length;
+    expect(printed).toBeGreaterThan(20);
+    await expect(page.locator('.work-plan-print .print-row .table-row')).toHaveCount(printed);
     const all = (await sentSince(page, request, since)).filter(
       (logged) => logged.path === '/api/Agreement/allServiceAgreements',
     );
@@ -195,6 +227,44 @@ test.describe('the work plan', () => {
     await page.emulateMedia({ media: 'screen' });
     await cancel.click();
     await expect(page.locator('.work-plan-table')).toBeVisible();
+  });
+
+  test('a long table draws the rows near the screen and reaches its last row', async ({ page }) => {
+    await openWorkPlan(page);
+    const slots = page.locator('.work-plan-table .table-row-wrapper');
+    // The first page's marker is in view at once, so the next page follows.
+    await expect.poll(() => slots.count()).toBeGreaterThan(20);
+    const total = await slots.count();
+    expect(await page.locator('.work-plan-table .table-row').count()).toBeLessThan(total);
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await expect(slots.last().locator('.row-title')).toBeInViewport();
+    await expect(slots.first().locator('.table-row')).toHaveCount(0);
+  });
+
+  test('at 390 px the months keep their width, the table scrolls sideways and the header stays readable', async ({
+    page,
+  }) => {
+    await openWorkPlan(page);
+    await page.setViewportSize({ width: 390, height: 844 });
+    const header = page.locator('.work-plan-table .table-headers-scroller');
+    const rows = page.locator('.work-plan-table .table-rows-scroller');
+    const fits = await header
+      .locator('.month-header')
+      .evaluateAll((months) => months.map((month) => month.scrollWidth <= month.clientWidth));
+    expect(fits).toEqual(Array(12).fill(true));
+    const title = page.locator('.work-plan-table .main-cell').first();
+    expect((await title.boundingBox())!.width).toBeGreaterThanOrEqual(160);
+
+    await rows.evaluate((box) => {
+      box.scrollLeft = 200;
+    });
+    await expect.poll(() => header.evaluate((box) => box.scrollLeft)).toBe(200);
+
+    // Scrolled down, the header row sits under the title bar, which wraps onto more lines here.
+    await page.mouse.wheel(0, 600);
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(500);
+    const bar = (await page.locator('.work-plan-title-bar').boundingBox())!;
+    await expect.poll(async () => Math.round((await header.boundingBox())!.y)).toBe(Math.round(bar.y + bar.height));
   });
 
   test('the cards load more as they scroll', async ({ page, request }) => {
@@ -376,6 +446,9 @@ test.describe('the new-agreement form', () => {
 
   test("reports the last missing field and clears a site's provider and contact", async ({ page }) => {
     await openForm(page);
+    const caption = page.locator('.category-area > span');
+    await expect(caption).toHaveText('Category Name');
+    expect(await contrastOnPage(caption)).toBeGreaterThanOrEqual(4.5);
     await page.locator('.new-service-agreement').getByRole('button', { name: 'Save' }).click();
     await expect(page.locator('.agreement-error')).toHaveText('Select Category');
 
@@ -556,7 +629,7 @@ test.describe("a treatment's checklist and stored files", () => {
     card = await openCardTab(page, withFiles.first(), 'Treatments');
     await card
       .locator('.treatment-card')
-      .getByRole('button', { name: /^Attached \+/ })
+      .getByRole('button', { name: /^Attached\+\d+$/ })
       .first()
       .click();
     const dialog = page.getByTestId('case-files-dialog');

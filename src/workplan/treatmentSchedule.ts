@@ -123,14 +123,12 @@ export function treatmentsByMonth(
   months: readonly WorkPlanDate[],
 ): (TreatmentRecord | null)[] {
   const list = Array.isArray(treatments) ? treatments : [];
+  // Each date is read once: a table reads twelve months of every row it draws.
+  const times = list.map((treatment) => readDate(treatment?.date)?.valueOf() ?? null);
   return months.map((month) => {
     const first = dayjs(month).startOf('month').valueOf();
     const last = dayjs(month).endOf('month').valueOf();
-    return (
-      list.find((treatment) => {
-        const date = readDate(treatment?.date);
-        return date !== null && date.valueOf() >= first && date.valueOf() <= last;
-      }) ?? null
-    );
+    const index = times.findIndex((time) => time !== null && time >= first && time <= last);
+    return index < 0 ? null : list[index]!;
   });
 }

@@ -384,7 +384,7 @@ describe('the actions and the treatment cards', () => {
       'Treatment #1',
       'Treatment #2',
     ]);
-    fireEvent.click(screen.getAllByText('Attached +1')[1]!);
+    fireEvent.click(screen.getAllByText('Attached+1')[1]!);
     expect(state().cases.filesModalOpenFor).toBe('t-2');
   });
 

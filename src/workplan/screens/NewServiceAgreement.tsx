@@ -238,7 +238,7 @@ export function NewServiceAgreementView(props: NewServiceAgreementProps & { getM
           height: 200,
           flexDirection: 'column',
           border: category ? 'none' : '2px solid red',
-          color: category ? '#fff' : '#777',
+          color: category ? '#fff' : '#666',
         }}
       >
         {category ? (

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Popover from '@mui/material/Popover';
 
 export interface PopoverButtonProps {
   buttonClassName?: string;
   tooltip?: string;
   icon?: ReactNode;
+  /** The popover has opened. */
   onOpen?: () => void;
   /** The popover was dismissed (a click outside or Escape). */
   onClose?: () => void;
@@ -13,15 +14,15 @@ export interface PopoverButtonProps {
 
 /** A square button that opens a popover under its lower left corner. */
 export function PopoverButton({ buttonClassName, tooltip = '', icon, onOpen, onClose, children }: PopoverButtonProps) {
+  // Only the anchor is kept: a table draws thousands of these, and draws its rows anew as they scroll in.
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const open = anchor !== null;
-  const latestOnOpen = useRef(onOpen);
-  useEffect(() => {
-    latestOnOpen.current = onOpen;
-  });
-  useEffect(() => {
-    if (open) latestOnOpen.current?.();
-  }, [open]);
+
+  const handleOpen = (button: HTMLElement) => {
+    if (open) return;
+    setAnchor(button);
+    onOpen?.();
+  };
 
   const close = () => {
     setAnchor(null);
@@ -30,7 +31,7 @@ export function PopoverButton({ buttonClassName, tooltip = '', icon, onOpen, onC
 
   return (
     <>
-      {/* A plain button with the browser's own tooltip: a table draws thousands of them at once. */}
+      {/* A plain button with the browser's own tooltip. */}
       <button
         type="button"
         className={['popover-button', buttonClassName].filter(Boolean).join(' ')}
@@ -38,7 +39,7 @@ export function PopoverButton({ buttonClassName, tooltip = '', icon, onOpen, onC
         aria-label={tooltip || undefined}
         aria-haspopup="dialog"
         aria-expanded={open}
-        onClick={(event) => setAnchor(event.currentTarget)}
+        onClick={(event) => handleOpen(event.currentTarget)}
       >
         {icon}
       </button>

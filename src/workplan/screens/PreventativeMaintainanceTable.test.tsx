@@ -8,7 +8,7 @@ import { useAppSelector, type AppDispatch } from '../../core/store/storeTypes';
 import { signedInStore, userRecord } from '../../testing/renderHelpers';
 import { renderWithPickers } from '../../testing/workPlanCardFixtures';
 import type { ServiceAgreementRecord } from '../agreementRecords';
-import { changeTreatment } from '../workPlanActions';
+import { changeTreatment, expandAgreementInTable } from '../workPlanActions';
 import { AGREEMENT_RANGE, AGREEMENT_TYPE, TREATMENT_STATUS } from '../workPlanCodes';
 import { getChangesForAgreementId, getPeriodEnd, getTreatmentOrWithChangesUsing } from '../workPlanPage';
 import { PreventativeMaintainanceTable } from './PreventativeMaintainanceTable';
@@ -114,6 +114,33 @@ describe('the maintenance table', () => {
     const wrappers = document.querySelectorAll('.table-row-wrapper');
     expect(screen.getAllByTestId('load-more')).toHaveLength(1);
     expect(wrappers[position]!.contains(screen.getByTestId('load-more'))).toBe(true);
+  });
+
+  it('draws only the rows near the screen, keeps every row in its place, and follows the scroll', () => {
+    const { store } = setUp(Array.from({ length: 60 }, (_, n) => agreement(n)));
+    const drawnTitles = () =>
+      Array.from(document.querySelectorAll('.row-title-text'), (title) => title.closest('[data-agreement-id]')!)
+        .map((slot) => (slot as HTMLElement).dataset.agreementId)
+        .join(' ');
+    expect(document.querySelectorAll('.table-row-wrapper')).toHaveLength(60);
+    // jsdom's screen is 768 px high; a collapsed row 107 px.
+    expect(drawnTitles()).toBe(Array.from({ length: 11 }, (_, n) => `sa-${n}`).join(' '));
+    expect(document.querySelector<HTMLElement>('[data-agreement-id="sa-30"]')!.style.height).toBe('107px');
+
+    // The rows' box scrolled 3,000 px up the screen.
+    const rows = document.querySelector('.table-rows-scroller')!;
+    rows.getBoundingClientRect = () => ({ top: -3000 }) as DOMRect;
+    act(() => {
+      window.dispatchEvent(new Event('scroll'));
+    });
+    expect(drawnTitles()).toBe(Array.from({ length: 15 }, (_, n) => `sa-${n + 24}`).join(' '));
+
+    // An open card stays drawn off screen.
+    act(() => {
+      store.dispatch(expandAgreementInTable('sa-2', true));
+    });
+    expect(drawnTitles().split(' ')[0]).toBe('sa-2');
+    expect(document.querySelector('[data-agreement-id="sa-2"] .service-agreement')).not.toBeNull();
   });
 
   it('closing an unchanged popover sends nothing; a changed one saves that treatment alone, in its old colour until then', () => {

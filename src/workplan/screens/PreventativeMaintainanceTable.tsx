@@ -1,46 +1,49 @@
-import type { ReactNode } from 'react';
+import { memo, useMemo, useRef, useState, type FocusEvent, type ReactNode, type UIEvent } from 'react';
 import Box from '@mui/material/Box';
-import { openFilesModal } from '../../cases/caseListActions';
+import dayjs from 'dayjs';
 import type { PpmCategoryRecord } from '../../cases/CaseRecord';
-import { showError } from '../../core/notifications/toasts';
 import type { AppDispatch } from '../../core/store/storeTypes';
 import { useWidth, type WidthClass } from '../../kit/widthClasses';
-import { NotificationTextKeys } from '../../texts/keys/NotificationTextKeys';
 import { WorkPlanTextKeys } from '../../texts/keys/WorkPlanTextKeys';
 import { useLocale } from '../../texts/useLocale';
 import type { GetMessage } from '../../texts/getMessage';
 import type { AgreementDate, AgreementTab, ServiceAgreementRecord, TreatmentRecord } from '../agreementRecords';
-import { getAgreementDocMetaData, getTreatmentDocMetaData, saveServiceAgreement } from '../agreementRequests';
-import { getMonthTextKey, listMonths, treatmentsByMonth } from '../treatmentSchedule';
-import {
-  changeTreatment,
-  duplicateServiceAgreement,
-  expandAgreementInTable,
-  hideNewServiceAgreement,
-  openTreatmentFilesDialog,
-} from '../workPlanActions';
-import { addTreatmentAttachments } from '../workPlanAttachmentChecks';
-import { getAgreementRangeTextKey, getTreatmentStatusTextKey, TREATMENT_STATUS } from '../workPlanCodes';
-import {
-  duplicateAgreement,
-  hasPendingEdits,
-  listFileRequests,
-  loadMoreMarkerIndex,
-  tileBackground,
-  type AgreementChangeWithTreatments,
-} from '../workPlanPage';
-import { PopoverButton } from './PopoverButton';
-import { treatmentCellClasses } from './treatmentCellClasses';
-import { TreatmentCellMarks } from './TreatmentCellMarks';
-import { ServiceAgreement } from '../agreement/ServiceAgreement';
-import { Treatment } from '../treatment/Treatment';
-import { WorkPlanTableCell } from './WorkPlanTableCell';
+import { getMonthTextKey, listMonths } from '../treatmentSchedule';
+import { loadMoreMarkerIndex, type AgreementChangeWithTreatments } from '../workPlanPage';
+import { MaintenanceTableRow } from './MaintenanceTableRow';
+import { useTableRowWindow } from './useTableRowWindow';
 import { WorkPlanTableHeaders } from './WorkPlanTableHeaders';
-import { WorkPlanTableRow } from './WorkPlanTableRow';
 import '../../cases/categories/screens/categoryColors.css';
 import './workPlanTable.css';
 
-const NBSP = '\u00a0';
+// One empty map for every row without pending edits, so that such a row is not drawn again for nothing.
+const NO_PENDING_TREATMENTS: Record<string, TreatmentRecord> = {};
+
+const rowKey = (id: string, expanded: boolean) => (expanded ? `${id} expanded` : id);
+
+interface RowStandInProps {
+  agreementId: string;
+  rowKey: string;
+  height: number;
+  marker: ReactNode;
+  measureRow: (slot: HTMLElement | null) => void;
+}
+
+/** A row off screen: an empty box of the row's height, so the page keeps its length. */
+const RowStandIn = memo(function RowStandIn({ agreementId, rowKey, height, marker, measureRow }: RowStandInProps) {
+  return (
+    <div className="table-row-wrapper">
+      {marker}
+      <div
+        className="table-row-slot"
+        data-agreement-id={agreementId}
+        data-row-key={rowKey}
+        ref={measureRow}
+        style={{ height }}
+      />
+    </div>
+  );
+});
 
 export interface FileLimits {
   maxFiles?: number;
@@ -69,44 +72,6 @@ export interface PreventativeMaintainanceTableProps extends FileLimits {
   dispatch: AppDispatch;
 }
 
-/** The title of a row: category, provider and site, with the range under them. */
-export function agreementTitleParts(record: ServiceAgreementRecord): string {
-  const category = record.category?.name ? `${record.category.name} -${NBSP}` : '';
-  const provider = `${record.externalProvider?.name ?? ''} -${NBSP}`;
-  return `${category}${provider}${record.site?.name ?? ''}`;
-}
-
-function AttachmentIcon() {
-  return (
-    <svg className="agreement-attachment-icon" width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2"
-        strokeLinecap="round"
-        d="M16.5 6.5v10a4.5 4.5 0 0 1-9 0V5a3 3 0 0 1 6 0v10.5a1.5 1.5 0 0 1-3 0V7"
-      />
-    </svg>
-  );
-}
-
-const FILE_SIZE_TOASTS: Record<number, string> = {
-  [TREATMENT_STATUS.PLANNED]: NotificationTextKeys.NOTIFICATION_TREATMENT_FILE_SIZE_LIMIT_EXCEEDED_STATUS_NEW,
-  [TREATMENT_STATUS.IN_PROGRESS]:
-    NotificationTextKeys.NOTIFICATION_TREATMENT_FILE_SIZE_LIMIT_EXCEEDED_STATUS_IN_PROGRESS,
-  [TREATMENT_STATUS.DONE]: NotificationTextKeys.NOTIFICATION_TREATMENT_FILE_SIZE_LIMIT_EXCEEDED_STATUS_DONE,
-};
-
-function loadFilesMetadata(dispatch: AppDispatch, record: ServiceAgreementRecord) {
-  for (const request of listFileRequests(record)) {
-    dispatch(
-      request.treatmentId
-        ? getTreatmentDocMetaData(request.treatmentId, request.agreementId)
-        : getAgreementDocMetaData(request.agreementId),
-    );
-  }
-}
-
 /** The table view of the work plan: one row per service agreement, one column per month of the window. */
 export function PreventativeMaintainanceTable(props: PreventativeMaintainanceTableProps) {
   const width = useWidth();
@@ -118,161 +83,124 @@ export function PreventativeMaintainanceTableView(
   props: PreventativeMaintainanceTableProps & { width: WidthClass; getMessage: GetMessage },
 ) {
   const { serviceAgreements, startDate, endDate, categories, dispatch, locale, width, getMessage } = props;
-  const months = listMonths(startDate, endDate);
+  const startTime = dayjs(startDate).valueOf();
+  const endTime = dayjs(endDate).valueOf();
+  const months = useMemo(() => listMonths(new Date(startTime), new Date(endTime)), [startTime, endTime]);
   const markerAt = loadMoreMarkerIndex(serviceAgreements.length);
 
-  const renderCell = (
-    record: ServiceAgreementRecord,
-    view: (treatment: TreatmentRecord) => TreatmentRecord,
-    numbering: Map<string, number>,
-  ) =>
-    function toCell(treatment: TreatmentRecord | null, monthIndex: number) {
-      const monthText = getMessage(getMonthTextKey(months[monthIndex]?.getMonth() ?? monthIndex));
-      if (!treatment) return <WorkPlanTableCell key={monthIndex} className="no-treatment" width={width} />;
-      const category = categories.find((entry) => entry.id === record.category?.id);
-      const classes = treatmentCellClasses(treatment, category);
-      // Taken when the row is drawn, so that closing compares against what was saved then.
-      const savedText = JSON.stringify(treatment);
-      const pending = () => view(treatment);
-      const onClose = () => {
-        const current = pending();
-        if (JSON.stringify(current) === savedText) return;
-        // Only this treatment goes, and without the agreement's picked files.
-        dispatch(saveServiceAgreement(record, { [treatment.id]: current }));
-      };
-      const agreementId = record.id;
-      return (
-        <WorkPlanTableCell key={monthIndex} width={width}>
-          <PopoverButton
-            buttonClassName={classes.join(' ')}
-            tooltip={`${monthText}: ${getMessage(getTreatmentStatusTextKey(treatment.status))}`}
-            icon={<TreatmentCellMarks classes={classes} />}
-            onOpen={() => loadFilesMetadata(dispatch, record)}
-            onClose={onClose}
-          >
-            <Treatment
-              treatment={pending()}
-              index={numbering.get(treatment.id)}
-              categoryId={record.category?.id}
-              parentAgreement={record}
-              treatmentMaxFiles={props.treatmentMaxFiles}
-              treatmentFileSizeStatusOpen={props.treatmentFileSizeStatusOpen}
-              treatmentFileSizeStatusInProgress={props.treatmentFileSizeStatusInProgress}
-              treatmentFileSizeStatusClose={props.treatmentFileSizeStatusClose}
-              dispatch={dispatch}
-              onChange={(changed) => dispatch(changeTreatment(agreementId, changed))}
-              onAddAttachment={(files) => {
-                // The pending version carries the unsaved date, description and earlier picks.
-                dispatch(
-                  addTreatmentAttachments(files as unknown as File[], agreementId, {
-                    ...pending(),
-                    hasAttachments: true,
-                  }),
-                );
-                dispatch(openTreatmentFilesDialog(agreementId, treatment.id, true));
-              }}
-              onAttachmentIconClick={() => dispatch(openTreatmentFilesDialog(agreementId, treatment.id, true))}
-              onAttachmentLinkClick={() => dispatch(openFilesModal(treatment.id, agreementId, true))}
-              onFileLimitExceeded={() =>
-                dispatch(showError(NotificationTextKeys.NOTIFICATION_FILE_COUNT_LIMIT_EXCEEDED))
-              }
-              onFileSizeLimitExceeded={(status) => {
-                const key = typeof status === 'number' ? FILE_SIZE_TOASTS[status] : undefined;
-                if (key) dispatch(showError(key));
-              }}
-              onFileCantBeUploaded={() =>
-                dispatch(showError(NotificationTextKeys.NOTIFICATION_TREATMENT_FILE_CANT_BE_UPLOADED))
-              }
-            />
-          </PopoverButton>
-        </WorkPlanTableCell>
-      );
-    };
+  const headerRow = useRef<HTMLDivElement>(null);
+  // An open row is another height than a closed one, so each is measured apart.
+  const rowKeys = useMemo(
+    () => serviceAgreements.map((record) => rowKey(record.id, props.expandedAgreements.includes(record.id))),
+    [serviceAgreements, props.expandedAgreements],
+  );
+  const { range, bodyRef, measureRow, heightOf } = useTableRowWindow(rowKeys);
+  // The rows as assistive technology counts them: the header, each agreement and each open card under one.
+  const { rowIndexes, rowCount } = useMemo(() => {
+    const indexes: number[] = [];
+    let next = 2;
+    for (const record of serviceAgreements) {
+      indexes.push(next);
+      next += props.expandedAgreements.includes(record.id) ? 2 : 1;
+    }
+    return { rowIndexes: indexes, rowCount: next - 1 };
+  }, [serviceAgreements, props.expandedAgreements]);
+  // The row holding the focus stays drawn, so scrolling away does not drop the focus.
+  const [focusedId, setFocusedId] = useState<string | null>(null);
+  const handleFocus = (event: FocusEvent<HTMLElement>) => {
+    const slot = event.target instanceof Element ? event.target.closest<HTMLElement>('[data-agreement-id]') : null;
+    const id = slot?.dataset.agreementId;
+    if (id && id !== focusedId) setFocusedId(id);
+  };
+  // The header row follows the rows sideways on a narrow screen; it is no scroll area of its own.
+  const handleBodyScroll = (event: UIEvent<HTMLElement>) => {
+    if (headerRow.current) headerRow.current.scrollLeft = event.currentTarget.scrollLeft;
+  };
 
   return (
-    <Box className="work-plan-table" role="table" aria-label={getMessage(WorkPlanTextKeys.WORK_PLAN_TITLE)}>
-      <WorkPlanTableHeaders
-        fixed={props.headersFixed}
-        mainHeader={getMessage(WorkPlanTextKeys.WORK_PLAN_TABLE_MAIN_HEADER)}
-        otherHeaders={months.map((month) => getMessage(getMonthTextKey(month.getMonth())))}
-        locale={locale}
-        width={width}
-      />
-      {serviceAgreements.map((record, position) => {
-        const changes = props.getChangesForAgreementId(record.id);
-        const pendingMap = changes.treatments;
-        const view = props.getTreatmentOrWithChangesUsing(pendingMap);
-        const values = treatmentsByMonth(record.treatments, months);
-        const numbering = new Map<string, number>();
-        values.forEach((treatment) => {
-          if (treatment) numbering.set(treatment.id, numbering.size + 1);
-        });
-        const expanded = props.expandedAgreements.includes(record.id);
-        const tabEntry = props.tabsOpen.find((entry) => entry.id === record.id);
-        const tabOpen: AgreementTab = tabEntry ? tabEntry.tab : record.hasAttachments ? 'attachments' : null;
-        return (
-          <Box key={record.id} className="table-row-wrapper">
-            {position === markerAt && props.onWaypointReached()}
-            <WorkPlanTableRow
-              title={
-                <>
-                  <span className="row-title-text">{agreementTitleParts(record)}</span>
-                  <span className="row-range">
-                    ({getMessage(getAgreementRangeTextKey(record.range))}){record.hasAttachments && <AttachmentIcon />}
-                  </span>
-                </>
-              }
-              values={values}
-              toCell={renderCell(record, view, numbering)}
-              loading={changes.loading === true}
-              expanded={expanded}
-              width={width}
-              onTitleClick={() => {
-                loadFilesMetadata(dispatch, record);
-                dispatch(expandAgreementInTable(record.id, !expanded));
-              }}
-            >
-              {expanded && (
-                <ServiceAgreement
-                  serviceAgreement={record}
-                  locale={locale}
-                  organizationName={props.organizationName}
-                  imageClassName={tileBackground(position)}
-                  isServiceAgreement
-                  loading={false}
-                  tabOpen={tabOpen}
-                  hasChanges={hasPendingEdits(changes)}
-                  treatmentsChanges={pendingMap}
-                  getTreatmentOrWithChanges={view}
-                  tempAttachment={changes.attachment}
-                  startDate={startDate}
-                  filterTreatmentsByStartDate
-                  onSave={() =>
-                    dispatch(
-                      saveServiceAgreement(
-                        changes.attachment ? { ...record, attachment: changes.attachment } : record,
-                        pendingMap,
-                      ),
-                    )
-                  }
-                  onDuplicateAgreement={() => {
-                    dispatch(hideNewServiceAgreement());
-                    dispatch(duplicateServiceAgreement(duplicateAgreement(record)));
-                  }}
-                  maxFiles={props.maxFiles}
-                  treatmentMaxFiles={props.treatmentMaxFiles}
-                  treatmentFileSizeStatusOpen={props.treatmentFileSizeStatusOpen}
-                  treatmentFileSizeStatusInProgress={props.treatmentFileSizeStatusInProgress}
-                  treatmentFileSizeStatusClose={props.treatmentFileSizeStatusClose}
-                  isFileInputDisabledAgreementLevel={props.isFileInputDisabledAgreementLevel}
-                  dispatch={dispatch}
-                />
-              )}
-            </WorkPlanTableRow>
-          </Box>
-        );
-      })}
+    <Box
+      className="work-plan-table"
+      role="table"
+      aria-label={getMessage(WorkPlanTextKeys.WORK_PLAN_TITLE)}
+      aria-rowcount={rowCount}
+    >
+      <div className="table-headers-scroller" role="rowgroup" ref={headerRow}>
+        <WorkPlanTableHeaders
+          fixed={props.headersFixed}
+          mainHeader={getMessage(WorkPlanTextKeys.WORK_PLAN_TABLE_MAIN_HEADER)}
+          otherHeaders={months.map((month) => getMessage(getMonthTextKey(month.getMonth())))}
+          locale={locale}
+          width={width}
+          rowIndex={1}
+        />
+      </div>
+      <div
+        className="table-rows-scroller"
+        role="rowgroup"
+        ref={bodyRef}
+        onScroll={handleBodyScroll}
+        onFocus={handleFocus}
+      >
+        {serviceAgreements.map((record, position) => {
+          const expanded = props.expandedAgreements.includes(record.id);
+          const drawn = (position >= range.first && position <= range.last) || expanded || record.id === focusedId;
+          const marker = position === markerAt ? props.onWaypointReached() : null;
+          const key = rowKeys[position]!;
+          if (!drawn) {
+            return (
+              <RowStandIn
+                key={record.id}
+                agreementId={record.id}
+                rowKey={key}
+                height={heightOf(key)}
+                marker={marker}
+                measureRow={measureRow}
+              />
+            );
+          }
+          return (
+            <div key={record.id} className="table-row-wrapper">
+              {marker}
+              <div className="table-row-slot" data-agreement-id={record.id} data-row-key={key} ref={measureRow}>
+                {renderRow(record, position, expanded)}
+              </div>
+            </div>
+          );
+        })}
+      </div>
       {serviceAgreements.length === 0 && props.onWaypointReached()}
     </Box>
   );
+
+  function renderRow(record: ServiceAgreementRecord, position: number, expanded: boolean) {
+    const changes = props.getChangesForAgreementId(record.id);
+    const tabEntry = props.tabsOpen.find((entry) => entry.id === record.id);
+    return (
+      <MaintenanceTableRow
+        record={record}
+        position={position}
+        rowIndex={rowIndexes[position]!}
+        pendingTreatments={Object.keys(changes.treatments).length > 0 ? changes.treatments : NO_PENDING_TREATMENTS}
+        pendingAttachment={changes.attachment}
+        saving={changes.loading === true}
+        getTreatmentOrWithChangesUsing={props.getTreatmentOrWithChangesUsing}
+        expanded={expanded}
+        tabOpen={tabEntry ? tabEntry.tab : record.hasAttachments ? 'attachments' : null}
+        months={months}
+        categories={categories}
+        startDate={startDate}
+        maxFiles={props.maxFiles}
+        treatmentMaxFiles={props.treatmentMaxFiles}
+        treatmentFileSizeStatusOpen={props.treatmentFileSizeStatusOpen}
+        treatmentFileSizeStatusInProgress={props.treatmentFileSizeStatusInProgress}
+        treatmentFileSizeStatusClose={props.treatmentFileSizeStatusClose}
+        isFileInputDisabledAgreementLevel={props.isFileInputDisabledAgreementLevel}
+        organizationName={props.organizationName}
+        locale={locale}
+        width={width}
+        getMessage={getMessage}
+        dispatch={dispatch}
+      />
+    );
+  }
 }

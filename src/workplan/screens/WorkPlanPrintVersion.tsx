@@ -11,7 +11,7 @@ import type { AgreementDate, ServiceAgreementRecord, TreatmentRecord } from '../
 import { getMonthTextKey, listMonths, treatmentsByMonth } from '../treatmentSchedule';
 import { togglePrintMode } from '../workPlanActions';
 import { getAgreementRangeTextKey } from '../workPlanCodes';
-import { agreementTitleParts } from './PreventativeMaintainanceTable';
+import { agreementTitleParts } from './MaintenanceTableRow';
 import { statusClass } from './treatmentCellClasses';
 import { WorkPlanTableCell } from './WorkPlanTableCell';
 import { WorkPlanTableHeaders } from './WorkPlanTableHeaders';

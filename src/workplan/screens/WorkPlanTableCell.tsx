@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import type { WidthClass } from '../../kit/widthClasses';
 
 export interface WorkPlanTableCellProps {
@@ -10,14 +9,15 @@ export interface WorkPlanTableCellProps {
   width?: WidthClass;
 }
 
+// A plain element: a table draws thousands of cells, and its rows are drawn anew as they scroll into view.
 export function WorkPlanTableCell({ className, children, onClick, classes, width }: WorkPlanTableCellProps) {
   return (
-    <Box
+    <div
       role="cell"
       className={['table-cell', className, classes?.root, width === 'md' && 'cell-small'].filter(Boolean).join(' ')}
       onClick={onClick}
     >
       {children}
-    </Box>
+    </div>
   );
 }

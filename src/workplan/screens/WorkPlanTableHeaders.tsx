@@ -31,6 +31,8 @@ export interface WorkPlanTableHeadersProps {
   classes?: { root?: string };
   locale?: number;
   width?: WidthClass;
+  /** Given in a table that counts its rows for assistive technology. */
+  rowIndex?: number;
 }
 
 /** The header row: the title column's header, then one per month. */
@@ -41,9 +43,14 @@ export function WorkPlanTableHeaders({
   classes,
   locale,
   width,
+  rowIndex,
 }: WorkPlanTableHeadersProps) {
   return (
-    <Box className={['table-headers', fixed && 'fixed-headers', classes?.root].filter(Boolean).join(' ')} role="row">
+    <Box
+      className={['table-headers', fixed && 'fixed-headers', classes?.root].filter(Boolean).join(' ')}
+      role="row"
+      aria-rowindex={rowIndex}
+    >
       <WorkPlanTableHeader
         text={mainHeader}
         className="main-header"

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -39,6 +39,7 @@ import { ServiceAgreement } from '../agreement/ServiceAgreement';
 import { WorkPlanFilesDialogs } from '../files/WorkPlanFilesDialogs';
 import { WorkPlanPrintVersion } from './WorkPlanPrintVersion';
 import { WorkPlanSiteFilter } from './WorkPlanSiteFilter';
+import { useTitleBarHeight } from './useTitleBarHeight';
 import './workPlanTable.css';
 
 const APP_BAR_COLOUR = '#3a3f44';
@@ -157,6 +158,8 @@ export function WorkPlanView(props: WorkPlanViewProps) {
   const endDate = getPeriodEnd(startDate);
   const titleText = `${getMessage(WorkPlanTextKeys.WORK_PLAN_TITLE)} ${getPeriodTitle(startDate)}`;
   const changesOf = (id: string) => getChangesForAgreementId(workPlan.agreementsChanges, id);
+  const page = useRef<HTMLDivElement>(null);
+  useTitleBarHeight(page, !workPlan.printMode);
 
   if (workPlan.printMode) {
     return (
@@ -293,7 +296,7 @@ export function WorkPlanView(props: WorkPlanViewProps) {
   };
 
   return (
-    <Box id="work-plan-page" className="work-plan">
+    <Box id="work-plan-page" className="work-plan" ref={page}>
       <PageTitleBar className="work-plan-title-bar" wrap>
         <Typography variant="h5" component="h1" sx={{ marginInlineEnd: 2 }}>
           {titleText}

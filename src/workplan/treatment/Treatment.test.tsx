@@ -115,7 +115,7 @@ describe('a pick of treatment files', () => {
 
   it.each([
     ['no files', [], 'No files attached'],
-    ['stored files first', [storedFile(PLANNED, 'a.pdf'), storedFile(PLANNED, 'b.pdf')], 'Attached +2'],
+    ['stored files first', [storedFile(PLANNED, 'a.pdf'), storedFile(PLANNED, 'b.pdf')], 'Attached+2'],
     ['a picked file first', [pickedFile('p.pdf'), storedFile(PLANNED)], 'File pending upload'],
   ])('the line under the heading: %s', (_name, attachments, text) => {
     const { handlers } = renderTreatment(treatmentRecord({ attachments }));

@@ -194,7 +194,7 @@ export function Treatment(props: TreatmentProps) {
       const count = Array.isArray(treatment.attachments) ? treatment.attachments.length : 0;
       return (
         <Link component="button" type="button" onClick={() => props.onAttachmentLinkClick?.()}>
-          {`${getMessage(WorkPlanTextKeys.WORK_PLAN_DEFAULT_TREATMENT_ATTACHMENT_NAME)} +${count}`}
+          {`${getMessage(WorkPlanTextKeys.WORK_PLAN_DEFAULT_TREATMENT_ATTACHMENT_NAME)}+${count}`}
         </Link>
       );
     }
