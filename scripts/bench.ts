@@ -259,5 +259,5 @@ try {
 
 console.log(describeCaseListAppend(await measureCaseListAppend()));
 console.log(describeBaristaBoard(await measureBaristaBoard()));
-console.log(describeWorkPlanDraw(await measureWorkPlanDraw()));
 console.log(describeChatNewMessage(await measureChatNewMessage()));
+console.log(describeWorkPlanDraw(await measureWorkPlanDraw()));
