@@ -586,7 +586,8 @@ test.describe('faults on every request', () => {
         } else {
           await expect(page.locator('.toast').filter({ hasText: swept.toast })).toBeVisible();
         }
-        expect((await page.locator('#app').innerText()).trim()).not.toBe('');
+        // Not left blank: a page that was still on its way when its dialog's request failed must still come.
+        await expect.poll(async () => (await page.locator('#app').innerText()).trim()).not.toBe('');
         // The community page draws its own content area inside the app's.
         await expect(page.locator('main').first()).toBeVisible();
         for (const [field, typed] of Object.entries(swept.kept?.(seat) ?? {})) {
