@@ -54,16 +54,18 @@ export function onDemand<P extends object>(name: string, load: () => Promise<Com
   function PageGroupPage(props: P) {
     const [outcome, setOutcome] = useState(fetched);
     const current = outcome ?? fetched;
+    // Asked for while drawing, not after the fallback is on screen: the fetch is shared and starts once.
+    const pending = current ? undefined : fetchOnce();
     useEffect(() => {
-      if (current) return;
+      if (!pending) return;
       let mounted = true;
-      void fetchOnce().then((result) => {
+      void pending.then((result) => {
         if (mounted) setOutcome(result);
       });
       return () => {
         mounted = false;
       };
-    }, [current]);
+    }, [pending]);
     if (!current) return <RouteLoadingFallback />;
     if ('error' in current) throw current.error;
     const { Page } = current;

@@ -1,0 +1,33 @@
+import { Suspense } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { pageGroup } from './pageGroup';
+import { RouteLoadingFallback } from './RouteLoadingFallback';
+import { FirstPageShown, whenFirstPageShown } from './firstPageShown';
+
+const MATCH = { pattern: '/x', url: '/x', params: {} };
+
+describe('the first page shown', () => {
+  it('is not the loading fallback of a page group on its way, but the page once it is drawn', async () => {
+    let arrive: (page: () => React.JSX.Element) => void = () => {};
+    const Page = pageGroup('Held', () => new Promise((resolve) => (arrive = resolve)));
+    const task = vi.fn();
+    whenFirstPageShown(task);
+    render(
+      <Suspense fallback={<RouteLoadingFallback />}>
+        <FirstPageShown />
+        <Page match={MATCH} />
+      </Suspense>,
+    );
+    expect(screen.getByTestId('route-loading-fallback')).toBeInTheDocument();
+    expect(task).not.toHaveBeenCalled();
+    arrive(() => <p>the page</p>);
+    expect(await screen.findByText('the page')).toBeInTheDocument();
+    expect(screen.queryByTestId('route-loading-fallback')).toBeNull();
+    expect(task).toHaveBeenCalledTimes(1);
+    // Later tasks run at once.
+    const later = vi.fn();
+    whenFirstPageShown(later);
+    expect(later).toHaveBeenCalledTimes(1);
+  });
+});
