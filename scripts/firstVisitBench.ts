@@ -55,13 +55,13 @@ export interface FirstVisit {
 function navigateAndTime(path: string): Promise<{ waitMs: number; filesMs: number }> {
   const routes = document.getElementById('routes')!;
   // What the old page drew is marked, so that only the new page's content counts.
-  for (const child of routes.children) child.setAttribute('data-before-visit', '');
+  for (const child of Array.from(routes.children)) child.setAttribute('data-before-visit', '');
   return new Promise((resolve) => {
     let start = 0;
     // No named helpers in here: the function is sent to the page as its source text.
     const observer = new MutationObserver(() => {
       if (routes.querySelector('[data-testid="route-loading-fallback"]')) return;
-      if (![...routes.children].some((child) => !child.hasAttribute('data-before-visit'))) return;
+      if (!Array.from(routes.children).some((child) => !child.hasAttribute('data-before-visit'))) return;
       const drawnAt = performance.now();
       observer.disconnect();
       const files = performance
