@@ -15,7 +15,7 @@ import Toolbar from '@mui/material/Toolbar';
 import { Palette } from '../../kit/Palette';
 import { ACTION_BUTTONS_ROOT_ID } from '../../kit/pageFrame/ActionButtonPortal';
 import { ProductLogo } from '../../kit/artwork/ProductLogo';
-import { lookupSvgIcon } from '../../kit/svgRegistry/SvgIconRegistry';
+import { LogoutIcon } from '../../kit/svgRegistry/LogoutIcon';
 import { isDeskTopWidth, useWidth } from '../../kit/widthClasses';
 import { useLocale } from '../../texts/useLocale';
 import { MenuTextKeys } from '../../texts/keys/MenuTextKeys';
@@ -32,7 +32,7 @@ import { menuActions } from './menuActions';
 import { menuItems } from './menuItems';
 import { getLogoutModule, getModuleAreaPath, getNextModule } from './moduleNavigation';
 import { ModuleSwitcher } from './ModuleSwitcher';
-import { Search } from './Search';
+import { Search } from './SearchOnDemand';
 
 /** What the frame hands the page it wraps. */
 export interface MenuPageProps {
@@ -51,8 +51,6 @@ const NARROW_BAR_HEIGHT = 70;
 const NEW_CASE_PATH = `${ROUTES.CASES}/new`;
 // The new-case wizard's last step: the chosen category's info page.
 const NEW_CASE_INFO_STEP = 5;
-
-const LogoutIcon = lookupSvgIcon('logout_icon.svg');
 
 export interface MenuLayoutProps {
   children: (pageProps: MenuPageProps) => ReactNode;
@@ -200,7 +198,7 @@ export function MenuLayout({ children }: MenuLayoutProps) {
                 onClick={handleMoveToLogout}
                 sx={{ minHeight: 80, gap: 1.5 }}
               >
-                {LogoutIcon && <LogoutIcon style={{ height: 30, width: 'auto' }} aria-hidden="true" />}
+                <LogoutIcon style={{ height: 30, width: 'auto' }} aria-hidden="true" />
                 <ListItemText primary={getMessage(MenuTextKeys.MENU_ITEM_ACTION_LOGOUT)} />
               </ListItemButton>
             </ListItem>

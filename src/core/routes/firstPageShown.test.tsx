@@ -10,7 +10,10 @@ const MATCH = { pattern: '/x', url: '/x', params: {} };
 describe('the first page shown', () => {
   it('is not the loading fallback of a page group on its way, but the page once it is drawn', async () => {
     let arrive: (page: () => React.JSX.Element) => void = () => {};
-    const Page = pageGroup('Held', () => new Promise((resolve) => (arrive = resolve)));
+    let handOver: (page: typeof Inner) => void = () => {};
+    // One loading fallback hands over to another, as the signed-in parts' does to the page group's.
+    const Inner = pageGroup('Held', () => new Promise((resolve) => (arrive = resolve)));
+    const Page = pageGroup('Outer', () => new Promise((resolve) => (handOver = resolve)));
     const task = vi.fn();
     whenFirstPageShown(task);
     render(
@@ -19,6 +22,10 @@ describe('the first page shown', () => {
         <Page match={MATCH} />
       </Suspense>,
     );
+    expect(screen.getByTestId('route-loading-fallback')).toBeInTheDocument();
+    expect(task).not.toHaveBeenCalled();
+    handOver(Inner);
+    await new Promise((resolve) => setTimeout(resolve, 10));
     expect(screen.getByTestId('route-loading-fallback')).toBeInTheDocument();
     expect(task).not.toHaveBeenCalled();
     arrive(() => <p>the page</p>);

@@ -33,7 +33,9 @@ export function useHoldsFirstPage(): void {
     fallbacksOnScreen += 1;
     return () => {
       fallbacksOnScreen -= 1;
-      markShownWhenDrawn();
+      // After the commit: a fallback that hands over to another (the signed-in parts came, the page's code
+      // not yet) mounts after this one is gone.
+      queueMicrotask(markShownWhenDrawn);
     };
   }, []);
 }

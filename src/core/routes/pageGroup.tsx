@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
+import { useEffect, useState, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
 import type { RouteMatch } from './routeMatch';
 import { RouteLoadingFallback } from './RouteLoadingFallback';
 
@@ -27,12 +27,17 @@ export function pageGroup(name: string, load: () => Promise<AnyPage>): FunctionC
 type Fetched<P> = { Page: ComponentType<P> } | { error: unknown };
 
 /**
- * As a page group, for any component whose code is fetched the first time it is drawn.
+ * As a page group, for any component whose code is fetched the first time it is drawn; `fallback` shows
+ * while it comes (the routes' loading fallback unless given).
  *
  * It waits for its code itself rather than suspending: the drawing that a resolved suspension brings is held
  * back by React until the fallback has stood for its minimum time, long after a quick fetch has arrived.
  */
-export function onDemand<P extends object>(name: string, load: () => Promise<ComponentType<P>>): FunctionComponent<P> {
+export function onDemand<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+  fallback?: ReactNode,
+): FunctionComponent<P> {
   let fetched: Fetched<P> | undefined;
   let fetching: Promise<Fetched<P>> | undefined;
 
@@ -66,7 +71,7 @@ export function onDemand<P extends object>(name: string, load: () => Promise<Com
         mounted = false;
       };
     }, [pending]);
-    if (!current) return <RouteLoadingFallback />;
+    if (!current) return fallback === undefined ? <RouteLoadingFallback /> : fallback;
     if ('error' in current) throw current.error;
     const { Page } = current;
     return <Page {...props} />;
