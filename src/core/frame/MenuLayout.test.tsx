@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { legacy_createStore as createStore } from 'redux';
@@ -10,6 +10,11 @@ import { httpClient } from '../api/httpClient';
 import { forgetSignIn, rememberCompany } from '../api/apiMemory';
 import { renderWithStore, setViewportWidth, signedInStore, userRecord } from '../../testing/renderHelpers';
 import { withMenu, type MenuPageProps } from './withMenu';
+import { MenuDrawer } from './MenuDrawerOnDemand';
+import { loadPage } from '../routes/pageGroup';
+
+// The drawer's code is fetched once a page shows; here it is there from the start.
+beforeAll(() => loadPage(MenuDrawer));
 
 const seenProps: object[] = [];
 const PlainPage = withMenu((props: MenuPageProps & { title: string }) => {

@@ -1,6 +1,6 @@
 import { Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { pageGroup } from './pageGroup';
 import { RouteLoadingFallback } from './RouteLoadingFallback';
 import { FirstPageShown, whenFirstPageShown } from './firstPageShown';
@@ -31,7 +31,8 @@ describe('the first page shown', () => {
     arrive(() => <p>the page</p>);
     expect(await screen.findByText('the page')).toBeInTheDocument();
     expect(screen.queryByTestId('route-loading-fallback')).toBeNull();
-    expect(task).toHaveBeenCalledTimes(1);
+    // Once the frame that shows it has been painted.
+    await waitFor(() => expect(task).toHaveBeenCalledTimes(1));
     // Later tasks run at once.
     const later = vi.fn();
     whenFirstPageShown(later);

@@ -9,12 +9,19 @@ const waiting: (() => void)[] = [];
 function markShownWhenDrawn(): void {
   if (shown || !boundaryMounted || fallbacksOnScreen > 0) return;
   shown = true;
-  for (const task of waiting.splice(0)) task();
+  // After the frame that paints the page: what waits for it must not stand in that frame's way.
+  const afterPaint = (run: () => void) => window.setTimeout(run, 0);
+  const nextFrame = window.requestAnimationFrame?.bind(window) ?? afterPaint;
+  nextFrame(() =>
+    afterPaint(() => {
+      for (const task of waiting.splice(0)) task();
+    }),
+  );
 }
 
 /** Runs a task once the first page (not its loading fallback) is on screen, so that it never delays that page. */
 export function whenFirstPageShown(task: () => void): void {
-  if (shown) task();
+  if (shown && waiting.length === 0) task();
   else waiting.push(task);
 }
 

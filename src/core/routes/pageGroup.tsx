@@ -14,7 +14,7 @@ type AnyPage = ComponentType<any>;
 // Groups whose fetch failed; a retry forgets the failure, so that the next drawing fetches again.
 const failedGroups = new Set<() => void>();
 // What fetches each group's code ahead of its first drawing.
-const preloaders = new WeakMap<object, () => void>();
+const preloaders = new WeakMap<object, () => Promise<void> | void>();
 
 /**
  * A page whose code is fetched the first time it is drawn and kept for the life of the page. While it is
@@ -77,21 +77,24 @@ export function onDemand<P extends object>(
     return <Page {...props} />;
   }
   PageGroupPage.displayName = name;
-  setPagePreloader(PageGroupPage, () => {
-    // The drawing reports a failure, through the error boundary.
-    void fetchOnce();
-  });
+  // The drawing reports a failure, through the error boundary.
+  setPagePreloader(PageGroupPage, () => fetchOnce().then(() => undefined));
   return PageGroupPage;
 }
 
 /** Gives a page what fetches its code ahead of its first drawing. */
-export function setPagePreloader(page: object, preload: () => void): void {
+export function setPagePreloader(page: object, preload: () => Promise<void> | void): void {
   preloaders.set(page, preload);
 }
 
 /** Starts fetching a page group's code; pages of the application script need nothing. */
 export function preloadPage(page: object): void {
-  preloaders.get(page)?.();
+  void preloaders.get(page)?.();
+}
+
+/** Fetches a page group's code and resolves once it draws at once, also after a failed fetch. */
+export async function loadPage(page: object): Promise<void> {
+  await preloaders.get(page)?.();
 }
 
 export function retryFailedPageGroups(): void {
