@@ -28,7 +28,7 @@ type Fetched<P> = { Page: ComponentType<P> } | { error: unknown };
 
 /**
  * As a page group, for any component whose code is fetched the first time it is drawn; `fallback` shows
- * while it comes (the routes' loading fallback unless given).
+ * while it comes (the routes' loading fallback unless given), and in its place when it cannot be fetched.
  *
  * It waits for its code itself rather than suspending: the drawing that a resolved suspension brings is held
  * back by React until the fallback has stood for its minimum time, long after a quick fetch has arrived.
@@ -46,6 +46,9 @@ export function onDemand<P extends object>(
     (fetching ??= load().then(
       (Page): Fetched<P> => (fetched = { Page }),
       (error: unknown): Fetched<P> => {
+        // A part with a stand-in of its own stays away and is tried again with the next page; a page
+        // reports its failure through the error boundary.
+        if (fallback !== undefined) console.warn(`${name} could not be loaded`, error);
         failedGroups.add(forgetFailure);
         return (fetched = { error });
       },
@@ -72,12 +75,14 @@ export function onDemand<P extends object>(
       };
     }, [pending]);
     if (!current) return fallback === undefined ? <RouteLoadingFallback /> : fallback;
-    if ('error' in current) throw current.error;
+    if ('error' in current) {
+      if (fallback !== undefined) return fallback;
+      throw current.error;
+    }
     const { Page } = current;
     return <Page {...props} />;
   }
   PageGroupPage.displayName = name;
-  // The drawing reports a failure, through the error boundary.
   setPagePreloader(PageGroupPage, () => fetchOnce().then(() => undefined));
   return PageGroupPage;
 }
