@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
-import { signInWithPassword } from './support/signIn';
+import { sentByPage, signInWithPassword } from './support/signIn';
 
 /** The addresses of the app's script chunks the page asked for so far. */
 function recordChunkRequests(page: Page): string[] {
@@ -174,5 +174,60 @@ test.describe('the first load', () => {
     await page.locator('#password').fill('demo1234');
     await page.locator('#submit').click();
     await expect(page.locator('.home-title')).toHaveText('Welcome !');
+  });
+
+  test("a page group's loading screen shows while its files are on the way, then the page, which then asks for its data", async ({
+    page,
+    request,
+  }) => {
+    await signInWithPassword(page, 'acme', 'dana');
+    await expect(page.locator('.home-page')).toBeVisible();
+    // The case list's group is held until the loading screen has been seen.
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let held = 0;
+    await page.route(chunkOf('Cases'), async (route) => {
+      held += 1;
+      await released;
+      await route.continue();
+    });
+    await page.locator('.home-buttons .home-button-item', { hasText: 'My Cases' }).click();
+    await expect(page.getByTestId('route-loading-fallback')).toBeVisible();
+    await expect(page.locator('.case-card')).toHaveCount(0);
+    expect(held).toBe(1);
+    const caseListAsked = async () =>
+      (await sentByPage(page, request)).filter((logged) => logged.path === '/api/Case/all').length;
+    expect(await caseListAsked()).toBe(0);
+
+    release();
+    await expect(page.locator('.case-card').first()).toBeVisible();
+    await expect(page.getByTestId('route-loading-fallback')).toHaveCount(0);
+    await expect.poll(caseListAsked).toBeGreaterThan(0);
+  });
+
+  test('a stored sign-in connects the chat hub only once its first page is on screen', async ({ page, request }) => {
+    await signInWithPassword(page, 'acme', 'dana');
+    await expect(page.locator('.home-page')).toBeVisible();
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(chunkOf('Home'), async (route) => {
+      await released;
+      await route.continue();
+    });
+    const requested = recordChunkRequests(page);
+    // Counted by the token of the restored sign-in, which the restore renews.
+    const sent = async (path: string) =>
+      (await sentByPage(page, request)).filter((logged) => logged.path === path).length;
+    await page.reload();
+    await expect(page.getByTestId('route-loading-fallback')).toBeVisible();
+    // The user record has come; the hub waits for the page.
+    await expect.poll(() => sent('/api/User/me')).toBe(1);
+    expect(requested.filter((address) => chunkOf('signalR').test(address))).toEqual([]);
+    expect(await sent('/signalr/negotiate')).toBe(0);
+
+    release();
+    await expect(page.locator('.home-page')).toBeVisible();
+    await expect.poll(() => sent('/signalr/negotiate')).toBe(1);
+    expect(requested.filter((address) => chunkOf('signalR').test(address))).toHaveLength(1);
   });
 });

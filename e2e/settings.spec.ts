@@ -142,6 +142,8 @@ test.describe('the settings page', () => {
     await expect(toast(page)).toContainText('Unable to change language.');
     await expect(page.locator('body')).toHaveAttribute('dir', 'ltr');
     await page.goBack();
+    // Back on the page, which opens afresh on its first tab.
+    await page.getByRole('tab', { name: 'Language' }).click();
     await expect(page.locator('#settings-current-language')).toContainText('English US');
   });
 

@@ -22,13 +22,17 @@ import { describeWorkPlanDraw, measureWorkPlanDraw } from './workPlanBench';
 import { describeChatNewMessage, measureChatNewMessage } from './chatBench';
 import { printPageGroupBudgets } from './pageGroupBudgets';
 import { demoBuildEnv } from './e2eSettings';
+import { describeFirstVisits, measureFirstVisits } from './firstVisitBench';
 
 const OUT_DIR = 'dist-bench';
 const FLOOR_OUT_DIR = 'dist-bench-floor';
 const FLOOR_SOURCE = fileURLToPath(new URL('./benchFloor', import.meta.url));
 const RUNS = 5;
-const BYTES_BUDGET = 1.3;
-const PAINT_BUDGET = 1.5;
+// The most each first load may cost against the floor: bytes fetched before it shows, and its LCP.
+const BUDGETS = {
+  '/login': { bytes: 1.2, paint: 1.25 },
+  '/home signed in': { bytes: 1.5, paint: 1.6 },
+};
 // The slow 4G of the browser's developer tools: 562.5 ms round trip, 1.44 Mbit/s down, 675 kbit/s up.
 const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: 180000, uploadThroughput: 84375 };
 const CPU_SLOWDOWN = 4;
@@ -204,9 +208,9 @@ const floorServer = await new Promise<ReturnType<typeof floorApp.listen>>((resol
 const floorUrl = `http://127.0.0.1:${(floorServer.address() as AddressInfo).port}/`;
 
 // A signed-in visit starts from a stored sign-in, as a returning user's does.
-async function storeSignIn(context: BrowserContext): Promise<void> {
+async function storeSignIn(context: BrowserContext, userName = 'dana'): Promise<void> {
   const acme = demo.context.state().companies.get('acme')!;
-  const tokens = issueTokens(acme, findUserBySignInName(acme, 'dana')!);
+  const tokens = issueTokens(acme, findUserBySignInName(acme, userName)!);
   const record = {
     company: 'acme',
     token: tokens.access_token,
@@ -245,12 +249,21 @@ try {
   console.log(line('floor', floor));
   console.log(line('/login', login));
   console.log(line('/home signed in', home));
-  const bytesOk = (login.js + login.css) / floorBytes <= BYTES_BUDGET;
-  const paintOk = login.paint / floor.paint <= PAINT_BUDGET;
-  console.log(
-    `/login budget: bytes ${bytesOk ? 'within' : 'OVER'} ${BYTES_BUDGET} x, LCP ${paintOk ? 'within' : 'OVER'} ${PAINT_BUDGET} x the floor`,
-  );
+  for (const [name, measured] of [
+    ['/login', login],
+    ['/home signed in', home],
+  ] as const) {
+    const budget = BUDGETS[name];
+    const bytes = (measured.js + measured.css) / floorBytes;
+    const paint = measured.paint / floor.paint;
+    const verdict = (ratio: number, most: number) =>
+      `${ratio.toFixed(2)} x ${ratio <= most ? 'within' : 'OVER'} ${most} x`;
+    console.log(`${name} goal: bytes ${verdict(bytes, budget.bytes)}, LCP ${verdict(paint, budget.paint)} the floor's`);
+  }
   await printPageGroupBudgets(browser, `${demo.baseUrl}/home`, storeSignIn, OUT_DIR);
+  // A user with every feature and role opens each page group once.
+  const visits = await measureFirstVisits(browser, demo.baseUrl, (context) => storeSignIn(context, 'adam'));
+  console.log(`\n${describeFirstVisits(visits).join('\n')}`);
 } finally {
   await browser.close();
   await new Promise<void>((resolve) => floorServer.close(() => resolve()));

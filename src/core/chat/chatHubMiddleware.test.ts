@@ -9,6 +9,7 @@ import type { AppStore } from '../store/storeTypes';
 import { clearSession, saveSession } from '../session/sessionStore';
 import { buildSettings } from '../../buildSettings';
 import { chatCaseIdOfPath } from './chatHubMiddleware';
+import { setHubConnectionGate } from './hubConnectionGate';
 
 // The hub client is replaced by a fake whose connection the test starts, fails or drops.
 const hub = vi.hoisted(() => {
@@ -104,6 +105,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  setHubConnectionGate((open) => open());
 });
 
 describe('opening the hub connection', () => {
@@ -169,6 +171,24 @@ describe('opening the hub connection', () => {
     saveSession(undefined, 'access-3', 'refresh-3', Date.now() + HOUR);
     store.dispatch({ type: 'LOGIN_SUCCESS' });
     expect(hub.state.calls).toEqual(['disconnect', 'connect http://127.0.0.1:9/company/api/signalr access-3']);
+  });
+
+  it('held by its gate (the first page not yet shown), opens once when the gate opens, and not after a sign-out', () => {
+    const held: (() => void)[] = [];
+    setHubConnectionGate((open) => held.push(open));
+    signInWithPassword('acme', 'access-1');
+    store.dispatch({ type: 'RESUME_APP' });
+    expect(hub.state.calls).toEqual([]);
+    expect(held).toHaveLength(1);
+    held.shift()!();
+    expect(hub.state.calls).toEqual(['connect http://127.0.0.1:9/company/acme/signalr access-1']);
+
+    hub.state.calls = [];
+    store.dispatch({ type: 'RESUME_APP' });
+    store.dispatch({ type: 'LOGOUT_REQUESTED' });
+    store.dispatch({ type: 'LOGOUT_SUCCESS' });
+    held.shift()!();
+    expect(hub.state.calls).toEqual(['disconnect']);
   });
 
   it('only logs a connection that does not start', async () => {

@@ -9,6 +9,7 @@ import { connectChatHub, disconnectChatHub, isChatHubConnected, leaveChat } from
 import { getChatHistory, joinCaseChat } from '../../cases/chat/chatRequests';
 import { SIGNALR_RECONNECT } from '../../cases/chat/chatActionTypes';
 import type { AppDispatch } from '../store/storeTypes';
+import { whenHubMayConnect } from './hubConnectionGate';
 import type { RootState } from '../store/storeTypes';
 
 type HubMiddlewareApi = MiddlewareAPI<AppDispatch, RootState>;
@@ -51,7 +52,19 @@ export const chatHubMiddleware: Middleware = (untypedApi) => {
     api.dispatch(joinCaseChat(api.getState().localization.locale, caseId));
   }
 
+  let awaitingGate = false;
+
   function openHubConnection(): void {
+    // Openings asked for while the gate holds make one; a sign-out before it opens makes none.
+    if (awaitingGate) return;
+    awaitingGate = true;
+    whenHubMayConnect(() => {
+      awaitingGate = false;
+      if (signedIn) connectHub();
+    });
+  }
+
+  function connectHub(): void {
     const token = getHubToken(getRememberedOpenIdToken());
     if (token === '') return;
     let address: string;

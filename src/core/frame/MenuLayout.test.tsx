@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { legacy_createStore as createStore } from 'redux';
@@ -10,6 +10,11 @@ import { httpClient } from '../api/httpClient';
 import { forgetSignIn, rememberCompany } from '../api/apiMemory';
 import { renderWithStore, setViewportWidth, signedInStore, userRecord } from '../../testing/renderHelpers';
 import { withMenu, type MenuPageProps } from './withMenu';
+import { MenuDrawer } from './MenuDrawerOnDemand';
+import { loadPage } from '../routes/pageGroup';
+
+// The drawer's code is fetched once a page shows; here it is there from the start.
+beforeAll(() => loadPage(MenuDrawer));
 
 const seenProps: object[] = [];
 const PlainPage = withMenu((props: MenuPageProps & { title: string }) => {
@@ -205,10 +210,11 @@ describe('the app frame', () => {
 });
 
 describe('the app bar search', () => {
-  it('opens from the address, and at md and wider is not drawn while the slice says open', () => {
+  // The search box's code comes when it first opens.
+  it('opens from the address, and at md and wider is not drawn while the slice says open', async () => {
     const store = signedInStore(userRecord(), '/cases/my?q=abc');
     const { unmount } = renderWithStore(store, <SearchPage />);
-    expect(screen.getByRole('searchbox')).toHaveValue('abc');
+    expect(await screen.findByRole('searchbox')).toHaveValue('abc');
     unmount();
     setViewportWidth(1000);
     renderWithStore(store, <SearchPage />);
@@ -223,7 +229,7 @@ describe('the app bar search', () => {
     const entriesBefore = store.memory.index;
 
     await user.click(document.querySelector('.search-btn')!);
-    const box = screen.getByRole('searchbox');
+    const box = await screen.findByRole('searchbox');
     expect(box).toHaveFocus();
     expect(address(store)).toBe('/cases/my');
 
@@ -258,7 +264,7 @@ describe('the app bar search', () => {
     const user = userEvent.setup();
     const store = signedInStore(userRecord(), '/cases/my?q=abc#top');
     renderWithStore(store, <SearchPage />);
-    await user.clear(screen.getByRole('searchbox'));
+    await user.clear(await screen.findByRole('searchbox'));
     await user.type(screen.getByRole('searchbox'), '{Enter}');
     expect(address(store)).toBe('/cases/my');
     expect(store.getState().router.location?.hash).toBe('');
@@ -269,7 +275,7 @@ describe('the app bar search', () => {
     const user = userEvent.setup();
     const store = signedInStore(userRecord(), '/cases/my?q=abc&sort=1');
     renderWithStore(store, <SearchPage />);
-    await user.click(screen.getByRole('button', { name: 'Cancel' }));
+    await user.click(await screen.findByRole('button', { name: 'Cancel' }));
     expect(address(store)).toBe('/cases/my?sort=1');
   });
 });

@@ -1,38 +1,24 @@
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { shallowEqual } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../store/storeTypes';
 import { push } from 'redux-first-history';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
 import Toolbar from '@mui/material/Toolbar';
 import { Palette } from '../../kit/Palette';
 import { ACTION_BUTTONS_ROOT_ID } from '../../kit/pageFrame/ActionButtonPortal';
-import { ProductLogo } from '../../kit/artwork/ProductLogo';
-import { lookupSvgIcon } from '../../kit/svgRegistry/SvgIconRegistry';
 import { isDeskTopWidth, useWidth } from '../../kit/widthClasses';
 import { useLocale } from '../../texts/useLocale';
-import { MenuTextKeys } from '../../texts/keys/MenuTextKeys';
-import { buildRoleFlags } from '../roles/roles';
 import { ROUTES } from '../routes/routes';
 import { changeCurrentModule } from '../session/sessionRequests';
-import { DrawerHeader } from './DrawerHeader';
-import { DrawerMenuItem } from './DrawerMenuItem';
-import { filterItemsForUserWithExtras } from './filterItemsForUser';
-import { CloseGlyph, MenuBarsIcon } from './frameIcons';
+import { MenuBarsIcon } from './frameIcons';
 import { selectMenuFrameState } from './frameSelectors';
 import { HomeButton } from './HomeButton';
 import { menuActions } from './menuActions';
-import { menuItems } from './menuItems';
 import { getLogoutModule, getModuleAreaPath, getNextModule } from './moduleNavigation';
-import { ModuleSwitcher } from './ModuleSwitcher';
-import { Search } from './Search';
+import { Search } from './SearchOnDemand';
+import { MenuDrawer } from './MenuDrawerOnDemand';
 
 /** What the frame hands the page it wraps. */
 export interface MenuPageProps {
@@ -51,8 +37,6 @@ const NARROW_BAR_HEIGHT = 70;
 const NEW_CASE_PATH = `${ROUTES.CASES}/new`;
 // The new-case wizard's last step: the chosen category's info page.
 const NEW_CASE_INFO_STEP = 5;
-
-const LogoutIcon = lookupSvgIcon('logout_icon.svg');
 
 export interface MenuLayoutProps {
   children: (pageProps: MenuPageProps) => ReactNode;
@@ -90,9 +74,6 @@ export function MenuLayout({ children }: MenuLayoutProps) {
     const area = getModuleAreaPath(nextModule);
     if (area) dispatch(push(area));
   };
-
-  const flags = useMemo(() => buildRoleFlags(frame.flagsSource, width), [frame.flagsSource, width]);
-  const entries = filterItemsForUserWithExtras(menuItems, frame.userRole, flags);
 
   const pageProps: MenuPageProps = {
     drawerOpen: frame.drawerOpen,
@@ -152,71 +133,20 @@ export function MenuLayout({ children }: MenuLayoutProps) {
           {pathname === NEW_CASE_PATH && frame.step === NEW_CASE_INFO_STEP && <HomeButton />}
         </Toolbar>
       </AppBar>
-      <Drawer
-        variant="temporary"
-        anchor="left"
+      <MenuDrawer
+        frame={frame}
         open={frame.drawerOpen}
-        onClose={handleToggleDrawer}
-        ModalProps={{ keepMounted: true }}
-        slotProps={{ paper: { className: 'menu-drawer', 'aria-label': 'Menu', sx: { width: drawerWidth } } }}
-      >
-        <Box
-          className="menu-drawer-content"
-          sx={{ width: drawerWidth, minHeight: '100%', display: 'flex', flexDirection: 'column' }}
-        >
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: 1 }}>
-            <HomeButton />
-            <IconButton className="drawer-close" aria-label="Close drawer" onClick={handleToggleDrawer}>
-              <CloseGlyph />
-            </IconButton>
-          </Box>
-          <DrawerHeader
-            companyImage={frame.companyImage}
-            companyName={frame.companyName}
-            userEmail={frame.userEmail}
-            onLogoClick={goHome}
-          />
-          {frame.userModules.length > 1 && (
-            <ModuleSwitcher nextModule={nextModule} locale={frame.stringLocale} onNextModule={handleNextModule} />
-          )}
-          <List className="menu-drawer-list" disablePadding>
-            {entries.map(({ item, extras }, index) => (
-              <DrawerMenuItem
-                key={`${item.text}-${index}`}
-                item={item}
-                itemExtras={extras}
-                userRole={frame.userRole}
-                currentPathName={pathname}
-                moveTo={handleMoveTo}
-                getMessage={getMessage}
-                width={width}
-                locale={frame.stringLocale}
-                organizationName={frame.organizationName}
-              />
-            ))}
-            <ListItem disablePadding>
-              <ListItemButton
-                className="menu-drawer-logout"
-                onClick={handleMoveToLogout}
-                sx={{ minHeight: 80, gap: 1.5 }}
-              >
-                {LogoutIcon && <LogoutIcon style={{ height: 30, width: 'auto' }} aria-hidden="true" />}
-                <ListItemText primary={getMessage(MenuTextKeys.MENU_ITEM_ACTION_LOGOUT)} />
-              </ListItemButton>
-            </ListItem>
-          </List>
-          <ButtonBase
-            className="app-logo"
-            aria-label="Tessaro"
-            // The word mark reads left to right in every language.
-            dir="ltr"
-            onClick={goHome}
-            sx={{ width: 120, marginTop: 'auto', marginBottom: '30px', marginLeft: '30px', paddingTop: 2 }}
-          >
-            <ProductLogo width="120" />
-          </ButtonBase>
-        </Box>
-      </Drawer>
+        drawerWidth={drawerWidth}
+        width={width}
+        pathname={pathname}
+        nextModule={nextModule}
+        getMessage={getMessage}
+        onToggle={handleToggleDrawer}
+        onMoveTo={handleMoveTo}
+        onGoHome={goHome}
+        onNextModule={handleNextModule}
+        onLogout={handleMoveToLogout}
+      />
       {/* The routes' own main landmark holds the page: one main per page. */}
       <Box className="menu-layout-page">
         <Box className="app-bar-spacer" sx={{ height: WIDE_BAR_HEIGHT }} />

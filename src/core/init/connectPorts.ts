@@ -6,6 +6,8 @@ import { setPushSignInStep } from '../session/pushSignInStep';
 import { registerPushTokenAtSignIn } from '../push/pushSignIn';
 import { registerPushListeners } from '../push/pushListeners';
 import { setShellStartHooks } from './startApp';
+import { setHubConnectionGate } from '../chat/hubConnectionGate';
+import { whenFirstPageShown } from '../routes/firstPageShown';
 
 /**
  * Wires every port that a lower layer leaves open, once at start-up, before the store starts: the lower
@@ -16,6 +18,8 @@ export function connectPorts(): void {
   setApiAddressBuilder(buildApiUrl);
   // Pictures fetched with the user's token get it, and its API origin, from the core.
   connectPictureAccess();
+  // The chat hub connects once the first page is on screen.
+  setHubConnectionGate(whenFirstPageShown);
   // The push pieces of start-up and of the sign-in belong to the phone shell, where the push flow runs.
   if (isMobileShell()) {
     setShellStartHooks({ registerPushListeners });

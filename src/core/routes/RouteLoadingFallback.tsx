@@ -1,8 +1,10 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { useHoldsFirstPage } from './firstPageShown';
 
 /** Covers the routed area while a page group is fetched. */
 export function RouteLoadingFallback() {
+  useHoldsFirstPage();
   return (
     <Box
       data-testid="route-loading-fallback"

@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { pageGroup } from './pageGroup';
+import { onDemand, pageGroup } from './pageGroup';
 import { PageGroupErrorBoundary } from './PageGroupErrorBoundary';
 import { RouteLoadingFallback } from './RouteLoadingFallback';
 
@@ -59,5 +59,28 @@ describe('a page group', () => {
     await screen.findByRole('alert');
     rerender(draw(Page, '/elsewhere'));
     expect(await screen.findByText('shown once')).toBeInTheDocument();
+  });
+
+  it('a part with a stand-in of its own that cannot be fetched leaves the page alone, and comes with the next page', async () => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const load = vi
+      .fn<() => Promise<typeof Shown>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(Shown);
+    const Part = onDemand('Part', load, null);
+    const page = (resetKey: string) => (
+      <PageGroupErrorBoundary resetKey={resetKey}>
+        <p>the page</p>
+        <Part label={resetKey} />
+      </PageGroupErrorBoundary>
+    );
+    const { rerender, unmount } = render(page('/x'));
+    await vi.waitFor(() => expect(warned).toHaveBeenCalledWith('Part could not be loaded', expect.any(TypeError)));
+    expect(screen.getByText('the page')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    rerender(page('/y'));
+    unmount();
+    render(page('/y'));
+    expect(await screen.findByText('shown /y')).toBeInTheDocument();
   });
 });
