@@ -36,6 +36,8 @@ interface SweptRequest {
   user?: string | null | ((seat: SweepSeat) => string);
   /** The fault is kept for this page's session alone: the user is shared with other tests. */
   sessionOnly?: boolean;
+  /** How many requests meet the fault at least, for a page whose own timer may send the request first. */
+  times?: number;
   /** Gets to the moment before the request, typing what a user types. */
   prepare: (page: Page, seat: SweepSeat) => Promise<void>;
   send: (page: Page, seat: SweepSeat) => Promise<void>;
@@ -434,6 +436,8 @@ const SWEPT: SweptRequest[] = [
       await expect(page.locator('#orders-grid')).toBeVisible();
     },
     send: open('/barista-orders'),
+    // The board's own poll may meet the first fault just before the reload takes its toast away.
+    times: 2,
     toast: 'Unable to get cases.',
   },
   // Viewing an open order: its status is read, then changed to in progress; neither failure opens the dialog.
@@ -571,7 +575,8 @@ test.describe('faults on every request', () => {
         await swept.prepare(page, seat);
         const { company, path, user } = faultOf(swept, seat);
         const keptFor = swept.sessionOnly ? { token: await pageToken(page) } : { user };
-        await planFault(SERVER, company, { path, ...keptFor, ...fault });
+        const count = Math.max(fault.count ?? 1, swept.times ?? 1);
+        await planFault(SERVER, company, { path, ...keptFor, ...fault, count });
         await swept.send(page, seat);
 
         if (path === '/token' && fault.status === 401) {
