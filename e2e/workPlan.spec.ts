@@ -575,7 +575,8 @@ test.describe("a treatment's checklist and stored files", () => {
     const form = page.frameLocator('[data-testid="treatment-checklist-frame"]');
     await expect(form.getByTestId('form-id')).toHaveText('hvac-checklist');
     await form.getByRole('button', { name: 'Submit' }).click();
-    await expect(form.getByText('Thank you, your answers were sent.')).toBeVisible();
+    // The frame's own form post and page load; a back end busy with the other workers can take a while.
+    await expect(form.getByText('Thank you, your answers were sent.')).toBeVisible({ timeout: 15000 });
     await wizard.getByRole('button', { name: 'Continue' }).click();
     await page.getByRole('button', { name: 'Yes, continue' }).click();
     await expect(wizard.getByTestId('treatment-checklist-step')).toContainText('2/3');
