@@ -574,9 +574,16 @@ test.describe("a treatment's checklist and stored files", () => {
 
     const form = page.frameLocator('[data-testid="treatment-checklist-frame"]');
     await expect(form.getByTestId('form-id')).toHaveText('hvac-checklist');
+    // As a user does, the form is sent once its page has loaded.
+    await page.frame({ url: /^http:\/\/forms\.localhost:/ })!.waitForLoadState('load');
+    // The frame's own form post: its answer is awaited before the frame's new page is read.
+    const posted = page.waitForResponse(
+      (response) =>
+        response.url().startsWith(`${FORMS_SERVICE}/Pages/ResponsePage.aspx`) && response.request().method() === 'POST',
+    );
     await form.getByRole('button', { name: 'Submit' }).click();
-    // The frame's own form post and page load; a back end busy with the other workers can take a while.
-    await expect(form.getByText('Thank you, your answers were sent.')).toBeVisible({ timeout: 15000 });
+    expect((await posted).status()).toBe(200);
+    await expect(form.getByText('Thank you, your answers were sent.')).toBeVisible();
     await wizard.getByRole('button', { name: 'Continue' }).click();
     await page.getByRole('button', { name: 'Yes, continue' }).click();
     await expect(wizard.getByTestId('treatment-checklist-step')).toContainText('2/3');
