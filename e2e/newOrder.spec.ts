@@ -88,6 +88,8 @@ test.describe('a new food order', () => {
     await expect(page).toHaveURL(/\/orders\/new\/categories\/menu-lobby-hot$/);
     await expect(page.getByTestId('top-header')).toContainText('Hot drinks');
     await tile(page, 'Coffee').click();
+    // The coffee menu is a page of its own: its tiles are drawn anew once its address is entered.
+    await expect(page).toHaveURL(/\/orders\/new\/categories\/menu-lobby-coffee$/);
     await tile(page, 'Latte').click();
     await expect(page).toHaveURL(/\/orders\/new\/items\/item-latte$/);
     // The item's address replaced the category's: back leads to the coffee menu.

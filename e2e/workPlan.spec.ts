@@ -574,15 +574,21 @@ test.describe("a treatment's checklist and stored files", () => {
 
     const form = page.frameLocator('[data-testid="treatment-checklist-frame"]');
     await expect(form.getByTestId('form-id')).toHaveText('hvac-checklist');
-    // As a user does, the form is sent once its page has loaded.
+    // As a user does, the form is sent once its page has loaded. On a loaded machine the first tap inside the
+    // outside page has been seen to send nothing; a user taps again, and so does the test.
     await page.frame({ url: /^http:\/\/forms\.localhost:/ })!.waitForLoadState('load');
-    // The frame's own form post: its answer is awaited before the frame's new page is read.
-    const posted = page.waitForResponse(
-      (response) =>
-        response.url().startsWith(`${FORMS_SERVICE}/Pages/ResponsePage.aspx`) && response.request().method() === 'POST',
-    );
-    await form.getByRole('button', { name: 'Submit' }).click();
-    expect((await posted).status()).toBe(200);
+    await expect(async () => {
+      const posted = page.waitForResponse(
+        (response) =>
+          response.url().startsWith(`${FORMS_SERVICE}/Pages/ResponsePage.aspx`) &&
+          response.request().method() === 'POST',
+        { timeout: 5000 },
+      );
+      // Not left unheard when the tap itself fails and the next try begins.
+      posted.catch(() => undefined);
+      await form.getByRole('button', { name: 'Submit' }).click({ timeout: 5000 });
+      expect((await posted).status()).toBe(200);
+    }).toPass({ timeout: 20000 });
     await expect(form.getByText('Thank you, your answers were sent.')).toBeVisible();
     await wizard.getByRole('button', { name: 'Continue' }).click();
     await page.getByRole('button', { name: 'Yes, continue' }).click();
