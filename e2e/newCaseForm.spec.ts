@@ -3,6 +3,7 @@ import { planFault } from '../demo-server/faults';
 import { WIZARD_USERS } from '../demo-server/wizardUsers';
 import { E2E_PORT } from '../scripts/e2eSettings';
 import { pageToken, sentByPage, signInWithPassword, type LoggedRequest } from './support/signIn';
+import { sendOutsideForm } from './support/outsideForm';
 
 const DEMO = `http://127.0.0.1:${E2E_PORT}`;
 
@@ -130,7 +131,7 @@ test.describe('the new-case details step', () => {
     const lengthBefore = await page.evaluate(() => window.history.length);
     await page.getByRole('button', { name: 'DIGITAL FORM' }).click();
     const form = page.frameLocator('.Extra-checklist-frame');
-    await form.getByRole('button', { name: 'Submit' }).click();
+    await sendOutsideForm(page, form);
     await expect(form.locator('#form-sent')).toBeVisible();
     expect(await page.evaluate(() => window.history.length)).toBeGreaterThan(lengthBefore);
     await page.locator('.MuiDialog-container').getByRole('button', { name: 'close' }).click();

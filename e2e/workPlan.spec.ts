@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import { E2E_PORT } from '../scripts/e2eSettings';
 import { planFault } from '../demo-server/faults';
 import { actionTypes } from './support/actions';
+import { sendOutsideForm } from './support/outsideForm';
 import { type LoggedRequest, pageToken, sentByPage, signInWithPassword } from './support/signIn';
 
 const year = new Date().getFullYear();
@@ -574,21 +575,7 @@ test.describe("a treatment's checklist and stored files", () => {
 
     const form = page.frameLocator('[data-testid="treatment-checklist-frame"]');
     await expect(form.getByTestId('form-id')).toHaveText('hvac-checklist');
-    // As a user does, the form is sent once its page has loaded. On a loaded machine the first tap inside the
-    // outside page has been seen to send nothing; a user taps again, and so does the test.
-    await page.frame({ url: /^http:\/\/forms\.localhost:/ })!.waitForLoadState('load');
-    await expect(async () => {
-      const posted = page.waitForResponse(
-        (response) =>
-          response.url().startsWith(`${FORMS_SERVICE}/Pages/ResponsePage.aspx`) &&
-          response.request().method() === 'POST',
-        { timeout: 5000 },
-      );
-      // Not left unheard when the tap itself fails and the next try begins.
-      posted.catch(() => undefined);
-      await form.getByRole('button', { name: 'Submit' }).click({ timeout: 5000 });
-      expect((await posted).status()).toBe(200);
-    }).toPass({ timeout: 20000 });
+    await sendOutsideForm(page, form);
     await expect(form.getByText('Thank you, your answers were sent.')).toBeVisible();
     await wizard.getByRole('button', { name: 'Continue' }).click();
     await page.getByRole('button', { name: 'Yes, continue' }).click();
