@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { E2E_PORT } from '../scripts/e2eSettings';
 import { PARKING_DEMO_USERS } from '../demo-server/routes/parking';
 import { planFault } from '../demo-server/faults';
-import { DEMO_PASSWORD, demoRequests, pageToken, sentByPage, signInWithPassword } from './support/signIn';
+import { demoRequests, pageToken, sentByPage, signInWithPassword, switchUser } from './support/signIn';
 
 async function failNext(_request: APIRequestContext, path: string, user: string) {
   await planFault(`http://127.0.0.1:${E2E_PORT}`, 'acme', { path, user, kind: 'status', status: 500 });
@@ -10,20 +10,6 @@ async function failNext(_request: APIRequestContext, path: string, user: string)
 
 async function signIn(page: Page, user: string) {
   await signInWithPassword(page, 'acme', user);
-  await expect(page).toHaveURL(/\/home$/);
-}
-
-/** Signs out through the logout page and signs the next user in on the same page, so the store lives on. */
-async function switchUser(page: Page, user: string) {
-  await page.locator('#menu-icon').click();
-  await page.locator('.menu-drawer-logout').click();
-  await page.locator('button.logout').click();
-  await expect(page).toHaveURL(/\/login$/);
-  await page.locator('#company').fill('acme');
-  await page.locator('#submit').click();
-  await page.locator('#email').fill(user);
-  await page.locator('#password').fill(DEMO_PASSWORD);
-  await page.locator('#submit').click();
   await expect(page).toHaveURL(/\/home$/);
 }
 

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { PARKING_DEMO_USERS } from '../demo-server/routes/parking';
-import { DEMO_PASSWORD, sentByPage, signInWithPassword } from './support/signIn';
+import { sentByPage, signInWithPassword, switchUser } from './support/signIn';
 
 const MOBILE_AGENT =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
@@ -99,16 +99,7 @@ test.describe('the first-login parking dialog in a desktop browser', () => {
     await expect.poll(() => bodiesSent(page, request, FIND_MY_CAR)).toEqual([{ hasApprovedFindMyCar: false }]);
 
     // Out and in again without reloading the page.
-    await page.locator('#menu-icon').click();
-    await page.locator('.menu-drawer-logout').click();
-    await page.locator('button.logout').click();
-    await expect(page).toHaveURL(/\/login$/);
-    await page.locator('#company').fill('acme');
-    await page.locator('#submit').click();
-    await page.locator('#email').fill(PARKING_DEMO_USERS.consentSecond);
-    await page.locator('#password').fill(DEMO_PASSWORD);
-    await page.locator('#submit').click();
-    await expect(page).toHaveURL(/\/home$/);
+    await switchUser(page, PARKING_DEMO_USERS.consentSecond);
     await expect(page.locator('#menu-icon')).toBeVisible();
     // The second user's record has arrived, with the parking feature and no settings, and still no dialog.
     await expect

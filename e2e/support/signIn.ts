@@ -61,3 +61,17 @@ export async function sentByPage(page: Page, request: APIRequestContext): Promis
   const token = await pageToken(page);
   return (await demoRequests(request)).filter((logged) => logged.authorization === `Bearer ${token}`);
 }
+
+/** Signs out through the logout page and signs the next user in on the same page, so the store lives on. */
+export async function switchUser(page: Page, user: string) {
+  await page.locator('#menu-icon').click();
+  await page.locator('.menu-drawer-logout').click();
+  await page.locator('button.logout').click();
+  await expect(page).toHaveURL(/\/login$/);
+  await page.locator('#company').fill('acme');
+  await page.locator('#submit').click();
+  await page.locator('#email').fill(user);
+  await page.locator('#password').fill(DEMO_PASSWORD);
+  await page.locator('#submit').click();
+  await expect(page).toHaveURL(/\/home$/);
+}
