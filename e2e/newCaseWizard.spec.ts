@@ -123,6 +123,30 @@ test.describe('the new-case wizard', () => {
     expect(url.searchParams.get('url')).toBe('https://help.example/portal?topic=cases&lang=en');
   });
 
+  test("a tap that starts while a row's icon is still loading counts when it ends after the icon came", async ({
+    page,
+  }) => {
+    await page.addInitScript(fakeDesktopShellScript());
+    await signIn(page, 'dana');
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/Icon/download**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openWizard(page);
+    const row = category(page, 'Help portal');
+    await expect(row.locator('.loading-indicator')).toBeVisible();
+    const box = await row.getByTestId('case-category-icon').boundingBox();
+    if (!box) throw new Error('the row has no icon box');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    release();
+    await expect(row.locator('.loading-indicator')).toHaveCount(0);
+    await page.mouse.up();
+    await expect(page).toHaveURL(/\/community\/redirect\?url=/);
+  });
+
   test('the food sub-category is hidden without the food module and hands over with it', async ({ page }) => {
     await signIn(page, 'paula');
     await openWizard(page);

@@ -82,8 +82,10 @@ export function AuthorizedImage({ resource, onError, onClick, className, div }: 
 
   const loading = shown?.resource !== resource;
   if (loading) {
+    // The spinner is swapped for the picture when it arrives; taking no taps itself, it cannot lose one
+    // that was on its way through to the tile underneath.
     return (
-      <div className="loading-overlay loading-overlay-dark-bg">
+      <div className="loading-overlay loading-overlay-dark-bg" style={{ pointerEvents: 'none' }}>
         <CircularProgress size={50} className="loading-indicator" aria-label="Loading" />
       </div>
     );
