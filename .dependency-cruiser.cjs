@@ -11,22 +11,7 @@ const FEATURE_CONTRACTS = '(ActionTypes|Record|Records|Codes)\\.ts$';
 // The composition files: they put the features together, so they import feature behaviour.
 const COMPOSITION = [
   '^src/main\\.tsx$', // the page's entry: builds the store and draws the root
-  '^src/core/store/rootReducer\\.ts$', // combines every slice, the features' too
-  '^src/core/store/rootSaga\\.ts$', // starts the background flows
-  '^src/core/store/configureStore\\.ts$', // the store's wiring: middleware, reducer, flows
-  '^src/core/store/signedInParts\\.ts$', // what the store adds at sign-in: the slices below, the chat middleware
-  '^src/core/store/signedInReducers\\.ts$', // the features' slices, added to the store at sign-in
-  '^src/core/routes/pageGroups\\.ts$', // the pages loaded on demand, by group
-  '^src/core/routes/inScriptPages\\.ts$', // the pages that come with the signed-in parts, not on demand
-  '^src/core/routes/signedInPages\\.ts$', // the guarded routes' pages, added with the signed-in parts
-  '^src/core/routes/guardedPages\\.tsx$', // their stand-ins in the route table; preloads fetch the parts
-  '^src/core/routes/appRouteTable\\.ts$', // the route table over the page groups
-  '^src/core/routes/AppRoutes\\.tsx$', // draws the route table
-  '^src/core/routes/preloadFirstPage\\.ts$', // fetches the page group of the opened address early
-  '^src/core/routes/startFirstPageFetch\\.ts$', // the page's first import: starts that fetch
-  '^src/core/app/AppRoot\\.tsx$', // the app root, drawing the features' dialogs
-  '^src/core/app/AppOverlays\\.tsx$', // the parking dialog and tracker above the routes
-  '^src/core/app/LazyCaseFilesDialog\\.tsx$', // the root's documents dialog, fetched when first opened
+  '^src/app/', // the store's wiring, the route table, the app root and the start-up ports
 ];
 
 // Core files that use feature behaviour because the product says so.
@@ -84,7 +69,7 @@ module.exports = {
       comment: "no import circle runs through the store's wiring file, not even through the toast slice",
       severity: 'error',
       from: {},
-      to: { circular: true, via: '^src/core/store/configureStore\\.ts$' },
+      to: { circular: true, via: '^src/app/store/configureStore\\.ts$' },
     },
     {
       name: 'no-circle',

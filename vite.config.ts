@@ -47,7 +47,7 @@ const FIRST_PAGE_GROUPS = {
   forgotPassword: 'src/core/login/ForgotPassword.tsx',
   home: 'src/core/home/Home.tsx',
   // Not a page: the store's signed-in parts, which a stored sign-in needs before any page.
-  signedIn: 'src/core/store/signedInParts.ts',
+  signedIn: 'src/app/store/signedInParts.ts',
 };
 
 /** Runs in the page, before the application script: asks for the files of the likely first page group. */

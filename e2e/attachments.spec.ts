@@ -52,7 +52,7 @@ async function openPage(page: Page, request: APIRequestContext, phone = false): 
   );
   await page.goto(NEUTRAL_PAGE);
   await page.setContent('<!doctype html><html><body><div id="root"></div></body></html>');
-  await page.addStyleTag({ path: 'src/core/app/app.css' });
+  await page.addStyleTag({ path: 'src/core/theme/app.css' });
   if (phone) await page.addScriptTag({ url: `${ORIGIN}/device-utils.js` });
   await page.addScriptTag({ content: fixtureScript });
   await expect.poll(() => fixtureState(page).then((state) => state?.auth.user?.organizationName)).toBe('acme');

@@ -1,9 +1,9 @@
 // First, so that the page group of the address being opened is asked for before the rest of the script runs.
-import './core/routes/startFirstPageFetch';
+import './app/routes/startFirstPageFetch';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { createBrowserHistory } from 'history';
-import { HistoryRouter } from './core/app/HistoryRouter';
+import { HistoryRouter } from './core/routes/HistoryRouter';
 import '@fontsource/roboto/100.css';
 import '@fontsource/roboto/100-italic.css';
 import '@fontsource/roboto/300.css';
@@ -15,13 +15,13 @@ import '@fontsource/roboto/500-italic.css';
 import '@fontsource/roboto/700.css';
 import '@fontsource/roboto/700-italic.css';
 import '@fontsource/material-icons/400.css';
-import './core/app/app.css';
+import './core/theme/app.css';
 import './kit/dateToJson';
 import { setupDateTimeFormat, SUPPORTED_LOCALES } from './texts/locales';
-import { connectPorts } from './core/init/connectPorts';
-import { configureStore } from './core/store/configureStore';
+import { connectPorts } from './app/start/connectPorts';
+import { configureStore } from './app/store/configureStore';
 import { listenToPlatformEvents, scheduleStart } from './core/init/startApp';
-import { AppRoot } from './core/app/AppRoot';
+import { AppRoot } from './app/root/AppRoot';
 
 connectPorts();
 // Routes are paths of the page address, so the search's "q" stays readable from the window's address.

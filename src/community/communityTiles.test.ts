@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory } from 'history';
-import { configureStore } from '../core/store/configureStore';
+import { configureStore } from '../app/store/configureStore';
 import { buildWebsiteRedirectAddress } from '../core/routes/websiteRedirectAddress';
 import { buildCommunityCategoryAddress, readColorParameter, readRedirectUrl } from './communityAddresses';
 import { getCategoryColor, getFilteredCategories } from './communityCategoryTiles';

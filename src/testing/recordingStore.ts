@@ -3,8 +3,8 @@ import type { AnyAction } from 'redux';
 import { createMemoryHistory } from 'history';
 import { take } from 'redux-saga/effects';
 import { LOCATION_CHANGE } from 'redux-first-history';
-import { configureStore } from '../core/store/configureStore';
-import { signedInParts } from '../core/store/signedInParts';
+import { configureStore } from '../app/store/configureStore';
+import { signedInParts } from '../app/store/signedInParts';
 import type { AppStore } from '../core/store/storeTypes';
 import { API_CALL } from '../core/api/ApiCall';
 

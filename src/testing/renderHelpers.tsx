@@ -5,11 +5,11 @@ import { Provider } from 'react-redux';
 import { createMemoryHistory, type MemoryHistory } from 'history';
 import { ThemeProvider } from '@mui/material/styles';
 import { LocaleContext } from '../texts/LocaleContext';
-import { buildTheme } from '../core/app/buildTheme';
+import { buildTheme } from '../core/theme/buildTheme';
 import { USER_ROLE, type UserRecord } from '../core/auth/UserRecord';
 import { AUTH_GET_USER_DETAILS_SUCCESS } from '../core/session/sessionActionTypes';
-import { configureStore } from '../core/store/configureStore';
-import { signedInParts } from '../core/store/signedInParts';
+import { configureStore } from '../app/store/configureStore';
+import { signedInParts } from '../app/store/signedInParts';
 import type { AppStore } from '../core/store/storeTypes';
 
 /** Makes the media queries of the width classes answer for a window this wide. */

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Provider } from 'react-redux';
 import { render, screen } from '@testing-library/react';
 import { signedInStore, userRecord } from '../../testing/renderHelpers';
-import { NOT_FIRST_LOGIN_KEY } from '../session/sessionStore';
+import { NOT_FIRST_LOGIN_KEY } from '../../core/session/sessionStore';
 import { AppOverlays } from './AppOverlays';
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState } from 'react';
-import { isMobileShell } from '../device/shellDetection';
-import { getNotFirstLogin } from '../session/sessionStore';
+import { isMobileShell } from '../../core/device/shellDetection';
+import { getNotFirstLogin } from '../../core/session/sessionStore';
 
 // Shown once per device, so its code is fetched only when it is due.
 const ParkingSettingsPopup = lazy(() =>

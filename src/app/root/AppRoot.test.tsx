@@ -2,15 +2,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createMemoryHistory } from 'history';
-import { HistoryRouter } from './HistoryRouter';
+import { HistoryRouter } from '../../core/routes/HistoryRouter';
 import { configureStore } from '../store/configureStore';
 import { AppRoot } from './AppRoot';
-import { INIT_DONE } from '../init/initActionTypes';
-import { LOCALIZATION_CHANGE_LOCALE } from '../localization/localizationActionTypes';
-import { loadLocale } from '../localization/localeAssets';
+import { INIT_DONE } from '../../core/init/initActionTypes';
+import { LOCALIZATION_CHANGE_LOCALE } from '../../core/localization/localizationActionTypes';
+import { loadLocale } from '../../core/localization/localeAssets';
 import { loadedDatePickersAdapter } from './datePickersAdapter';
 import type { Locale } from '../../texts/locales';
-import { AUTH_GET_USER_DETAILS_SUCCESS } from '../session/sessionActionTypes';
+import { AUTH_GET_USER_DETAILS_SUCCESS } from '../../core/session/sessionActionTypes';
 import { userRecord } from '../../testing/renderHelpers';
 
 function renderRoot() {

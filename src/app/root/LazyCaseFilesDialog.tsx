@@ -3,9 +3,9 @@ import { lazy, Suspense, useEffect, type ComponentType, type LazyExoticComponent
 import type { CaseFilesDialogProps } from '../../cases/files/CaseFilesDialog';
 import { CLOSE_FILES_MODAL } from '../../cases/caseActionTypes';
 import { NotificationTextKeys } from '../../texts/keys/NotificationTextKeys';
-import { showError } from '../notifications/toasts';
+import { showError } from '../../core/notifications/toasts';
 import { selectFilesDialogTarget } from '../../cases/casesSelectors';
-import { useAppDispatch, useAppSelector, type AppDispatch } from '../store/storeTypes';
+import { useAppDispatch, useAppSelector, type AppDispatch } from '../../core/store/storeTypes';
 
 type Dialog = ComponentType<CaseFilesDialogProps>;
 

@@ -2,17 +2,17 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createMemoryHistory, type MemoryHistory } from 'history';
-import { HistoryRouter } from '../app/HistoryRouter';
+import { HistoryRouter } from '../../core/routes/HistoryRouter';
 import { push } from 'redux-first-history';
 import { take } from 'redux-saga/effects';
 import type { AnyAction } from 'redux';
 import { configureStore } from '../store/configureStore';
 import { signedInParts } from '../store/signedInParts';
-import type { AppStore } from '../store/storeTypes';
-import { AUTH_GET_USER_DETAILS_SUCCESS, LOGOUT_REQUESTED } from '../session/sessionActionTypes';
-import { USER_ROLE, type UserRecord } from '../auth/UserRecord';
+import type { AppStore } from '../../core/store/storeTypes';
+import { AUTH_GET_USER_DETAILS_SUCCESS, LOGOUT_REQUESTED } from '../../core/session/sessionActionTypes';
+import { USER_ROLE, type UserRecord } from '../../core/auth/UserRecord';
 import { AppRoutes } from './AppRoutes';
-import { PagePlaceholder, type PlaceholderPageProps } from './PagePlaceholder';
+import { PagePlaceholder, type PlaceholderPageProps } from '../../core/routes/PagePlaceholder';
 
 // The built pages stand in as placeholders here: these tests are about which page an address shows and
 // what the route hands it, not about the pages.

@@ -1,18 +1,18 @@
 import { memo, Suspense } from 'react';
 import { shallowEqual } from 'react-redux';
 import type { Location } from 'history';
-import { useAppSelector, type RootState } from '../store/storeTypes';
-import type { UserRecord } from '../auth/UserRecord';
-import { AuthorizedRoute } from './AuthorizedRoute';
+import { useAppSelector, type RootState } from '../../core/store/storeTypes';
+import type { UserRecord } from '../../core/auth/UserRecord';
+import { AuthorizedRoute } from '../../core/routes/AuthorizedRoute';
 import { findRoute, homepageOf, type RouteInputs, type RouteOutcome } from './appRouteTable';
-import { decodePathname, type RouteMatch } from './routeMatch';
-import { isBaristaUser, isCommunityBoundUser } from './homepageRoute';
-import { NoUserModulesFound } from './NoUserModulesFound';
-import { PageGroupErrorBoundary } from './PageGroupErrorBoundary';
-import { Redirect } from './Redirect';
-import { RouteLoadingFallback } from './RouteLoadingFallback';
-import { FirstPageShown } from './firstPageShown';
-import { selectUser } from '../auth/authSelectors';
+import { decodePathname, type RouteMatch } from '../../core/routes/routeMatch';
+import { isBaristaUser, isCommunityBoundUser } from '../../core/routes/homepageRoute';
+import { NoUserModulesFound } from '../../core/routes/NoUserModulesFound';
+import { PageGroupErrorBoundary } from '../../core/routes/PageGroupErrorBoundary';
+import { Redirect } from '../../core/routes/Redirect';
+import { RouteLoadingFallback } from '../../core/routes/RouteLoadingFallback';
+import { FirstPageShown } from '../../core/routes/firstPageShown';
+import { selectUser } from '../../core/auth/authSelectors';
 
 export interface AppRoutesProps {
   isLoggedIn: boolean;

@@ -1,15 +1,15 @@
 import type { ComponentType } from 'react';
-import type { UserRecord } from '../auth/UserRecord';
-import { USER_ROLE } from '../auth/UserRecord';
-import type { RoleRequirement } from '../roles/roles';
+import type { UserRecord } from '../../core/auth/UserRecord';
+import { USER_ROLE } from '../../core/auth/UserRecord';
+import type { RoleRequirement } from '../../core/roles/roles';
 import { LIST_SCOPE, type ListScope } from '../../cases/listScope';
-import { ROUTES } from './routes';
-import { MATCH_ALL, matchPattern, type PathPattern, type RouteMatch } from './routeMatch';
-import type { RoleRequirementRule } from './AuthorizedRoute';
-import { getHomepageRoute } from './homepageRoute';
+import { ROUTES } from '../../core/routes/routes';
+import { MATCH_ALL, matchPattern, type PathPattern, type RouteMatch } from '../../core/routes/routeMatch';
+import type { RoleRequirementRule } from '../../core/routes/AuthorizedRoute';
+import { getHomepageRoute } from '../../core/routes/homepageRoute';
 import * as signedOutPages from './pageGroups';
 import * as guardedPages from './guardedPages';
-import type { RoutePageProps } from './pageGroup';
+import type { RoutePageProps } from '../../core/routes/pageGroup';
 
 // The guarded entries show stand-ins that draw their page from the signed-in parts.
 const pages = { ...signedOutPages, ...guardedPages };

@@ -4,13 +4,13 @@ import { Provider } from 'react-redux';
 import { createMemoryHistory } from 'history';
 import { call } from 'redux-saga/effects';
 import { configureStore } from '../store/configureStore';
-import { ensureSignedInParts } from '../store/signedInPartsLoader';
+import { ensureSignedInParts } from '../../core/store/signedInPartsLoader';
 import { signedInParts, type SignedInParts } from '../store/signedInParts';
-import { preloadPage, type RoutePageProps } from './pageGroup';
+import { preloadPage, type RoutePageProps } from '../../core/routes/pageGroup';
 import { Cases, Home } from './guardedPages';
 
 const homeFetched = vi.hoisted(() => vi.fn());
-vi.mock('../home/Home', () => {
+vi.mock('../../core/home/Home', () => {
   homeFetched();
   return { Home: () => <p>home</p> };
 });

@@ -1,7 +1,7 @@
 import type { ComponentType, FunctionComponent } from 'react';
 import type { SignedInPages } from './signedInPages';
-import { preloadPage, setPagePreloader, type RoutePageProps } from './pageGroup';
-import { RouteLoadingFallback } from './RouteLoadingFallback';
+import { preloadPage, setPagePreloader, type RoutePageProps } from '../../core/routes/pageGroup';
+import { RouteLoadingFallback } from '../../core/routes/RouteLoadingFallback';
 import { useSignedInParts } from '../store/signedInPartsShelf';
 
 export type SignedInPageName = keyof SignedInPages;

@@ -1,7 +1,7 @@
 import { findRoute, type RouteInputs } from './appRouteTable';
-import { preloadPage } from './pageGroup';
-import { decodePathname } from './routeMatch';
-import { ROUTES } from './routes';
+import { preloadPage } from '../../core/routes/pageGroup';
+import { decodePathname } from '../../core/routes/routeMatch';
+import { ROUTES } from '../../core/routes/routes';
 
 /**
  * Starts fetching the page group of the address being opened before anything is drawn, so that the route's

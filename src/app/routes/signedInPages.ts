@@ -1,13 +1,13 @@
 // The pages a guarded route entry shows. They come with the store's signed-in parts, so the first script
 // carries none of them, nor the lists of files their page groups fetch. The guarded route entries draw
 // them through their stand-ins (guardedPages.tsx).
-import { pageGroup } from './pageGroup';
+import { pageGroup } from '../../core/routes/pageGroup';
 import { DebugPage, FindMyCar, NewOrder } from './inScriptPages';
 
 export const signedInPages = {
-  Logout: pageGroup('Logout', () => import('../login/Logout').then((m) => m.Logout)),
-  Home: pageGroup('Home', () => import('../home/Home').then((m) => m.Home)),
-  SettingsPage: pageGroup('SettingsPage', () => import('../settings/SettingsPage').then((m) => m.SettingsPage)),
+  Logout: pageGroup('Logout', () => import('../../core/login/Logout').then((m) => m.Logout)),
+  Home: pageGroup('Home', () => import('../../core/home/Home').then((m) => m.Home)),
+  SettingsPage: pageGroup('SettingsPage', () => import('../../core/settings/SettingsPage').then((m) => m.SettingsPage)),
   Community: pageGroup('Community', () => import('../../community/screens/Community').then((m) => m.Community)),
   OrdersGrid: pageGroup('OrdersGrid', () => import('../../food/screens/barista/OrdersGrid').then((m) => m.OrdersGrid)),
   NewCaseWizard: pageGroup('NewCaseWizard', () =>

@@ -1,13 +1,13 @@
 import { setApiAddressBuilder } from '../../kit/pictureAddresses';
-import { buildApiUrl } from '../api/buildApiUrl';
-import { connectPictureAccess } from '../reference/pictureAccess';
-import { isMobileShell } from '../device/shellDetection';
-import { setPushSignInStep } from '../session/pushSignInStep';
-import { registerPushTokenAtSignIn } from '../push/pushSignIn';
-import { registerPushListeners } from '../push/pushListeners';
-import { setShellStartHooks } from './startApp';
-import { setHubConnectionGate } from '../chat/hubConnectionGate';
-import { whenFirstPageShown } from '../routes/firstPageShown';
+import { buildApiUrl } from '../../core/api/buildApiUrl';
+import { connectPictureAccess } from '../../core/reference/pictureAccess';
+import { isMobileShell } from '../../core/device/shellDetection';
+import { setPushSignInStep } from '../../core/session/pushSignInStep';
+import { registerPushTokenAtSignIn } from '../../core/push/pushSignIn';
+import { registerPushListeners } from '../../core/push/pushListeners';
+import { setShellStartHooks } from '../../core/init/startApp';
+import { setHubConnectionGate } from '../../core/chat/hubConnectionGate';
+import { whenFirstPageShown } from '../../core/routes/firstPageShown';
 
 /**
  * Wires every port that a lower layer leaves open, once at start-up, before the store starts: the lower

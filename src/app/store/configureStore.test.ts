@@ -4,8 +4,8 @@ import { put, take } from 'redux-saga/effects';
 import { push } from 'redux-first-history';
 import type { Middleware } from 'redux';
 import { configureStore, createMiddlewareChain, redactPasswords } from './configureStore';
-import { initReducer, initialInitState } from '../init/initReducer';
-import { INIT_DONE } from '../init/initActionTypes';
+import { initReducer, initialInitState } from '../../core/init/initReducer';
+import { INIT_DONE } from '../../core/init/initActionTypes';
 import { signedInParts } from './signedInParts';
 
 const SLICE_ORDER = [

@@ -1,13 +1,13 @@
 import { combineReducers, type Reducer, type ReducersMapObject } from 'redux';
 import type { RouterState } from 'redux-first-history';
-import { authReducer } from '../auth/authReducer';
-import { loginReducer } from '../login/loginReducer';
-import { forgotPasswordReducer } from '../login/forgotPasswordReducer';
-import { notificationsReducer } from '../notifications/notificationsReducer';
-import { popUpNotificationsReducer } from '../notifications/popUpNotificationsReducer';
-import { localizationReducer } from '../localization/localizationReducer';
-import { initReducer } from '../init/initReducer';
-import { menuReducer } from '../frame/menuReducer';
+import { authReducer } from '../../core/auth/authReducer';
+import { loginReducer } from '../../core/login/loginReducer';
+import { forgotPasswordReducer } from '../../core/login/forgotPasswordReducer';
+import { notificationsReducer } from '../../core/notifications/notificationsReducer';
+import { popUpNotificationsReducer } from '../../core/notifications/popUpNotificationsReducer';
+import { localizationReducer } from '../../core/localization/localizationReducer';
+import { initReducer } from '../../core/init/initReducer';
+import { menuReducer } from '../../core/frame/menuReducer';
 import type { signedInReducers } from './signedInReducers';
 
 type SignedInReducers = typeof signedInReducers;

@@ -1,9 +1,9 @@
 import { call, spawn } from 'redux-saga/effects';
-import { initSaga } from '../session/initSaga';
-import { loginFlowSaga } from '../session/loginFlowSaga';
-import { logoutSaga } from '../session/logoutSaga';
-import { localeSaga } from '../localization/localeSaga';
-import { pushSaga } from '../push/pushSaga';
+import { initSaga } from '../../core/session/initSaga';
+import { loginFlowSaga } from '../../core/session/loginFlowSaga';
+import { logoutSaga } from '../../core/session/logoutSaga';
+import { localeSaga } from '../../core/localization/localeSaga';
+import { pushSaga } from '../../core/push/pushSaga';
 
 type Flow = () => Generator;
 

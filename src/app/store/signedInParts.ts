@@ -3,12 +3,12 @@
 // English texts. A signed-out first visit never fetches this file; the store adds it once a sign-in has its
 // token.
 import { signedInReducers } from './signedInReducers';
-import { chatHubMiddleware } from '../chat/chatHubMiddleware';
-import { autocompleteUsersMiddleware } from '../reference/autocompleteUsersMiddleware';
+import { chatHubMiddleware } from '../../core/chat/chatHubMiddleware';
+import { autocompleteUsersMiddleware } from '../../core/reference/autocompleteUsersMiddleware';
 import { signedInPages } from '../routes/signedInPages';
-import { OpenFilesDialog } from '../app/LazyCaseFilesDialog';
-import { PopUpNotification } from '../notifications/PopUpNotification';
-import { PrivacyTermsDialog } from '../login/PrivacyTermsDialog';
+import { OpenFilesDialog } from '../root/LazyCaseFilesDialog';
+import { PopUpNotification } from '../../core/notifications/PopUpNotification';
+import { PrivacyTermsDialog } from '../../core/login/PrivacyTermsDialog';
 import { englishSignedInTexts } from '../../texts/englishSignedInTexts';
 
 export const signedInParts = {

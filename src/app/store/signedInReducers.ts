@@ -9,8 +9,8 @@ import { baristaReducer } from '../../food/baristaReducer';
 import { newOrderReducer } from '../../food/newOrderReducer';
 import { feedbackReducer } from '../../cases/feedback/feedbackReducer';
 import { parkingDashboardReducer, parkingReducer } from '../../community/parking/parkingReducer';
-import { entitiesReducer } from '../entities/entitiesReducer';
-import { settingsReducer } from '../settings/settingsReducer';
+import { entitiesReducer } from '../../core/entities/entitiesReducer';
+import { settingsReducer } from '../../core/settings/settingsReducer';
 
 export const signedInReducers = {
   cases: casesReducer,

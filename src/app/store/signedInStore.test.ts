@@ -3,19 +3,19 @@ import type { Middleware } from 'redux';
 import { LOCATION_CHANGE, push } from 'redux-first-history';
 import { lastRequest, resetSessionFlowTest, sentRequests, tokenAnswer } from '../../testing/sessionFlowFakes';
 import { createFlowStore } from '../../testing/recordingStore';
-import { loginWithPassword } from '../session/loginActions';
-import { loginFlowSaga } from '../session/loginFlowSaga';
-import { logoutSaga } from '../session/logoutSaga';
-import { getSession } from '../session/sessionStore';
+import { loginWithPassword } from '../../core/session/loginActions';
+import { loginFlowSaga } from '../../core/session/loginFlowSaga';
+import { logoutSaga } from '../../core/session/logoutSaga';
+import { getSession } from '../../core/session/sessionStore';
 import { selectFilesDialogTarget } from '../../cases/casesSelectors';
 import { initialCasesState } from '../../cases/casesReducer';
 import { signedInParts, type SignedInParts } from './signedInParts';
-import { autocompleteUsers } from '../reference/autocompleteUsersMiddleware';
+import { autocompleteUsers } from '../../core/reference/autocompleteUsersMiddleware';
 
-vi.mock('../api/apiMiddleware', async () => ({
+vi.mock('../../core/api/apiMiddleware', async () => ({
   apiMiddleware: (await import('../../testing/sessionFlowFakes')).holdingApiMiddleware,
 }));
-vi.mock('../accessibility/accessibilityWidget', () => ({ loadAccessibilityWidget: vi.fn() }));
+vi.mock('../../core/accessibility/accessibilityWidget', () => ({ loadAccessibilityWidget: vi.fn() }));
 
 const SIGNED_IN_SLICES = Object.keys(signedInParts.reducers);
 const DANA = { id: 'acme-dana', locale: 100000000, organizationName: 'acme', userModules: ['MMM'] };

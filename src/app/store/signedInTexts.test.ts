@@ -10,7 +10,7 @@ async function freshPage() {
   vi.resetModules();
   const { makeGetMessage } = await import('../../texts/getMessage');
   const { configureStore } = await import('./configureStore');
-  const { ensureSignedInParts } = await import('./signedInPartsLoader');
+  const { ensureSignedInParts } = await import('../../core/store/signedInPartsLoader');
   const { signedInParts } = await import('./signedInParts');
   return { getMessage: makeGetMessage('en-US'), makeGetMessage, configureStore, ensureSignedInParts, signedInParts };
 }

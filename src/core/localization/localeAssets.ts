@@ -2,7 +2,7 @@ import type { AnyAction } from 'redux';
 import { isLocaleDictionaryLoaded, loadLocaleDictionary } from '../../texts/localeDictionaryContext';
 import { isRtlLocale, languageCodeToLocale, type Locale } from '../../texts/locales';
 import type { AppThunk } from '../store/storeTypes';
-import { isRtlEmotionCacheLoaded, loadRtlEmotionCache } from '../app/emotionCaches';
+import { isRtlEmotionCacheLoaded, loadRtlEmotionCache } from '../theme/emotionCaches';
 
 // The date library's locales travel with their dictionaries; en is built in.
 const DATE_LOCALE_LOADERS: Readonly<Partial<Record<Locale, () => Promise<unknown>>>> = {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory } from 'history';
-import { configureStore } from '../store/configureStore';
+import { configureStore } from '../../app/store/configureStore';
 import type { AppStore } from '../store/storeTypes';
 import dayjs from 'dayjs';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';

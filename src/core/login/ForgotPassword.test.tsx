@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { HistoryRouter } from '../app/HistoryRouter';
+import { HistoryRouter } from '../routes/HistoryRouter';
 import { push } from 'redux-first-history';
 import { createRecordingStore, setUpTestServer, type RecordingStore } from '../../testing/demoServer';
 import { ForgotPassword } from './ForgotPassword';

@@ -5,7 +5,7 @@ import { Provider, useSelector } from 'react-redux';
 import { createMemoryHistory } from 'history';
 import { useState, type ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
-import { configureStore } from '../store/configureStore';
+import { configureStore } from '../../app/store/configureStore';
 import type { AppStore } from '../store/storeTypes';
 import type { RootState } from '../store/storeTypes';
 import { API_CALL, type ApiCall } from '../api/ApiCall';

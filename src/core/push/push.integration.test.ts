@@ -18,7 +18,7 @@ import { localeSaga } from '../localization/localeSaga';
 import { PUSH_TYPE } from './pushActionTypes';
 import { installFakePushShell, type FakePushPlugin } from '../../testing/pushPluginFake';
 import { pushSaga } from './pushSaga';
-import { connectPorts } from '../init/connectPorts';
+import { connectPorts } from '../../app/start/connectPorts';
 
 vi.mock('../accessibility/accessibilityWidget', () => ({ loadAccessibilityWidget: vi.fn() }));
 vi.mock('../chat/chatHubMiddleware', () => ({

@@ -13,7 +13,7 @@ import { USER_ROLE } from '../auth/UserRecord';
 import { fetchOpticityToken } from '../../community/shuttles/shuttleRequests';
 import { gotFirebaseToken, PUSH_TYPE } from './pushActionTypes';
 import { registerPushListeners } from './pushListeners';
-import { connectPorts } from '../init/connectPorts';
+import { connectPorts } from '../../app/start/connectPorts';
 import { installFakePushShell } from '../../testing/pushPluginFake';
 import { pushSaga } from './pushSaga';
 

@@ -1,5 +1,5 @@
 import type { AnchorHTMLAttributes, MouseEvent } from 'react';
-import { useHistory } from '../app/HistoryRouter';
+import { useHistory } from './HistoryRouter';
 
 export interface RouteLinkProps extends AnchorHTMLAttributes<HTMLAnchorElement> {
   to: string;

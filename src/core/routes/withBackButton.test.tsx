@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createMemoryHistory } from 'history';
-import { configureStore } from '../store/configureStore';
+import { configureStore } from '../../app/store/configureStore';
 import { withBackButton } from './withBackButton';
 
 function pressBack(): Event {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory } from 'history';
 import { push } from 'redux-first-history';
-import { configureStore } from './configureStore';
+import { configureStore } from '../../app/store/configureStore';
 import { INACTIVITY_TIMEOUT_MS } from './inactivityMiddleware';
 
 describe('the desktop shell returns to the community page after two minutes', () => {

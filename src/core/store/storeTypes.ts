@@ -1,7 +1,7 @@
 import type { Store } from 'redux';
 import type { History } from 'history';
 import { useDispatch, useSelector } from 'react-redux';
-import type { RootState } from './rootReducer';
+import type { RootState } from '../../app/store/rootReducer';
 
 // The store's types and typed hooks live apart from its wiring, so that code which only names the store
 // never imports the middleware chain (and the middleware never imports itself through a type).

@@ -5,7 +5,7 @@ import { createMemoryHistory } from 'history';
 import { computeDestinationPoint } from 'geolib';
 import type { UserRecord } from '../../../core/auth/UserRecord';
 import { AUTH_GET_USER_DETAILS_SUCCESS } from '../../../core/session/sessionActionTypes';
-import { configureStore } from '../../../core/store/configureStore';
+import { configureStore } from '../../../app/store/configureStore';
 import type { BackgroundLocationConfig } from '../../../platform/backgroundLocation';
 import type { PositionFix } from '../../../platform/geolocation';
 import { ParkingProximityTracker } from './ParkingProximityTracker';
