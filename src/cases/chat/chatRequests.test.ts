@@ -20,6 +20,11 @@ const hub = vi.hoisted(() => ({
 }));
 
 vi.mock('./chatHubClient', () => ({
+  // The store's hub middleware is built over these; no test here connects.
+  connectChatHub: () => new Promise(() => {}),
+  disconnectChatHub: () => {},
+  isChatHubConnected: () => false,
+  leaveChat: () => Promise.resolve(),
   joinChat: (caseId: string) => {
     hub.joins.push(caseId);
     if (hub.delay) return hub.delay(caseId);

@@ -5,14 +5,24 @@ import { RESUME_APP, RESUME_NETWORK_CONNECTION } from '../init/initActionTypes';
 import { getSession } from '../session/sessionStore';
 import { buildApiUrl } from '../api/buildApiUrl';
 import { getRememberedCompany, getRememberedOpenIdToken } from '../api/apiMemory';
-import { connectChatHub, disconnectChatHub, isChatHubConnected, leaveChat } from '../../cases/chat/chatHubClient';
-import { getChatHistory, joinCaseChat } from '../../cases/chat/chatRequests';
 import { SIGNALR_RECONNECT } from '../../cases/chat/chatActionTypes';
-import type { AppDispatch } from '../store/storeTypes';
+import type { AppDispatch, AppThunk } from '../store/storeTypes';
 import { whenHubMayConnect } from './hubConnectionGate';
 import type { RootState } from '../store/storeTypes';
 
 type HubMiddlewareApi = MiddlewareAPI<AppDispatch, RootState>;
+
+/** What the middleware needs of the chat: its hub client and the requests that join a chat and read it again. */
+export interface ChatHub {
+  connect(api: HubMiddlewareApi, address: string, token: string): Promise<void>;
+  disconnect(): void;
+  isConnected(): boolean;
+  leave(caseId: string): Promise<void>;
+  /** Joins the case's chat on the hub and reads its history. */
+  join(locale: string, caseId: string): AppThunk<unknown>;
+  /** Reads the history again, after the connection came back. */
+  readHistory(caseId: string): { type: string };
+}
 
 /** The case id of a chat path ("/cases/42/chat", also with a trailing "/"), or null for any other path. */
 export function chatCaseIdOfPath(pathname: string): string | null {
@@ -43,92 +53,94 @@ export function getHubToken(identityToken: string): string {
 // Opens the chat hub connection after sign-in and every token renewal, and joins the chat whose case the
 // route shows. Each action is handled before it goes on, unchanged. The company and the identity token are
 // the request layer's memory of the sign-in, which sits before this in the chain.
-export const chatHubMiddleware: Middleware = (untypedApi) => {
-  const api = untypedApi as HubMiddlewareApi;
-  let chatCaseId = '';
-  let signedIn = false;
+export const createChatHubMiddleware =
+  (hub: ChatHub): Middleware =>
+  (untypedApi) => {
+    const api = untypedApi as HubMiddlewareApi;
+    let chatCaseId = '';
+    let signedIn = false;
 
-  function joinCurrentChat(caseId: string): void {
-    api.dispatch(joinCaseChat(api.getState().localization.locale, caseId));
-  }
-
-  let awaitingGate = false;
-
-  function openHubConnection(): void {
-    // Openings asked for while the gate holds make one; a sign-out before it opens makes none.
-    if (awaitingGate) return;
-    awaitingGate = true;
-    whenHubMayConnect(() => {
-      awaitingGate = false;
-      if (signedIn) connectHub();
-    });
-  }
-
-  function connectHub(): void {
-    const token = getHubToken(getRememberedOpenIdToken());
-    if (token === '') return;
-    let address: string;
-    try {
-      address = buildApiUrl(getRememberedCompany(), '/signalr');
-    } catch (error) {
-      console.error('Chat hub address', error);
-      return;
+    function joinCurrentChat(caseId: string): void {
+      api.dispatch(hub.join(api.getState().localization.locale, caseId));
     }
-    connectChatHub(api, address, token).then(
-      () => {
-        // The chat current once the connection is up, not the one current when opening began.
-        if (chatCaseId !== '') joinCurrentChat(chatCaseId);
-      },
-      (error: unknown) => console.error('Chat hub connection did not start', error),
-    );
-  }
 
-  function followRoute(pathname: string): void {
-    const caseId = chatCaseIdOfPath(pathname);
-    if (caseId === null) {
-      if (chatCaseId !== '' && isChatHubConnected()) void leaveChat(chatCaseId).catch(() => undefined);
-      chatCaseId = '';
-      return;
-    }
-    if (caseId === chatCaseId) return;
-    const previous = chatCaseId;
-    chatCaseId = caseId;
-    if (isChatHubConnected()) {
-      joinCurrentChat(caseId);
-      if (previous !== '') void leaveChat(previous).catch(() => undefined);
-    }
-  }
+    let awaitingGate = false;
 
-  return (next) => (untypedAction) => {
-    const action = untypedAction as AnyAction;
-    switch (action.type) {
-      case LOGIN_SUCCESS:
-        signedIn = true;
-        openHubConnection();
-        break;
-      case RESUME_APP:
-      case RESUME_NETWORK_CONNECTION:
-        if (signedIn) openHubConnection();
-        break;
-      case RENEW_TOKEN_SUCCESS:
-        // A renewal during the start-up restore comes before the sign-in names its company: the sign-in
-        // itself opens the connection then, at the company's address.
-        if (signedIn) openHubConnection();
-        break;
-      case SIGNALR_RECONNECT:
-        if (chatCaseId !== '') api.dispatch(getChatHistory(chatCaseId));
-        break;
-      case LOCATION_CHANGE:
-        followRoute(
-          String((action.payload as { location?: { pathname?: unknown } } | undefined)?.location?.pathname ?? ''),
-        );
-        break;
-      case LOGOUT_SUCCESS:
-        signedIn = false;
-        disconnectChatHub();
+    function openHubConnection(): void {
+      // Openings asked for while the gate holds make one; a sign-out before it opens makes none.
+      if (awaitingGate) return;
+      awaitingGate = true;
+      whenHubMayConnect(() => {
+        awaitingGate = false;
+        if (signedIn) connectHub();
+      });
+    }
+
+    function connectHub(): void {
+      const token = getHubToken(getRememberedOpenIdToken());
+      if (token === '') return;
+      let address: string;
+      try {
+        address = buildApiUrl(getRememberedCompany(), '/signalr');
+      } catch (error) {
+        console.error('Chat hub address', error);
+        return;
+      }
+      hub.connect(api, address, token).then(
+        () => {
+          // The chat current once the connection is up, not the one current when opening began.
+          if (chatCaseId !== '') joinCurrentChat(chatCaseId);
+        },
+        (error: unknown) => console.error('Chat hub connection did not start', error),
+      );
+    }
+
+    function followRoute(pathname: string): void {
+      const caseId = chatCaseIdOfPath(pathname);
+      if (caseId === null) {
+        if (chatCaseId !== '' && hub.isConnected()) void hub.leave(chatCaseId).catch(() => undefined);
         chatCaseId = '';
-        break;
+        return;
+      }
+      if (caseId === chatCaseId) return;
+      const previous = chatCaseId;
+      chatCaseId = caseId;
+      if (hub.isConnected()) {
+        joinCurrentChat(caseId);
+        if (previous !== '') void hub.leave(previous).catch(() => undefined);
+      }
     }
-    return next(action);
+
+    return (next) => (untypedAction) => {
+      const action = untypedAction as AnyAction;
+      switch (action.type) {
+        case LOGIN_SUCCESS:
+          signedIn = true;
+          openHubConnection();
+          break;
+        case RESUME_APP:
+        case RESUME_NETWORK_CONNECTION:
+          if (signedIn) openHubConnection();
+          break;
+        case RENEW_TOKEN_SUCCESS:
+          // A renewal during the start-up restore comes before the sign-in names its company: the sign-in
+          // itself opens the connection then, at the company's address.
+          if (signedIn) openHubConnection();
+          break;
+        case SIGNALR_RECONNECT:
+          if (chatCaseId !== '') api.dispatch(hub.readHistory(chatCaseId));
+          break;
+        case LOCATION_CHANGE:
+          followRoute(
+            String((action.payload as { location?: { pathname?: unknown } } | undefined)?.location?.pathname ?? ''),
+          );
+          break;
+        case LOGOUT_SUCCESS:
+          signedIn = false;
+          hub.disconnect();
+          chatCaseId = '';
+          break;
+      }
+      return next(action);
+    };
   };
-};

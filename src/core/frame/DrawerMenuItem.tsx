@@ -13,7 +13,7 @@ import { showError } from '../notifications/toasts';
 import type { RoleFlags } from '../roles/roles';
 import type { MenuItem } from './menuItems';
 import { openOutsideUrl } from './outsideLinks';
-import { openShuttlesPage } from '../../community/shuttles/shuttleProviderLink';
+import { openShuttlesPage } from './shuttlesPageOpener';
 import { ExpandLessGlyph, ExpandMoreGlyph } from './frameIcons';
 
 export interface DrawerMenuItemProps {

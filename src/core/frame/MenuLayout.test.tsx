@@ -12,6 +12,7 @@ import { renderWithStore, setViewportWidth, signedInStore, userRecord } from '..
 import { withMenu, type MenuPageProps } from './withMenu';
 import { MenuDrawer } from './MenuDrawerOnDemand';
 import { loadPage } from '../routes/pageGroup';
+import { connectPorts } from '../../app/start/connectPorts';
 
 // The drawer's code is fetched once a page shows; here it is there from the start.
 beforeAll(() => loadPage(MenuDrawer));
@@ -140,6 +141,8 @@ describe('the app frame', () => {
   });
 
   it('opens a shuttle page with a fresh token and keeps the drawer open; a failed token only reaches the console', async () => {
+    // As the app's start-up does: the drawer reaches the shuttle pages through the port it fills.
+    connectPorts();
     const store = signedInStore(userRecord({ hasShuttlesModule: true }));
     // As the sign-in does: the token goes only to the signed-in company.
     rememberCompany('acme');

@@ -2,7 +2,7 @@ import { push } from 'redux-first-history';
 import { put, select, spawn } from 'redux-saga/effects';
 import { ROUTES } from '../routes/routes';
 import { getDefaultCasesRoute, getDefaultOrdersRoute } from '../roles/roles';
-import { openShuttlesPage } from '../../community/shuttles/shuttleProviderLink';
+import { openShuttlesPage } from '../frame/shuttlesPageOpener';
 import type { RootState } from '../store/storeTypes';
 import { PUSH_TYPE } from './pushActionTypes';
 

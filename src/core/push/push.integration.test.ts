@@ -22,7 +22,7 @@ import { connectPorts } from '../../app/start/connectPorts';
 
 vi.mock('../accessibility/accessibilityWidget', () => ({ loadAccessibilityWidget: vi.fn() }));
 vi.mock('../chat/chatHubMiddleware', () => ({
-  chatHubMiddleware: () => (next: (action: unknown) => unknown) => (action: unknown) => next(action),
+  createChatHubMiddleware: () => () => (next: (action: unknown) => unknown) => (action: unknown) => next(action),
 }));
 
 const server = setUpTestServer();

@@ -21,7 +21,7 @@ vi.mock('../api/apiMiddleware', async () => ({
   apiMiddleware: (await import('../../testing/sessionFlowFakes')).holdingApiMiddleware,
 }));
 vi.mock('../chat/chatHubMiddleware', () => ({
-  chatHubMiddleware: () => (next: (action: unknown) => unknown) => (action: unknown) => next(action),
+  createChatHubMiddleware: () => () => (next: (action: unknown) => unknown) => (action: unknown) => next(action),
 }));
 vi.mock('../../community/shuttles/shuttleRequests', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../community/shuttles/shuttleRequests')>()),

@@ -19,7 +19,7 @@ import { localeSaga } from '../localization/localeSaga';
 vi.mock('../accessibility/accessibilityWidget', () => ({ loadAccessibilityWidget: vi.fn() }));
 // The hub connection has tests of its own.
 vi.mock('../chat/chatHubMiddleware', () => ({
-  chatHubMiddleware: () => (next: (action: unknown) => unknown) => (action: unknown) => next(action),
+  createChatHubMiddleware: () => () => (next: (action: unknown) => unknown) => (action: unknown) => next(action),
 }));
 
 const server = setUpTestServer();

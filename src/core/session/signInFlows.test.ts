@@ -42,7 +42,7 @@ vi.mock('./openIdClient', async (importOriginal) => {
 });
 vi.mock('../accessibility/accessibilityWidget', () => ({ loadAccessibilityWidget: vi.fn() }));
 vi.mock('../chat/chatHubMiddleware', () => ({
-  chatHubMiddleware: () => (next: (action: unknown) => unknown) => (action: unknown) => next(action),
+  createChatHubMiddleware: () => () => (next: (action: unknown) => unknown) => (action: unknown) => next(action),
 }));
 vi.mock('./reloadPage', () => ({ reloadPage: vi.fn() }));
 

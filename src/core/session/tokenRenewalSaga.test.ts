@@ -31,7 +31,7 @@ vi.mock('./openIdClient', async (importOriginal) => ({
 }));
 vi.mock('../accessibility/accessibilityWidget', () => ({ loadAccessibilityWidget: vi.fn() }));
 vi.mock('../chat/chatHubMiddleware', () => ({
-  chatHubMiddleware: () => (next: (action: unknown) => unknown) => (action: unknown) => next(action),
+  createChatHubMiddleware: () => () => (next: (action: unknown) => unknown) => (action: unknown) => next(action),
 }));
 
 const T0 = new Date('2024-03-04T08:00:00Z').getTime();
