@@ -1,26 +1,19 @@
 // The layers of the app, fenced: `npm test` fails on an import that crosses one the wrong way.
 // README "Layout" draws them; scripts/fence.test.ts plants one import of each forbidden kind.
 
+// Four layers, each importing only the layers below it:
+//   app      src/main.tsx and src/app/: the composition (store wiring, route table, app root, start-up ports)
+//   features src/cases, src/food, src/workplan, src/community, in that order
+//   core     src/core: the foundation the features build on
+//   shared   src/kit, src/texts, src/platform and the build settings
+const APP = '^src/app/|^src/main\\.tsx$';
 const FEATURES = '^src/(cases|food|workplan|community)/';
+const CORE = '^src/core/';
 const SHARED = '^src/(kit|texts|platform)/|^src/buildSettings\\.ts$';
 const TESTS = '\\.test\\.tsx?$|^src/testing/|^src/testSetup\\.ts$';
 
-// What the core's foundation may take from a feature: its contracts, never its behaviour.
+// What the core may take from a feature: its contracts, never its behaviour.
 const FEATURE_CONTRACTS = '(ActionTypes|Record|Records|Codes)\\.ts$';
-
-// The composition files: they put the features together, so they import feature behaviour.
-const COMPOSITION = [
-  '^src/main\\.tsx$', // the page's entry: builds the store and draws the root
-  '^src/app/', // the store's wiring, the route table, the app root and the start-up ports
-];
-
-// Core files that use feature behaviour because the product says so.
-const FEATURE_USERS = [
-  '^src/core/chat/chatHubMiddleware\\.ts$', // joins the chat of the case the route shows
-  '^src/core/push/openNotificationTarget\\.ts$', // a tapped notification opens its feature's page
-  '^src/core/frame/DrawerMenuItem\\.tsx$', // the drawer's shuttle entry opens the provider's page
-  '^src/core/settings/ParkingTab\\.tsx$', // the settings page's parking tab edits parking settings
-];
 
 // Features may import features earlier in this list only.
 const FEATURE_ORDER = ['cases', 'food', 'workplan', 'community'];
@@ -40,22 +33,29 @@ module.exports = {
       comment: 'the kit, the texts, the platform layer and the build settings import nothing above them',
       severity: 'error',
       from: { path: SHARED },
-      to: { path: '^src/(core|cases|food|workplan|community)/|^src/main\\.tsx$' },
+      to: { path: [APP, FEATURES, CORE] },
     },
     {
       name: 'core-takes-feature-contracts',
-      comment: "the core's foundation takes from a feature only its action types, records and codes",
+      comment: 'the core takes from a feature only its action types, records and codes',
       severity: 'error',
-      from: { path: '^src/core/', pathNot: [...COMPOSITION, ...FEATURE_USERS, TESTS] },
+      from: { path: CORE, pathNot: TESTS },
       to: { path: FEATURES, pathNot: FEATURE_CONTRACTS },
+    },
+    {
+      name: 'core-knows-app-types-only',
+      comment: 'the core reads the composition for its types only (the state that the reducer map makes)',
+      severity: 'error',
+      from: { path: CORE, pathNot: TESTS },
+      to: { path: APP, dependencyTypesNot: ['type-only'] },
     },
     ...featureDirection,
     {
-      name: 'composition-only-as-types',
-      comment: 'only composition files and tests import the composition files for more than their types',
+      name: 'features-know-app-types-only',
+      comment: 'a feature reads the composition for its types only',
       severity: 'error',
-      from: { path: '^src/', pathNot: [...COMPOSITION, TESTS] },
-      to: { path: COMPOSITION, dependencyTypesNot: ['type-only'] },
+      from: { path: FEATURES, pathNot: TESTS },
+      to: { path: APP, dependencyTypesNot: ['type-only'] },
     },
     {
       name: 'product-knows-no-tests',

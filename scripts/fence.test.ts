@@ -38,13 +38,14 @@ describe('the layer fence', () => {
       [
         'shared-knows-no-app: src/kit/Box.ts → src/core/api/requestLayer.ts',
         'core-takes-feature-contracts: src/core/api/requestLayer.ts → src/cases/caseRequests.ts',
+        'core-knows-app-types-only: src/core/session/signInSteps.ts → src/app/store/rootReducer.ts',
         'feature-direction-cases: src/cases/caseRequests.ts → src/food/orderRequests.ts',
-        'composition-only-as-types: src/cases/caseRequests.ts → src/core/store/rootReducer.ts',
+        'features-know-app-types-only: src/cases/caseRequests.ts → src/app/store/rootReducer.ts',
         'product-knows-no-tests: src/community/testHelpers.ts → src/testing/recordingStore.ts',
         'product-knows-no-tests: src/community/testHelpers.ts → demo-server/server.ts',
         'product-knows-no-tests: src/community/testHelpers.ts → vitest',
-        'no-circle-through-store-wiring: src/core/store/configureStore.ts → src/core/store/wiringHelper.ts',
-        'no-circle: src/core/store/configureStore.ts → src/core/store/wiringHelper.ts',
+        'no-circle-through-store-wiring: src/app/store/configureStore.ts → src/app/store/wiringHelper.ts',
+        'no-circle: src/app/store/configureStore.ts → src/app/store/wiringHelper.ts',
       ].sort(),
     );
   });

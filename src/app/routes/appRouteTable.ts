@@ -8,13 +8,27 @@ import { MATCH_ALL, matchPattern, type PathPattern, type RouteMatch } from '../.
 import type { RoleRequirementRule } from '../../core/routes/AuthorizedRoute';
 import { getHomepageRoute } from '../../core/routes/homepageRoute';
 import * as signedOutPages from './pageGroups';
-import * as guardedPages from './guardedPages';
+import { guardedPageOf, type SignedInPageName } from './guardedPages';
 import type { RoutePageProps } from '../../core/routes/pageGroup';
 
-// The guarded entries show stand-ins that draw their page from the signed-in parts.
-const pages = { ...signedOutPages, ...guardedPages };
-
 export type RoutePage = ComponentType<RoutePageProps>;
+
+type SignedOutPageName = keyof typeof signedOutPages;
+
+/**
+ * A page group that route entries draw: a signed-out one comes with the first script's list of groups
+ * (pageGroups.ts), a signed-in one with the signed-in parts (signedInPages.ts).
+ */
+export type PageName = SignedOutPageName | SignedInPageName;
+
+function isSignedOutPage(name: PageName): name is SignedOutPageName {
+  return Object.hasOwn(signedOutPages, name);
+}
+
+/** What an entry draws for its page group; a signed-in group draws through its stand-in (guardedPages.tsx). */
+export function pageComponent(name: PageName): RoutePage {
+  return isSignedOutPage(name) ? signedOutPages[name] : guardedPageOf(name);
+}
 
 /** What the routes know of the signed-in user. */
 export interface RouteInputs {
@@ -27,7 +41,9 @@ export interface RouteInputs {
 export type RouteOutcome = { redirectTo: string } | { page: RoutePage; values?: Readonly<Record<string, unknown>> };
 
 export interface RouteDefinition extends PathPattern {
-  /** Goes through the route guard: sign-in, role rule and user test. */
+  /** The page group the entry draws; none for an entry that only redirects. */
+  page?: PageName;
+  /** Goes through the route guard (sign-in, role rule and user test): every entry of a signed-in page group. */
   guarded: boolean;
   requireRoles?: RoleRequirementRule;
   admitUser?: (user: UserRecord) => boolean;
@@ -56,33 +72,51 @@ function listWordOf(match: RouteMatch, name: string): ListWord {
 const END_USER_OR_HIGHER: RoleRequirement = { roles: [USER_ROLE.END_USER] };
 
 export const homepageOf = (inputs: RouteInputs) => getHomepageRoute(inputs);
-const page = (shown: RoutePage, values?: Readonly<Record<string, unknown>>) => (): RouteOutcome => ({
-  page: shown,
+const drawn = (name: PageName, values?: Readonly<Record<string, unknown>>): RouteOutcome => ({
+  page: pageComponent(name),
   values,
 });
 const rootRedirect = (_match: RouteMatch, inputs: RouteInputs): RouteOutcome => ({
   redirectTo: inputs.isLoggedIn ? homepageOf(inputs) : ROUTES.LOGIN,
 });
 
-function exact(pattern: string, guarded: boolean, show: RouteDefinition['show'], extra: Partial<RouteDefinition> = {}) {
-  return { pattern, exact: true, guarded, show, ...extra } satisfies RouteDefinition;
+/**
+ * An entry at one pattern that draws its page group (`show` decides, when it may also redirect or gives the
+ * page values from the address); an entry without a page group only redirects. A new page is one entry here
+ * and its group's loader in signedInPages.ts.
+ */
+function entry(
+  pattern: string,
+  page: PageName | undefined,
+  extra: Partial<Omit<RouteDefinition, 'pattern' | 'page' | 'guarded'>> = {},
+): RouteDefinition {
+  const show = extra.show ?? (page ? () => drawn(page) : rootRedirect);
+  return { pattern, exact: true, page, guarded: page !== undefined && !isSignedOutPage(page), ...extra, show };
 }
 
-const community = (pattern: string) => exact(pattern, true, page(pages.Community));
+const community = (pattern: string) => entry(pattern, 'Community');
 const shuttles = (pattern: string, pathSuffix: string) =>
-  exact(pattern, true, page(pages.ShuttlesPage, { pathSuffix }));
+  entry(pattern, 'ShuttlesPage', { show: () => drawn('ShuttlesPage', { pathSuffix }) });
+const listEntry = (pattern: string, page: 'Cases' | 'Orders', param: 'caseType' | 'orderType') =>
+  entry(pattern, page, {
+    show: (match) => drawn(page, { [param]: CASE_TYPE_ROUTE_PARAMS[listWordOf(match, param)].caseType }),
+    paramWords: { [param]: LIST_WORDS },
+    requireRoles: (match) => CASE_TYPE_ROUTE_PARAMS[listWordOf(match, param)]?.requireRoles,
+  });
 
 /** The route entries in matching order: the first entry that matches is the only one drawn. */
 export const APP_ROUTES: readonly RouteDefinition[] = [
-  exact('/', false, rootRedirect),
-  exact('/index.html', false, rootRedirect),
-  exact(ROUTES.LOGIN, false, (_match, inputs) =>
-    inputs.isLoggedIn ? { redirectTo: homepageOf(inputs) } : { page: pages.Login },
-  ),
-  exact(ROUTES.FORGOT_PASSWORD, false, page(pages.ForgotPassword)),
-  exact(ROUTES.HOME, true, (_match, inputs) => {
-    const homepage = homepageOf(inputs);
-    return homepage === ROUTES.HOME ? { page: pages.Home } : { redirectTo: homepage };
+  entry('/', undefined),
+  entry('/index.html', undefined),
+  entry(ROUTES.LOGIN, 'Login', {
+    show: (_match, inputs) => (inputs.isLoggedIn ? { redirectTo: homepageOf(inputs) } : drawn('Login')),
+  }),
+  entry(ROUTES.FORGOT_PASSWORD, 'ForgotPassword'),
+  entry(ROUTES.HOME, 'Home', {
+    show: (_match, inputs) => {
+      const homepage = homepageOf(inputs);
+      return homepage === ROUTES.HOME ? drawn('Home') : { redirectTo: homepage };
+    },
   }),
   community(ROUTES.COMMUNITY_RESTURANTS_CATEGORIES_CATEGORYID_PARAM),
   community(ROUTES.COMMUNITY_RESTURANTS_CATEGORIES),
@@ -92,54 +126,26 @@ export const APP_ROUTES: readonly RouteDefinition[] = [
   community(ROUTES.COMMUNITY_INFOPAGES_INFOPAGEID_PARAM),
   community(ROUTES.COMMUNITY_CATEGORYID_PARAM),
   community(ROUTES.COMMUNITY),
-  exact(ROUTES.LOGOUT, true, page(pages.Logout)),
-  exact(ROUTES.SETTINGS, true, page(pages.SettingsPage)),
+  entry(ROUTES.LOGOUT, 'Logout'),
+  entry(ROUTES.SETTINGS, 'SettingsPage'),
   // Only a barista runs the order board; anyone else is sent to the homepage route.
-  exact(ROUTES.BARISTA_ORDERS, true, page(pages.OrdersGrid), { admitUser: (user) => Boolean(user.barista) }),
-  exact(`${ROUTES.CASES}/new`, true, page(pages.NewCaseWizard), { requireRoles: END_USER_OR_HIGHER }),
-  exact(
-    `${ROUTES.CASES}/:caseType`,
-    true,
-    (match) => ({
-      page: pages.Cases,
-      values: { caseType: CASE_TYPE_ROUTE_PARAMS[listWordOf(match, 'caseType')].caseType },
-    }),
-    {
-      paramWords: { caseType: LIST_WORDS },
-      requireRoles: (match) => CASE_TYPE_ROUTE_PARAMS[listWordOf(match, 'caseType')]?.requireRoles,
-    },
-  ),
-  exact(
-    `${ROUTES.ORDERS}/:orderType`,
-    true,
-    (match) => ({
-      page: pages.Orders,
-      values: { orderType: CASE_TYPE_ROUTE_PARAMS[listWordOf(match, 'orderType')].caseType },
-    }),
-    {
-      paramWords: { orderType: LIST_WORDS },
-      requireRoles: (match) => CASE_TYPE_ROUTE_PARAMS[listWordOf(match, 'orderType')]?.requireRoles,
-    },
-  ),
-  {
-    pattern: ROUTES.ORDERS_ORDERID,
-    exact: false,
-    guarded: true,
-    requireRoles: END_USER_OR_HIGHER,
-    show: page(pages.NewOrder),
-  },
-  exact(`${ROUTES.CASES}/:caseId/chat`, true, page(pages.Chat)),
-  exact(ROUTES.WORKPLAN, true, page(pages.WorkPlan), { requireRoles: { roles: [USER_ROLE.SERVICE_PROVIDER] } }),
+  entry(ROUTES.BARISTA_ORDERS, 'OrdersGrid', { admitUser: (user) => Boolean(user.barista) }),
+  entry(`${ROUTES.CASES}/new`, 'NewCaseWizard', { requireRoles: END_USER_OR_HIGHER }),
+  listEntry(`${ROUTES.CASES}/:caseType`, 'Cases', 'caseType'),
+  listEntry(`${ROUTES.ORDERS}/:orderType`, 'Orders', 'orderType'),
+  entry(ROUTES.ORDERS_ORDERID, 'NewOrder', { exact: false, requireRoles: END_USER_OR_HIGHER }),
+  entry(`${ROUTES.CASES}/:caseId/chat`, 'Chat'),
+  entry(ROUTES.WORKPLAN, 'WorkPlan', { requireRoles: { roles: [USER_ROLE.SERVICE_PROVIDER] } }),
   shuttles(`${ROUTES.SHUTTLES}/new`, '/newshuttle'),
   shuttles(`${ROUTES.SHUTTLES}/requests`, '/myshuttles'),
   shuttles(`${ROUTES.SHUTTLES}/rides/:rideId?`, ''),
-  exact(ROUTES.PARKING_FIND_MY_CAR, true, page(pages.FindMyCar), { requireRoles: END_USER_OR_HIGHER }),
-  exact(ROUTES.PARKING_DASHBOARD, true, page(pages.ParkingDashBoard), { requireRoles: END_USER_OR_HIGHER }),
-  exact(`${ROUTES.FLOORS}/:parkingLotId`, true, page(pages.FloorDivision), { requireRoles: END_USER_OR_HIGHER }),
-  exact(`${ROUTES.FEEDBACK}/:caseId`, true, page(pages.Feedback)),
+  entry(ROUTES.PARKING_FIND_MY_CAR, 'FindMyCar', { requireRoles: END_USER_OR_HIGHER }),
+  entry(ROUTES.PARKING_DASHBOARD, 'ParkingDashBoard', { requireRoles: END_USER_OR_HIGHER }),
+  entry(`${ROUTES.FLOORS}/:parkingLotId`, 'FloorDivision', { requireRoles: END_USER_OR_HIGHER }),
+  entry(`${ROUTES.FEEDBACK}/:caseId`, 'Feedback'),
   // The diagnostics page is for users whose record turns on debug mode, as the drawer's entry is.
-  exact(ROUTES.DEBUG, true, page(pages.DebugPage), { admitUser: (user) => Boolean(user.debugMode) }),
-  { pattern: MATCH_ALL, exact: false, guarded: false, show: page(pages.PageNotFound) },
+  entry(ROUTES.DEBUG, 'DebugPage', { admitUser: (user) => Boolean(user.debugMode) }),
+  entry(MATCH_ALL, 'PageNotFound', { exact: false }),
 ];
 
 export interface FoundRoute {

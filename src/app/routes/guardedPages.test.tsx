@@ -7,7 +7,10 @@ import { configureStore } from '../store/configureStore';
 import { ensureSignedInParts } from '../../core/store/signedInPartsLoader';
 import { signedInParts, type SignedInParts } from '../store/signedInParts';
 import { preloadPage, type RoutePageProps } from '../../core/routes/pageGroup';
-import { Cases, Home } from './guardedPages';
+import { guardedPageOf } from './guardedPages';
+
+const Cases = guardedPageOf('Cases');
+const Home = guardedPageOf('Home');
 
 const homeFetched = vi.hoisted(() => vi.fn());
 vi.mock('../../core/home/Home', () => {

@@ -29,20 +29,14 @@ function guardedPage(name: SignedInPageName): FunctionComponent<RoutePageProps> 
   return GuardedPage;
 }
 
-export const Home = guardedPage('Home');
-export const Logout = guardedPage('Logout');
-export const SettingsPage = guardedPage('SettingsPage');
-export const Community = guardedPage('Community');
-export const OrdersGrid = guardedPage('OrdersGrid');
-export const NewCaseWizard = guardedPage('NewCaseWizard');
-export const Cases = guardedPage('Cases');
-export const Orders = guardedPage('Orders');
-export const Chat = guardedPage('Chat');
-export const WorkPlan = guardedPage('WorkPlan');
-export const ShuttlesPage = guardedPage('ShuttlesPage');
-export const Feedback = guardedPage('Feedback');
-export const ParkingDashBoard = guardedPage('ParkingDashBoard');
-export const FloorDivision = guardedPage('FloorDivision');
-export const NewOrder = guardedPage('NewOrder');
-export const FindMyCar = guardedPage('FindMyCar');
-export const DebugPage = guardedPage('DebugPage');
+const standIns = new Map<SignedInPageName, FunctionComponent<RoutePageProps>>();
+
+/** The stand-in of a guarded page, the same one each time, so that a page stays mounted across entries. */
+export function guardedPageOf(name: SignedInPageName): FunctionComponent<RoutePageProps> {
+  let standIn = standIns.get(name);
+  if (!standIn) {
+    standIn = guardedPage(name);
+    standIns.set(name, standIn);
+  }
+  return standIn;
+}

@@ -7,7 +7,9 @@ import { DebugPage, FindMyCar, NewOrder } from './inScriptPages';
 export const signedInPages = {
   Logout: pageGroup('Logout', () => import('../../core/login/Logout').then((m) => m.Logout)),
   Home: pageGroup('Home', () => import('../../core/home/Home').then((m) => m.Home)),
-  SettingsPage: pageGroup('SettingsPage', () => import('../../core/settings/SettingsPage').then((m) => m.SettingsPage)),
+  SettingsPage: pageGroup('SettingsPage', () =>
+    import('./SettingsPageWithParking').then((m) => m.SettingsPageWithParking),
+  ),
   Community: pageGroup('Community', () => import('../../community/screens/Community').then((m) => m.Community)),
   OrdersGrid: pageGroup('OrdersGrid', () => import('../../food/screens/barista/OrdersGrid').then((m) => m.OrdersGrid)),
   NewCaseWizard: pageGroup('NewCaseWizard', () =>

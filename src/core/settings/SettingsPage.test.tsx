@@ -6,7 +6,8 @@ import type { UserRecord } from '../auth/UserRecord';
 import type { AppDispatch, AppStore, AppThunk } from '../store/storeTypes';
 import { buildSettings } from '../../buildSettings';
 import { LOCALIZATION_CHANGE_LOCALE } from '../localization/localizationActionTypes';
-import { SettingsPage } from './SettingsPage';
+// The page as the app mounts it, with the parking feature's tab.
+import { SettingsPageWithParking as SettingsPage } from '../../app/routes/SettingsPageWithParking';
 import { loadLocale } from '../localization/localeAssets';
 
 // Screens are drawn in a locale only once it is loaded.

@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { shallowEqual } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../store/storeTypes';
 import { push } from 'redux-first-history';
@@ -23,7 +23,6 @@ import type { RootState } from '../store/storeTypes';
 import { DetailsTab } from './DetailsTab';
 import { LanguagesTab } from './LanguagesTab';
 import { NotificationsTab } from './NotificationsTab';
-import { ParkingTab } from './ParkingTab';
 import { SecurityTab } from './SecurityTab';
 import { sendUnlessPending } from '../api/sendUnlessPending';
 import type { ApiCall } from '../api/ApiCall';
@@ -69,6 +68,8 @@ export interface SettingsPageViewProps extends SettingsState {
   onChangeNewPhoneNumber: (phoneNumber: string) => void;
   onChangeNewPrefixChosen: (phonePrefix: string) => void;
   dispatch: AppDispatch;
+  /** The parking tab's content: the parking feature's, which the app hands in. */
+  parkingTab?: ReactNode;
 }
 
 /** Icons alone on phones and small tablets, titles alone from the md width up. */
@@ -158,7 +159,7 @@ export function SettingsPageView(props: SettingsPageViewProps) {
           <NotificationsTab notifications={props.notifications} onSave={(groups) => send(saveNotifications(groups))} />
         );
       case SETTINGS_TABS.PARKING:
-        return <ParkingTab />;
+        return props.parkingTab ?? null;
       default:
         return null;
     }
@@ -216,7 +217,12 @@ function selectSettingsPage(state: RootState) {
 
 const EMPTY_GROUPS: readonly NotificationGroup[] = [];
 
-function SettingsPageContainer() {
+export interface SettingsPageProps {
+  /** The parking tab's content, drawn when the user has the parking module. */
+  parkingTab?: ReactNode;
+}
+
+function SettingsPageContainer({ parkingTab }: SettingsPageProps) {
   const state = useAppSelector(selectSettingsPage, shallowEqual);
   const dispatch = useAppDispatch();
   const width = useWidth();
@@ -235,9 +241,10 @@ function SettingsPageContainer() {
       onChangeNewPhoneNumber={(phoneNumber) => dispatch(changePhoneNumber(phoneNumber))}
       onChangeNewPrefixChosen={(phonePrefix) => dispatch(changePhonePrefix(phonePrefix))}
       dispatch={dispatch}
+      parkingTab={parkingTab}
     />
   );
 }
 
 /** The page at "/settings". */
-export const SettingsPage = withMenu(SettingsPageContainer);
+export const SettingsPage = withMenu<SettingsPageProps>(SettingsPageContainer);

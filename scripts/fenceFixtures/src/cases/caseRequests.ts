@@ -1,4 +1,4 @@
-import type { RootState } from '../core/store/rootReducer';
-import { rootReducer } from '../core/store/rootReducer';
+import type { RootState } from '../app/store/rootReducer';
+import { rootReducer } from '../app/store/rootReducer';
 import { orderRequest } from '../food/orderRequests';
 export const readCase = (state: RootState) => [state, rootReducer, orderRequest];

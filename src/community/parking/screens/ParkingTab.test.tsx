@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ParkingSettings } from '../auth/UserRecord';
+import type { ParkingSettings } from '../../../core/auth/UserRecord';
 import { ParkingTabView } from './ParkingTab';
 
 const mobile = vi.hoisted(() => ({ isMobile: false }));
-vi.mock('../device/isMobileDevice', () => ({ isMobileDevice: () => mobile.isMobile }));
+vi.mock('../../../core/device/isMobileDevice', () => ({ isMobileDevice: () => mobile.isMobile }));
 
 const SETTINGS: ParkingSettings = {
   mainLicenseNumber: '11-222-33',

@@ -1,5 +1,5 @@
 import { useState, type ChangeEvent } from 'react';
-import { useAppDispatch, useAppSelector } from '../store/storeTypes';
+import { useAppDispatch, useAppSelector } from '../../../core/store/storeTypes';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
@@ -12,25 +12,25 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { EMPTY_PARKING_SETTINGS } from '../../kit/sharedConstants';
-import { ParkingTextKeys } from '../../texts/keys/ParkingTextKeys';
-import { SettingsTextKeys } from '../../texts/keys/SettingsTextKeys';
-import { useLocale } from '../../texts/useLocale';
+import { EMPTY_PARKING_SETTINGS } from '../../../kit/sharedConstants';
+import { ParkingTextKeys } from '../../../texts/keys/ParkingTextKeys';
+import { SettingsTextKeys } from '../../../texts/keys/SettingsTextKeys';
+import { useLocale } from '../../../texts/useLocale';
 import {
   updateFindMyCarSettings,
   updateProximitySettings,
   type FindMyCarSettings,
   type ProximitySettings,
-} from '../../community/parking/parkingRequests';
-import { trimLicenseNumbers } from '../../community/parking/parkingRecords';
-import { sendUnlessPending } from '../api/sendUnlessPending';
-import type { ParkingSettings } from '../auth/UserRecord';
-import { getCurrentPosition, PositionFailure } from '../../platform/geolocation';
-import { isMobileDevice } from '../device/isMobileDevice';
-import type { RootState } from '../store/storeTypes';
-import { MapPinPicture } from './settingsIcons';
-import { isSettingsRequestPending } from './settingsSelectors';
-import { selectUser } from '../auth/authSelectors';
+} from '../parkingRequests';
+import { trimLicenseNumbers } from '../parkingRecords';
+import { sendUnlessPending } from '../../../core/api/sendUnlessPending';
+import type { ParkingSettings } from '../../../core/auth/UserRecord';
+import { getCurrentPosition, PositionFailure } from '../../../platform/geolocation';
+import { isMobileDevice } from '../../../core/device/isMobileDevice';
+import type { RootState } from '../../../core/store/storeTypes';
+import { MapPinPicture } from '../../../core/settings/settingsIcons';
+import { isSettingsRequestPending } from '../../../core/settings/settingsSelectors';
+import { selectUser } from '../../../core/auth/authSelectors';
 
 interface FindMyCarForm {
   mainLicenseNumber: string;

@@ -1,2 +1,0 @@
-import { openShuttles } from '../../community/shuttles/shuttleLink';
-export const open = openShuttles;

@@ -1,0 +1,2 @@
+import { rootReducer } from '../../app/store/rootReducer';
+export const steps = [rootReducer];

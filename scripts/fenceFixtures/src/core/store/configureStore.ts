@@ -1,3 +1,0 @@
-import { rootReducer } from './rootReducer';
-import { helper } from './wiringHelper';
-export const configureStore = () => [rootReducer, helper];
