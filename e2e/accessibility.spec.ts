@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
 import { LANGUAGE_CODE } from '../src/texts/locales';
 import { APP_PAGES, settle } from './support/appPages';
+import { pagesNotReached, routeOf } from './support/routeCoverage';
 
 /**
  * The palette's fixed colours: the design draws these texts on these colours (foreground on background, as
@@ -98,10 +99,16 @@ async function speakHebrew(page: Page): Promise<void> {
 
 // Each page is reached once, at the phone width, and looked at in each language at both widths.
 test.describe('accessibility', () => {
+  test('the page table reaches every page of the route table', () => {
+    expect(pagesNotReached(APP_PAGES.map((appPage) => appPage.path))).toEqual([]);
+  });
+
   for (const appPage of APP_PAGES) {
     test(appPage.name, async ({ page }) => {
       await page.setViewportSize({ width: WIDTHS[0]!, height: 844 });
       await appPage.reach(page);
+      // The entry is where its address says, so the table's reach of the route table holds.
+      expect(routeOf(page.url())).toBe(routeOf(appPage.path));
       const found = [];
       for (const locale of appPage.signedOut ? ['en-US'] : ['en-US', 'he-IL']) {
         if (locale === 'he-IL') await speakHebrew(page);

@@ -16,6 +16,7 @@ import { FOOD_OUTLET_IDS } from '../demo-server/routes/foodOutlets';
 import { RING_LOT } from '../demo-server/routes/parking';
 import { COMMUNITY_DEMO_IDS } from '../demo-server/communityTree';
 import { newCaseDetails, openCaseChecklist, signedIn } from './support/appPages';
+import { pagesNotReached, routeOf } from './support/routeCoverage';
 import { openInApp } from './support/actions';
 import { DEMO_PASSWORD, pageToken, sentByPage } from './support/signIn';
 
@@ -28,6 +29,8 @@ import { DEMO_PASSWORD, pageToken, sentByPage } from './support/signIn';
  */
 interface SweptRequest {
   page: string;
+  /** The app's address while the request is sent: the route table's entry for it is covered by this entry. */
+  address: string;
   /** ":correlationId" stands for the correlation id of the seat's checklist case. */
   path: string;
   /** Whose back end answers: the seat's company when absent, acme, or "api" for the default API. */
@@ -105,6 +108,7 @@ const open = (address: string) => (page: Page) => page.goto(address).then(() => 
 /** A page's load request: signed in at home, the user (the sweep user when absent) opens the page. */
 const loadOf = (page: string, path: string, address: string, toast: string, user?: string): SweptRequest => ({
   page,
+  address,
   path,
   user,
   prepare: (at, seat) => atHome(at, seat, user),
@@ -122,6 +126,7 @@ const settingsSave = (
   kept?: Record<string, string>,
 ): SweptRequest => ({
   page: `settings, ${tab.toLowerCase()}`,
+  address: '/settings',
   path,
   prepare: async (page, seat) => {
     await atHome(page, seat);
@@ -167,7 +172,7 @@ const newOrderStep = (
   prepare: SweptRequest['prepare'],
   send: SweptRequest['send'],
   toast = 'Unable to complete your request.',
-): SweptRequest => ({ page, path, prepare, send, toast });
+): SweptRequest => ({ page, address: '/orders/new/sites', path, prepare, send, toast });
 
 /** A request of the seat's case checklist on acme, sent once `reach` has got to it. */
 const checklistStep = (
@@ -177,6 +182,7 @@ const checklistStep = (
   toast: string,
 ): SweptRequest => ({
   page: 'case checklist',
+  address: '/cases/my',
   path,
   backEnd: 'acme',
   user: (seat) => seat.checklistUser,
@@ -193,6 +199,8 @@ const checklistStep = (
 const SWEPT: SweptRequest[] = [
   {
     page: 'login',
+
+    address: '/login',
     path: '/api/user/loginDetails',
     user: null,
     prepare: typeCompany,
@@ -202,6 +210,8 @@ const SWEPT: SweptRequest[] = [
   },
   ...['/token', '/api/User/me'].map((path): SweptRequest => ({
     page: 'login',
+
+    address: '/login',
     path,
     prepare: (page, seat) => typeCredentials(page, seat),
     send: click('#submit'),
@@ -210,6 +220,8 @@ const SWEPT: SweptRequest[] = [
   })),
   {
     page: 'forgot password',
+
+    address: '/forgotPassword',
     path: '/api/User/resetpassword',
     backEnd: 'api',
     user: (seat) => seat.resetEmail,
@@ -275,6 +287,8 @@ const SWEPT: SweptRequest[] = [
   ),
   {
     page: 'privacy dialog',
+
+    address: '/home',
     path: '/api/User/approvePrivacyTerms',
     user: SWEEP_PRIVACY_USER,
     prepare: async (page, seat) => {
@@ -287,6 +301,8 @@ const SWEPT: SweptRequest[] = [
   loadOf('my cases', '/api/Case/all', '/cases/my', 'Unable'),
   {
     page: 'my cases, status filter',
+
+    address: '/cases/my',
     path: '/api/Case/all',
     prepare: async (page, seat) => {
       await atHome(page, seat);
@@ -299,6 +315,8 @@ const SWEPT: SweptRequest[] = [
   },
   {
     page: 'parking consent dialog',
+
+    address: '/home',
     path: '/api/Parking/updateFindMyCarSettings',
     prepare: firstSignIn,
     send: click('#parking-popup-approve'),
@@ -311,6 +329,8 @@ const SWEPT: SweptRequest[] = [
   loadOf('parking floors', '/api/Parking/all', '/parking/dashboard/floors/lot-hq-north', 'Unable'),
   {
     page: 'debug, sample',
+
+    address: '/debug',
     path: '/api/Parking/notifyProximity',
     user: SWEEP_TRACKER_USER,
     prepare: async (page, seat) => {
@@ -331,6 +351,8 @@ const SWEPT: SweptRequest[] = [
   ...['/api/Agreement/serviceAgreements', '/api/Agreement/proactiveTasks', '/api/ExternalProvider/all'].map(
     (path): SweptRequest => ({
       page: 'work plan',
+
+      address: '/workPlan',
       path,
       user: SWEEP_PROVIDER_USER,
       prepare: (page, seat) => atHome(page, seat, SWEEP_PROVIDER_USER),
@@ -340,6 +362,8 @@ const SWEPT: SweptRequest[] = [
   ),
   {
     page: 'work plan, treatment popover',
+
+    address: '/workPlan',
     path: '/api/Agreement/updateServiceAgreement',
     backEnd: 'acme',
     user: 'sam',
@@ -358,6 +382,8 @@ const SWEPT: SweptRequest[] = [
   },
   {
     page: 'work plan, print',
+
+    address: '/workPlan',
     path: '/api/Agreement/allServiceAgreements',
     user: SWEEP_PROVIDER_USER,
     prepare: async (page, seat) => {
@@ -401,6 +427,8 @@ const SWEPT: SweptRequest[] = [
   // Reorder: the order's outlet is read when the row's button is pressed, the copy placed when it is confirmed.
   {
     page: 'my orders, reorder',
+
+    address: '/orders/my',
     // The saved order's outlet.
     path: `/api/site/foodies/${FOOD_OUTLET_IDS.lab}`,
     prepare: atMyOrders,
@@ -409,6 +437,8 @@ const SWEPT: SweptRequest[] = [
   },
   {
     page: 'my orders, reorder',
+
+    address: '/orders/my',
     path: '/api/Case/reorder',
     prepare: async (page, seat) => {
       await atMyOrders(page, seat);
@@ -422,6 +452,8 @@ const SWEPT: SweptRequest[] = [
   loadOf('all orders', '/api/Case/all', '/orders/all', 'Unable', SWEEP_MANAGER_USER),
   {
     page: 'favourite orders',
+
+    address: '/orders/my',
     path: '/api/orders',
     prepare: atMyOrders,
     send: (page) => page.locator('.orders-favorites').first().click(),
@@ -429,6 +461,8 @@ const SWEPT: SweptRequest[] = [
   },
   {
     page: 'barista board',
+
+    address: '/barista-orders',
     path: '/api/Case/forBarista',
     user: SWEEP_BARISTA_USER,
     prepare: async (page, seat) => {
@@ -446,6 +480,8 @@ const SWEPT: SweptRequest[] = [
     { path: '/api/Case/changeOrderStatus', toast: 'Unable to save case.' },
   ].map(({ path, toast }): SweptRequest => ({
     page: 'barista board, order dialog',
+
+    address: '/barista-orders',
     path,
     user: SWEEP_BARISTA_USER,
     prepare: async (page, seat) => {
@@ -457,6 +493,8 @@ const SWEPT: SweptRequest[] = [
   })),
   {
     page: 'feedback',
+
+    address: '/feedback/CAS-SWEEP-F1R',
     path: '/api/User/feedbackCaseNumber',
     prepare: async (page, seat) => {
       await atHome(page, seat);
@@ -468,6 +506,8 @@ const SWEPT: SweptRequest[] = [
   },
   {
     page: 'case chat',
+
+    address: '/cases/seat-case/chat',
     path: '/api/Chat/getChatHistory',
     backEnd: 'acme',
     user: (seat) => seat.checklistUser,
@@ -483,6 +523,8 @@ const SWEPT: SweptRequest[] = [
   ),
   {
     page: 'community, language page',
+
+    address: '/community/language',
     path: '/api/User/settings/locale',
     prepare: async (page, seat) => {
       await atHome(page, seat);
@@ -519,6 +561,8 @@ const SWEPT: SweptRequest[] = [
   ),
   {
     page: 'new case, details',
+
+    address: '/cases/new',
     path: '/api/Case/new',
     backEnd: 'acme',
     user: (seat) => seat.wizardUser,
@@ -559,6 +603,24 @@ function faultOf(swept: SweptRequest, seat: SweepSeat): { company: string; path:
   };
 }
 
+// Pages of the route table that send no request of their own, so there is nothing of theirs to sweep.
+const SENDS_NOTHING: Readonly<Record<string, string>> = {
+  '/community': "draws the menu that came with the user's record",
+  '/community/restaurants/categories': 'without a category there is nothing to fetch',
+  '/community/redirect': "shows the outside page in a frame or in the desktop shell's view",
+  '/logout': 'signing out is done on the device',
+  '*': 'the page-not-found page',
+};
+
+test('the sweep reaches every page of the route table that sends requests', () => {
+  expect(
+    pagesNotReached(
+      SWEPT.map((swept) => swept.address),
+      SENDS_NOTHING,
+    ),
+  ).toEqual([]);
+});
+
 test.describe('faults on every request', () => {
   test.afterEach(async ({ seat }) => {
     await clearFaults(SERVER, seat.company);
@@ -573,11 +635,14 @@ test.describe('faults on every request', () => {
         const uncaught: string[] = [];
         page.on('pageerror', (error) => uncaught.push(error.message));
         await swept.prepare(page, seat);
+        // Sent from its address: reached by the preparation, or by the sending itself (a page's load).
+        const reachedFirst = routeOf(page.url()) === routeOf(swept.address);
         const { company, path, user } = faultOf(swept, seat);
         const keptFor = swept.sessionOnly ? { token: await pageToken(page) } : { user };
         const count = Math.max(fault.count ?? 1, swept.times ?? 1);
         await planFault(SERVER, company, { path, ...keptFor, ...fault, count });
         await swept.send(page, seat);
+        if (!reachedFirst) await expect.poll(() => routeOf(page.url())).toBe(routeOf(swept.address));
 
         if (path === '/token' && fault.status === 401) {
           await expect(page).toHaveURL(/\/login$/);

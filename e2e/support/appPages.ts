@@ -15,6 +15,8 @@ import { openInApp } from './actions';
 
 export interface AppPage {
   name: string;
+  /** The address it is shown at: the route table's entry for it is covered by this entry. */
+  path: string;
   /** Brings the page up as a user would, in English; resolves once it is on screen and settled. */
   reach: (page: Page) => Promise<void>;
   /**
@@ -66,8 +68,9 @@ async function communityDrawerClosed(page: Page): Promise<void> {
 }
 
 /** A community user opens a community address. */
-function communityPage(path: string, marker: string): Pick<AppPage, 'reach' | 'again'> {
+function communityPage(path: string, marker: string): Pick<AppPage, 'path' | 'reach' | 'again'> {
   return {
+    path,
     reach: async (page) => {
       await signInWithPassword(page, 'acme', COMMUNITY_DEMO_USERS.browser);
       await expect(page).toHaveURL(/\/community$/);
@@ -247,6 +250,7 @@ async function debugPageSampled(page: Page): Promise<void> {
 export const APP_PAGES: AppPage[] = [
   {
     name: 'login, company step',
+    path: '/login',
     signedOut: true,
     reach: async (page) => {
       await page.goto('/login');
@@ -255,6 +259,7 @@ export const APP_PAGES: AppPage[] = [
   },
   {
     name: 'login, company missing',
+    path: '/login',
     signedOut: true,
     reach: async (page) => {
       await page.goto('/login');
@@ -264,6 +269,7 @@ export const APP_PAGES: AppPage[] = [
   },
   {
     name: 'login, company refused',
+    path: '/login',
     signedOut: true,
     reach: async (page) => {
       await page.goto('/login');
@@ -272,9 +278,10 @@ export const APP_PAGES: AppPage[] = [
       await expect(page.locator('#company')).toHaveAttribute('aria-invalid', 'true');
     },
   },
-  { name: 'login, password step', signedOut: true, reach: passwordStep },
+  { name: 'login, password step', path: '/login', signedOut: true, reach: passwordStep },
   {
     name: 'login, password step with empty fields',
+    path: '/login',
     signedOut: true,
     reach: async (page) => {
       await passwordStep(page);
@@ -284,6 +291,7 @@ export const APP_PAGES: AppPage[] = [
   },
   {
     name: 'login, refused password with its toast',
+    path: '/login',
     signedOut: true,
     reach: async (page) => {
       await signInWithPassword(page, 'acme', 'dana', `${DEMO_PASSWORD}-wrong`);
@@ -293,15 +301,17 @@ export const APP_PAGES: AppPage[] = [
   },
   {
     name: 'forgot password',
+    path: '/forgotPassword',
     signedOut: true,
     reach: async (page) => {
       await page.goto('/forgotPassword');
       await expect(page.locator('#forgot-password-page')).toBeVisible();
     },
   },
-  { name: 'home', reach: (page) => signedIn(page, 'dana') },
+  { name: 'home', path: '/home', reach: (page) => signedIn(page, 'dana') },
   {
     name: 'drawer open',
+    path: '/home',
     reach: async (page) => {
       await signedIn(page, 'dana');
       await page.getByRole('button', { name: 'Open drawer' }).click();
@@ -309,13 +319,14 @@ export const APP_PAGES: AppPage[] = [
       await settle(page);
     },
   },
-  { name: 'settings, details', reach: (page) => settingsTab(page, 'DETAILS') },
-  { name: 'settings, language', reach: (page) => settingsTab(page, 'LANGUAGE') },
-  { name: 'settings, security', reach: (page) => settingsTab(page, 'SECURITY') },
-  { name: 'settings, notifications', reach: (page) => settingsTab(page, 'NOTIFICATIONS') },
-  { name: 'settings, parking', reach: (page) => settingsTab(page, 'PARKING') },
+  { name: 'settings, details', path: '/settings', reach: (page) => settingsTab(page, 'DETAILS') },
+  { name: 'settings, language', path: '/settings', reach: (page) => settingsTab(page, 'LANGUAGE') },
+  { name: 'settings, security', path: '/settings', reach: (page) => settingsTab(page, 'SECURITY') },
+  { name: 'settings, notifications', path: '/settings', reach: (page) => settingsTab(page, 'NOTIFICATIONS') },
+  { name: 'settings, parking', path: '/settings', reach: (page) => settingsTab(page, 'PARKING') },
   {
     name: 'logout',
+    path: '/logout',
     reach: async (page) => {
       await signedIn(page, 'dana');
       await page.goto('/logout');
@@ -324,6 +335,7 @@ export const APP_PAGES: AppPage[] = [
   },
   {
     name: 'page not found',
+    path: '/no/such/page',
     reach: async (page) => {
       await signedIn(page, 'dana');
       await page.goto('/no/such/page');
@@ -332,6 +344,7 @@ export const APP_PAGES: AppPage[] = [
   },
   {
     name: 'privacy dialog',
+    path: '/home',
     reach: async (page) => {
       await signInWithPassword(page, 'acme', TEST_USERS.privacyEnglish);
       await expect(page.locator('#privacy-policy-terms-dialog')).toBeVisible();
@@ -340,36 +353,66 @@ export const APP_PAGES: AppPage[] = [
   },
   {
     name: 'parking consent dialog',
+    path: '/home',
     reach: async (page) => {
       await signInWithPassword(page, 'acme', A11Y_DEMO.consentUser, DEMO_PASSWORD, { firstLogin: true });
       await expect(page.locator('#parking-settings-popup')).toBeVisible();
       await settle(page);
     },
   },
-  { name: 'my cases', reach: opened('/cases/my', '.case-card', 'dana') },
-  { name: 'assigned cases', reach: opened('/cases/assigned', '.case-card', 'sam') },
-  { name: 'all cases', reach: opened('/cases/all', '.case-card', 'sofia') },
-  { name: 'case chat', reach: movedTo('/cases/case-acme-001/chat', '.chat-header', 'dana') },
-  { name: 'feedback', reach: movedTo(`/feedback/${FEEDBACK_DEMO_CASES.first}`, '.feedback-rating', 'dana') },
-  { name: 'find my car', reach: opened('/parking/find-my-car', '#find-my-car-name', 'dana') },
-  { name: 'parking dashboard', reach: opened('/parking/dashboard', '#parking-dashboard-grid', 'dana') },
-  { name: 'parking floors, a floor open', reach: floorPage },
-  { name: 'debug, after a sample', reach: debugPageSampled },
-  { name: 'shuttles, new ride', reach: opened('/shuttles/new', '#shuttles-frame', 'dana') },
-  { name: 'shuttles, my requests', reach: opened('/shuttles/requests', '#shuttles-frame', 'dana') },
-  { name: 'shuttles, a ride', reach: opened('/shuttles/rides/42', '#shuttles-frame', 'dana') },
-  { name: 'new case, categories', reach: opened('/cases/new', '[data-testid="case-category"]', 'dana') },
-  { name: 'new case, details', reach: newCaseDetails() },
-  { name: 'new case, terms', reach: newCaseTerms },
-  { name: 'case checklist, form', reach: caseChecklistAt('form') },
-  { name: 'case checklist, submit question', reach: caseChecklistAt('question') },
-  { name: 'case checklist, photos', reach: caseChecklistAt('photos') },
-  { name: 'case checklist, follow-up case', reach: caseChecklistAt('follow-up') },
-  { name: 'work plan, table', reach: (page) => workPlanOf(page, 'sam') },
-  { name: 'work plan, treatment popover', reach: treatmentPopover },
-  { name: 'work plan, treatment checklist', reach: treatmentChecklist },
+  { name: 'my cases', path: '/cases/my', reach: opened('/cases/my', '.case-card', 'dana') },
+  { name: 'assigned cases', path: '/cases/assigned', reach: opened('/cases/assigned', '.case-card', 'sam') },
+  { name: 'all cases', path: '/cases/all', reach: opened('/cases/all', '.case-card', 'sofia') },
+  {
+    name: 'case chat',
+    path: '/cases/case-acme-001/chat',
+    reach: movedTo('/cases/case-acme-001/chat', '.chat-header', 'dana'),
+  },
+  {
+    name: 'feedback',
+    path: `/feedback/${FEEDBACK_DEMO_CASES.first}`,
+    reach: movedTo(`/feedback/${FEEDBACK_DEMO_CASES.first}`, '.feedback-rating', 'dana'),
+  },
+  {
+    name: 'find my car',
+    path: '/parking/find-my-car',
+    reach: opened('/parking/find-my-car', '#find-my-car-name', 'dana'),
+  },
+  {
+    name: 'parking dashboard',
+    path: '/parking/dashboard',
+    reach: opened('/parking/dashboard', '#parking-dashboard-grid', 'dana'),
+  },
+  { name: 'parking floors, a floor open', path: '/parking/dashboard/floors/lot-hq-north', reach: floorPage },
+  { name: 'debug, after a sample', path: '/debug', reach: debugPageSampled },
+  { name: 'shuttles, new ride', path: '/shuttles/new', reach: opened('/shuttles/new', '#shuttles-frame', 'dana') },
+  {
+    name: 'shuttles, my requests',
+    path: '/shuttles/requests',
+    reach: opened('/shuttles/requests', '#shuttles-frame', 'dana'),
+  },
+  {
+    name: 'shuttles, a ride',
+    path: '/shuttles/rides/42',
+    reach: opened('/shuttles/rides/42', '#shuttles-frame', 'dana'),
+  },
+  {
+    name: 'new case, categories',
+    path: '/cases/new',
+    reach: opened('/cases/new', '[data-testid="case-category"]', 'dana'),
+  },
+  { name: 'new case, details', path: '/cases/new', reach: newCaseDetails() },
+  { name: 'new case, terms', path: '/cases/new', reach: newCaseTerms },
+  { name: 'case checklist, form', path: '/cases/my', reach: caseChecklistAt('form') },
+  { name: 'case checklist, submit question', path: '/cases/my', reach: caseChecklistAt('question') },
+  { name: 'case checklist, photos', path: '/cases/my', reach: caseChecklistAt('photos') },
+  { name: 'case checklist, follow-up case', path: '/cases/my', reach: caseChecklistAt('follow-up') },
+  { name: 'work plan, table', path: '/workPlan', reach: (page) => workPlanOf(page, 'sam') },
+  { name: 'work plan, treatment popover', path: '/workPlan', reach: treatmentPopover },
+  { name: 'work plan, treatment checklist', path: '/workPlan', reach: treatmentChecklist },
   {
     name: 'work plan, new agreement',
+    path: '/workPlan',
     reach: async (page) => {
       await workPlanOf(page, 'sam');
       await page.locator('.work-plan-title-bar .new-agreement').click();
@@ -379,6 +422,7 @@ export const APP_PAGES: AppPage[] = [
   },
   {
     name: 'work plan, print version',
+    path: '/workPlan',
     reach: async (page) => {
       await workPlanOf(page, 'sam');
       await page.locator('.work-plan-title-bar .print-table').click();
@@ -386,13 +430,14 @@ export const APP_PAGES: AppPage[] = [
       await settle(page);
     },
   },
-  { name: 'new order, outlet picker', reach: newOrderAt('picker') },
-  { name: 'new order, menu', reach: newOrderAt('menu') },
-  { name: 'new order, item preferences', reach: newOrderAt('item') },
-  { name: 'new order, summary', reach: newOrderAt('summary') },
-  { name: 'my orders', reach: (page) => ordersOf(page, '/orders/my', 'dana') },
+  { name: 'new order, outlet picker', path: '/orders/new/sites', reach: newOrderAt('picker') },
+  { name: 'new order, menu', path: '/orders/new/sites', reach: newOrderAt('menu') },
+  { name: 'new order, item preferences', path: '/orders/new/sites', reach: newOrderAt('item') },
+  { name: 'new order, summary', path: '/orders/new/sites', reach: newOrderAt('summary') },
+  { name: 'my orders', path: '/orders/my', reach: (page) => ordersOf(page, '/orders/my', 'dana') },
   {
     name: 'my orders, an order open',
+    path: '/orders/my',
     reach: async (page) => {
       await ordersOf(page, '/orders/my', 'dana');
       await openOrderRow(page);
@@ -400,10 +445,11 @@ export const APP_PAGES: AppPage[] = [
     // The two widths draw the rows in two layouts, each with rows of its own.
     again: openOrderRow,
   },
-  { name: 'assigned orders', reach: (page) => ordersOf(page, '/orders/assigned', 'sam') },
-  { name: 'all orders', reach: (page) => ordersOf(page, '/orders/all', 'sofia') },
+  { name: 'assigned orders', path: '/orders/assigned', reach: (page) => ordersOf(page, '/orders/assigned', 'sam') },
+  { name: 'all orders', path: '/orders/all', reach: (page) => ordersOf(page, '/orders/all', 'sofia') },
   {
     name: 'favourite orders',
+    path: '/orders/my',
     reach: async (page) => {
       await ordersOf(page, '/orders/my', 'dana');
       await page.locator('.orders-favorites').first().click();
@@ -413,6 +459,7 @@ export const APP_PAGES: AppPage[] = [
   },
   {
     name: 'reorder confirmation',
+    path: '/orders/my',
     reach: async (page) => {
       await ordersOf(page, '/orders/my', 'dana');
       await page.locator('.order-row[data-order-id="case-acme-020"] .order-reorder').click();
@@ -420,9 +467,10 @@ export const APP_PAGES: AppPage[] = [
       await settle(page);
     },
   },
-  { name: 'barista board', reach: baristaBoard },
+  { name: 'barista board', path: '/barista-orders', reach: baristaBoard },
   {
     name: 'barista board, order dialog',
+    path: '/barista-orders',
     reach: async (page) => {
       await baristaBoard(page);
       await page.locator(`.order-card[data-order-id="${A11Y_DEMO.takenOrderId}"] .order-card-view`).click();
@@ -432,6 +480,7 @@ export const APP_PAGES: AppPage[] = [
   },
   {
     name: 'community',
+    path: '/community',
     reach: async (page) => {
       await signInWithPassword(page, 'acme', COMMUNITY_DEMO_USERS.browser);
       await expect(page).toHaveURL(/\/community$/);
