@@ -43,7 +43,9 @@ describe('font faces naming only their woff2 file', () => {
 
   it('keeps every face of the sheets the app imports, each with its weight, style and unicode-range', () => {
     const require = createRequire(import.meta.url);
-    const sheets = [...readFileSync('src/app/start/startPage.tsx', 'utf8').matchAll(/import '(@fontsource\/[^']+\.css)';/g)];
+    const sheets = [
+      ...readFileSync('src/app/start/startPage.tsx', 'utf8').matchAll(/import '(@fontsource\/[^']+\.css)';/g),
+    ];
     expect(sheets).toHaveLength(11);
     let faces = 0;
     for (const [, sheet] of sheets) {
