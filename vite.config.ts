@@ -97,8 +97,11 @@ function preloadFirstPageGroup(): Plugin {
           collect(groupChunk.fileName, own);
           files[group] = [...own].filter((file) => !loaded.has(file));
         }
-        const script = `(${preloadGroupFiles.toString()})(${JSON.stringify(files)});`;
-        return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] };
+        const script = `<script>(${preloadGroupFiles.toString()})(${JSON.stringify(files)});</script>`;
+        // Ahead of the style sheet: a script after a style sheet waits for it before it runs.
+        const sheet = html.indexOf('<link rel="stylesheet"');
+        if (sheet === -1) throw new Error('No style sheet link in the page');
+        return `${html.slice(0, sheet)}${script}\n    ${html.slice(sheet)}`;
       },
     },
   };
