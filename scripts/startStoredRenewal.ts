@@ -1,0 +1,88 @@
+// The page's own start of the stored sign-in's token renewal, written into the page by the build. The renewal
+// is the first request of a signed-in start and waits otherwise for the application script to arrive and run;
+// sent from the page, its answer is on its way meanwhile. The request layer takes it over (startedRequest.ts).
+
+/** What the page leaves for the request layer. */
+export interface StartedRenewal {
+  method: 'POST';
+  url: string;
+  body: string;
+  authorization: string;
+  response: Promise<Response>;
+  taken: boolean;
+}
+
+// One host label, as the request layer accepts a company name.
+const HOST_LABEL = /^[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?$/;
+
+/**
+ * Runs in the page, before the application script: sends the renewal the start-up flow would send for a stored
+ * password sign-in, with the same address, fields and headers. Nothing for an OpenID sign-in or a record the
+ * request layer would not send as it is.
+ */
+export function startStoredRenewal(apiHostTemplate: string, hostLabel: RegExp): void {
+  let record: { company?: unknown; token?: unknown; refreshToken?: unknown } | null;
+  try {
+    if (localStorage.getItem('adLogin')) return;
+    record = JSON.parse(localStorage.getItem('t') ?? 'null') as typeof record;
+  } catch {
+    return;
+  }
+  if (!record || typeof record !== 'object' || Array.isArray(record)) return;
+  const { company, token, refreshToken } = record;
+  if (typeof company !== 'string' || !hostLabel.test(company)) return;
+  if (typeof refreshToken !== 'string' || refreshToken === '') return;
+  const url = `${apiHostTemplate.replace('{company}', company)}/token`;
+  const body = new URLSearchParams([
+    ['grant_type', 'refresh_token'],
+    ['refresh_token', refreshToken],
+  ]).toString();
+  const headers: Record<string, string> = {
+    Accept: 'application/json',
+    'Content-Type': 'application/x-www-form-urlencoded',
+  };
+  if (typeof token === 'string' && token !== '') headers.Authorization = `Bearer ${token}`;
+  const started: StartedRenewal = {
+    method: 'POST',
+    url,
+    body,
+    authorization: headers.Authorization ?? '',
+    response: fetch(url, { method: 'POST', headers, body }),
+    taken: false,
+  };
+  // A failure is the request layer's to report once it takes the answer over.
+  started.response.catch(() => undefined);
+  (window as unknown as { tessaroStartedRequest?: StartedRenewal }).tessaroStartedRequest = started;
+  // Each refresh token is good for one renewal: an answer that came while the page closes before the
+  // application took it over is kept, or the next start would renew with a spent token.
+  let answer: { access_token?: unknown; refresh_token?: unknown; expires_in?: unknown } | undefined;
+  started.response
+    .then((response) => (response.ok ? response.clone().json() : undefined))
+    .then((read: typeof answer) => {
+      answer = read;
+    })
+    .catch(() => undefined);
+  window.addEventListener('pagehide', () => {
+    if (started.taken || !answer || typeof answer.access_token !== 'string' || !(Number(answer.expires_in) > 0)) return;
+    try {
+      const now = JSON.parse(localStorage.getItem('t') ?? 'null') as { refreshToken?: unknown } | null;
+      if (now?.refreshToken !== refreshToken) return;
+      localStorage.setItem(
+        't',
+        JSON.stringify({
+          company,
+          token: answer.access_token,
+          refreshToken: answer.refresh_token,
+          expiry: Date.now() + 1000 * Number(answer.expires_in),
+        }),
+      );
+    } catch {
+      // Storage refused: the next start signs in again.
+    }
+  });
+}
+
+/** The page's script text for the given API address template. */
+export function storedRenewalScript(apiHostTemplate: string): string {
+  return `(${startStoredRenewal.toString()})(${JSON.stringify(apiHostTemplate)}, ${HOST_LABEL.toString()});`;
+}
