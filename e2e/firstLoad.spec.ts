@@ -205,7 +205,7 @@ test.describe('the first load', () => {
     await expect.poll(caseListAsked).toBeGreaterThan(0);
   });
 
-  test('a stored sign-in is renewed by the page while its script is on the way, once per start', async ({
+  test('a stored sign-in is renewed and its user record asked for by the page while its script is on the way, once per start', async ({
     page,
     request,
   }) => {
@@ -224,13 +224,23 @@ test.describe('the first load', () => {
         await released;
         await route.continue();
       });
+      const logged = (await demoRequests(request)).length;
+      const records = async (token?: string) =>
+        (await demoRequests(request))
+          .slice(logged)
+          .filter((entry) => entry.path === '/api/User/me' && (!token || entry.authorization === `Bearer ${token}`))
+          .length;
       await page.reload({ waitUntil: 'commit' });
       await expect.poll(renewals).toBe(1);
+      await expect.poll(() => records()).toBe(1);
       release();
       await expect(page.locator('.home-page')).toBeVisible();
       await page.unroute(chunkOf('main'));
       await expect.poll(() => pageToken(page)).not.toBe(before);
       expect(await renewals()).toBe(1);
+      // The app took the record over: asked for once, with the renewed token.
+      expect(await records()).toBe(1);
+      expect(await records(await pageToken(page))).toBe(1);
     }
   });
 

@@ -1,12 +1,13 @@
-// The page's own start of the stored sign-in's token renewal, written into the page by the build. The renewal
-// is the first request of a signed-in start and waits otherwise for the application script to arrive and run;
-// sent from the page, its answer is on its way meanwhile. The request layer takes it over (startedRequest.ts).
+// The page's own start of the stored sign-in's token renewal and of the user record after it, written into the
+// page by the build. They are the first requests of a signed-in start and wait otherwise for the application
+// script to arrive and run; sent from the page, their answers are on their way meanwhile. The request layer takes
+// them over (startedRequest.ts).
 
-/** What the page leaves for the request layer. */
-export interface StartedRenewal {
-  method: 'POST';
+/** A request the page leaves for the request layer. */
+export interface StartedRequest {
+  method: string;
   url: string;
-  body: string;
+  body: string | undefined;
   authorization: string;
   response: Promise<Response>;
   taken: boolean;
@@ -17,8 +18,9 @@ const HOST_LABEL = /^[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?$/;
 
 /**
  * Runs in the page, before the application script: sends the renewal the start-up flow would send for a stored
- * password sign-in, with the same address, fields and headers. Nothing for an OpenID sign-in or a record the
- * request layer would not send as it is.
+ * password sign-in, with the same address, fields and headers, and once it is answered the user record request
+ * that follows it, unless the application has taken the renewal over by then and asks for the record itself.
+ * Nothing for an OpenID sign-in or a record the request layer would not send as it is.
  */
 export function startStoredRenewal(apiHostTemplate: string, hostLabel: RegExp): void {
   let record: { company?: unknown; token?: unknown; refreshToken?: unknown } | null;
@@ -42,17 +44,23 @@ export function startStoredRenewal(apiHostTemplate: string, hostLabel: RegExp): 
     'Content-Type': 'application/x-www-form-urlencoded',
   };
   if (typeof token === 'string' && token !== '') headers.Authorization = `Bearer ${token}`;
-  const started: StartedRenewal = {
-    method: 'POST',
-    url,
-    body,
-    authorization: headers.Authorization ?? '',
-    response: fetch(url, { method: 'POST', headers, body }),
-    taken: false,
+  const requests: StartedRequest[] = [];
+  (window as unknown as { tessaroStartedRequests?: StartedRequest[] }).tessaroStartedRequests = requests;
+  const send = (method: string, address: string, sent: Record<string, string>, content?: string) => {
+    const request: StartedRequest = {
+      method,
+      url: address,
+      body: content,
+      authorization: sent.Authorization ?? '',
+      response: fetch(address, { method, headers: sent, body: content }),
+      taken: false,
+    };
+    // A failure is the request layer's to report once it takes the answer over.
+    request.response.catch(() => undefined);
+    requests.push(request);
+    return request;
   };
-  // A failure is the request layer's to report once it takes the answer over.
-  started.response.catch(() => undefined);
-  (window as unknown as { tessaroStartedRequest?: StartedRenewal }).tessaroStartedRequest = started;
+  const started = send('POST', url, headers, body);
   // Each refresh token is good for one renewal: an answer that came while the page closes before the
   // application took it over is kept, or the next start would renew with a spent token.
   let answer: { access_token?: unknown; refresh_token?: unknown; expires_in?: unknown } | undefined;
@@ -60,6 +68,13 @@ export function startStoredRenewal(apiHostTemplate: string, hostLabel: RegExp): 
     .then((response) => (response.ok ? response.clone().json() : undefined))
     .then((read: typeof answer) => {
       answer = read;
+      // The record is asked for with the new token, as the sign-in flow asks for it after a renewal.
+      if (started.taken || typeof read?.access_token !== 'string' || read.access_token === '') return;
+      if (!(Number(read.expires_in) > 0)) return;
+      send('GET', `${apiHostTemplate.replace('{company}', company)}/api/User/me`, {
+        Accept: 'application/json',
+        Authorization: `Bearer ${read.access_token}`,
+      });
     })
     .catch(() => undefined);
   window.addEventListener('pagehide', () => {

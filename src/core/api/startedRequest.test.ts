@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react';
 import { startStoredRenewal } from '../../../scripts/startStoredRenewal';
 import { buildSettings } from '../../buildSettings';
 import { setUpTestServer, signInWithToken } from '../../testing/demoServer';
-import { getSession } from '../session/sessionStore';
+import { getSession, saveSession } from '../session/sessionStore';
 import { buildApiUrl } from './buildApiUrl';
 import { forgetSignIn } from './apiMemory';
 import { httpClient } from './httpClient';
@@ -12,14 +12,14 @@ const server = setUpTestServer();
 const HOST_LABEL = /^[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?$/;
 
 afterEach(() => {
-  delete window.tessaroStartedRequest;
+  delete window.tessaroStartedRequests;
   localStorage.clear();
 });
 
 /** The renewal as the request layer sends it for the stored sign-in. */
 function renewAsTheApp(withToken = true) {
   const { token, refreshToken } = getSession()!;
-  return httpClient.request<{ refresh_token: string }>({
+  return httpClient.request<{ access_token: string; refresh_token: string }>({
     method: 'POST',
     url: buildApiUrl('acme', '/token'),
     data: { grant_type: 'refresh_token', refresh_token: refreshToken },
@@ -31,8 +31,15 @@ function renewAsTheApp(withToken = true) {
   });
 }
 
-const renewalsSent = () =>
-  server.context.state().requestLog.filter((entry) => entry.path === '/token' && entry.method === 'POST').length;
+const sent = (method: string, path: string) =>
+  server.context.state().requestLog.filter((entry) => entry.path === path && entry.method === method).length;
+const renewalsSent = () => sent('POST', '/token');
+
+/** The user record as the request layer asks for it with the stored token. */
+const userRecordAsTheApp = () =>
+  httpClient.get<{ id?: string }>(buildApiUrl('acme', '/api/User/me'), {
+    headers: { Accept: 'application/json', Authorization: `Bearer ${getSession()!.token}` },
+  });
 
 async function storedSignIn(): Promise<void> {
   await signInWithToken(server, 'dana');
@@ -47,17 +54,39 @@ describe('the renewal the page starts before the application', () => {
     const { data } = await renewAsTheApp();
     expect(data.refresh_token).toEqual(expect.any(String));
     expect(renewalsSent()).toBe(before + 1);
-    expect(window.tessaroStartedRequest?.taken).toBe(true);
+    expect(window.tessaroStartedRequests?.[0]?.taken).toBe(true);
     // Taken once: the same request again goes out, and the spent token is refused.
     await expect(renewAsTheApp()).rejects.toMatchObject({ status: 401 });
     expect(renewalsSent()).toBe(before + 2);
+  });
+
+  it('is followed by the user record with the new token, which the app takes over too', async () => {
+    await storedSignIn();
+    startStoredRenewal(buildSettings.apiHostTemplate, HOST_LABEL);
+    // The page asks for the record once the renewal is answered, before the app takes either over.
+    await waitFor(() => expect(window.tessaroStartedRequests).toHaveLength(2));
+    const records = sent('GET', '/api/User/me');
+    const { data: renewed } = await renewAsTheApp();
+    saveSession('acme', renewed.access_token, renewed.refresh_token, Date.now() + 60000);
+    const { data: user } = await userRecordAsTheApp();
+    expect(user).toMatchObject({ id: 'acme-dana' });
+    expect(sent('GET', '/api/User/me')).toBe(records);
+    expect(window.tessaroStartedRequests!.every((request) => request.taken)).toBe(true);
+  });
+
+  it('leaves the user record to the app that took the renewal over before its answer', async () => {
+    await storedSignIn();
+    startStoredRenewal(buildSettings.apiHostTemplate, HOST_LABEL);
+    await renewAsTheApp();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(window.tessaroStartedRequests).toHaveLength(1);
   });
 
   it('is left alone by a request that differs from it', async () => {
     await storedSignIn();
     startStoredRenewal(buildSettings.apiHostTemplate, HOST_LABEL);
     await renewAsTheApp(false).catch(() => undefined);
-    expect(window.tessaroStartedRequest?.taken).toBe(false);
+    expect(window.tessaroStartedRequests?.[0]?.taken).toBe(false);
   });
 
   it.each([
@@ -70,7 +99,7 @@ describe('the renewal the page starts before the application', () => {
     store();
     const before = renewalsSent();
     startStoredRenewal(buildSettings.apiHostTemplate, HOST_LABEL);
-    expect(window.tessaroStartedRequest).toBeUndefined();
+    expect(window.tessaroStartedRequests).toBeUndefined();
     expect(renewalsSent()).toBe(before);
   });
 
@@ -78,7 +107,9 @@ describe('the renewal the page starts before the application', () => {
     await storedSignIn();
     const spent = getSession()!.refreshToken;
     startStoredRenewal(buildSettings.apiHostTemplate, HOST_LABEL);
-    const answer = (await (await window.tessaroStartedRequest!.response).clone().json()) as { refresh_token: string };
+    const answer = (await (await window.tessaroStartedRequests![0]!.response).clone().json()) as {
+      refresh_token: string;
+    };
     await waitFor(() => {
       window.dispatchEvent(new Event('pagehide'));
       expect(JSON.parse(localStorage.getItem('t')!)).toMatchObject({

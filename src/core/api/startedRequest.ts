@@ -1,11 +1,11 @@
-// A request the page itself sent before the application script ran (the stored sign-in's renewal, see
-// scripts/startStoredRenewal.ts). The request layer takes its answer over once, when it would send the same
+// Requests the page itself sent before the application script ran (the stored sign-in's renewal and user record,
+// see scripts/startStoredRenewal.ts). The request layer takes each answer over once, when it would send the same
 // request, so that the request goes out once and its answer takes the usual path.
 
 interface StartedRequest {
   method: string;
   url: string;
-  body: string;
+  body: string | undefined;
   authorization: string;
   response: Promise<Response>;
   taken: boolean;
@@ -13,7 +13,7 @@ interface StartedRequest {
 
 declare global {
   interface Window {
-    tessaroStartedRequest?: StartedRequest;
+    tessaroStartedRequests?: StartedRequest[];
   }
 }
 
@@ -24,10 +24,15 @@ export function takeStartedRequest(
   body: BodyInit | undefined,
   authorization: string | null,
 ): Promise<Response> | undefined {
-  const started = window.tessaroStartedRequest;
-  if (!started || started.taken) return undefined;
-  if (started.method !== method || started.url !== url || started.body !== body) return undefined;
-  if (started.authorization !== (authorization ?? '')) return undefined;
+  const started = window.tessaroStartedRequests?.find(
+    (request) =>
+      !request.taken &&
+      request.method === method &&
+      request.url === url &&
+      request.body === body &&
+      request.authorization === (authorization ?? ''),
+  );
+  if (!started) return undefined;
   started.taken = true;
   return started.response;
 }
