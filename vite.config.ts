@@ -108,6 +108,14 @@ function preloadGroupFiles(files: Record<keyof typeof FIRST_PAGE_GROUPS, string[
   }
 }
 
+/** A script written into the page, as small as the bundle's own. */
+async function minifyInline(code: string): Promise<string> {
+  const { code: minified, errors } = await minify('inline.js', code, { compress: true, mangle: true });
+  if (errors.length > 0) throw new Error(`Minifying a page script failed: ${errors[0]!.message}`);
+  if (/<\/script/i.test(minified)) throw new Error('A page script cannot be written into the page');
+  return minified.trim();
+}
+
 /** `apiHostTemplate`: the company API address template, as the application reads it. */
 function preloadFirstPageGroup(apiHostTemplate: string): Plugin {
   return {
@@ -115,7 +123,7 @@ function preloadFirstPageGroup(apiHostTemplate: string): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: (html, { bundle, chunk, path: page }) => {
+      handler: async (html, { bundle, chunk, path: page }) => {
         // The silent sign-in frame draws no page.
         if (!bundle || !chunk || page !== '/index.html') return html;
         const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
@@ -135,8 +143,8 @@ function preloadFirstPageGroup(apiHostTemplate: string): Plugin {
           collect(groupChunk.fileName, own);
           files[group] = [...own].filter((file) => !loaded.has(file));
         }
-        const preload = `<script>(${preloadGroupFiles.toString()})(${JSON.stringify(files)});</script>`;
-        const renewal = `<script>${storedRenewalScript(apiHostTemplate)}</script>`;
+        const preload = `<script>${await minifyInline(`(${preloadGroupFiles.toString()})(${JSON.stringify(files)});`)}</script>`;
+        const renewal = `<script>${await minifyInline(storedRenewalScript(apiHostTemplate))}</script>`;
         // Ahead of the style sheet: a script after a style sheet waits for it before it runs.
         const sheet = html.indexOf('<link rel="stylesheet"');
         if (sheet === -1) throw new Error('No style sheet link in the page');
