@@ -224,23 +224,25 @@ test.describe('the first load', () => {
         await released;
         await route.continue();
       });
-      const logged = (await demoRequests(request)).length;
-      const records = async (token?: string) =>
-        (await demoRequests(request))
-          .slice(logged)
-          .filter((entry) => entry.path === '/api/User/me' && (!token || entry.authorization === `Bearer ${token}`))
-          .length;
+      // Other tests share the back end: the record is told apart by the renewed token it carries.
+      const records = async (authorization: string | undefined) =>
+        (await demoRequests(request)).filter(
+          (entry) => entry.path === '/api/User/me' && entry.authorization === authorization,
+        ).length;
       await page.reload({ waitUntil: 'commit' });
       await expect.poll(renewals).toBe(1);
-      await expect.poll(() => records()).toBe(1);
+      // The page's own record request, sent with the renewed token while the script is still held back.
+      await expect.poll(() => page.evaluate(() => window.tessaroStartedRequests?.length)).toBe(2);
+      const authorization = await page.evaluate(() => window.tessaroStartedRequests?.[1]?.authorization);
+      await expect.poll(() => records(authorization)).toBe(1);
       release();
       await expect(page.locator('.home-page')).toBeVisible();
       await page.unroute(chunkOf('main'));
       await expect.poll(() => pageToken(page)).not.toBe(before);
+      expect(authorization).toBe(`Bearer ${await pageToken(page)}`);
+      // The app took both answers over: neither went out again.
       expect(await renewals()).toBe(1);
-      // The app took the record over: asked for once, with the renewed token.
-      expect(await records()).toBe(1);
-      expect(await records(await pageToken(page))).toBe(1);
+      expect(await records(authorization)).toBe(1);
     }
   });
 
