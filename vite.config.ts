@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { inlineTextKeys } from './scripts/inlineTextKeys.ts';
 import { woff2Faces } from './scripts/woff2Faces.ts';
+import { storedRenewalScript } from './scripts/startStoredRenewal.ts';
 
 /** Hosts the page's content policy lets scripts come from, besides the page's own origin. */
 function contentPolicyScriptHosts(hosts: string): Plugin {
@@ -34,6 +35,42 @@ function minifyPlainScripts(): Plugin {
         if (errors.length > 0) throw new Error(`Minifying ${name} failed: ${errors[0]!.message}`);
         await writeFile(file, code);
       }
+    },
+  };
+}
+
+// The app's own plain scripts, written into the page: each file would hold one of the browser's few connections
+// to the host for a round trip in which the first page's files wait. The phone shell's bridge stays a file,
+// which the phone build replaces.
+const INLINED_PLAIN_SCRIPTS = ['startup.js', 'device-utils.js'];
+
+function inlinePlainScripts(): Plugin {
+  let publicDir = '';
+  return {
+    name: 'tessaro-inline-plain-scripts',
+    apply: 'build',
+    configResolved: (config) => {
+      publicDir = config.publicDir;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: async (html, { path: page }) => {
+        if (page !== '/index.html') return html;
+        let out = html;
+        for (const name of INLINED_PLAIN_SCRIPTS) {
+          const tag = `<script src="./${name}"></script>`;
+          const preload = `<link rel="preload" href="./${name}" as="script" />`;
+          if (!out.includes(tag)) throw new Error(`The page loads no ${name}`);
+          const { code, errors } = await minify(name, await readFile(path.join(publicDir, name), 'utf8'), {
+            compress: true,
+            mangle: true,
+          });
+          if (errors.length > 0) throw new Error(`Minifying ${name} failed: ${errors[0]!.message}`);
+          if (/<\/script/i.test(code)) throw new Error(`${name} cannot be written into the page`);
+          out = out.replace(preload, '').replace(tag, () => `<script>${code.trim()}</script>`);
+        }
+        return out;
+      },
     },
   };
 }
@@ -71,13 +108,22 @@ function preloadGroupFiles(files: Record<keyof typeof FIRST_PAGE_GROUPS, string[
   }
 }
 
-function preloadFirstPageGroup(): Plugin {
+/** A script written into the page, as small as the bundle's own. */
+async function minifyInline(code: string): Promise<string> {
+  const { code: minified, errors } = await minify('inline.js', code, { compress: true, mangle: true });
+  if (errors.length > 0) throw new Error(`Minifying a page script failed: ${errors[0]!.message}`);
+  if (/<\/script/i.test(minified)) throw new Error('A page script cannot be written into the page');
+  return minified.trim();
+}
+
+/** `apiHostTemplate`: the company API address template, as the application reads it. */
+function preloadFirstPageGroup(apiHostTemplate: string): Plugin {
   return {
     name: 'tessaro-preload-first-page-group',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: (html, { bundle, chunk, path: page }) => {
+      handler: async (html, { bundle, chunk, path: page }) => {
         // The silent sign-in frame draws no page.
         if (!bundle || !chunk || page !== '/index.html') return html;
         const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
@@ -97,8 +143,12 @@ function preloadFirstPageGroup(): Plugin {
           collect(groupChunk.fileName, own);
           files[group] = [...own].filter((file) => !loaded.has(file));
         }
-        const script = `(${preloadGroupFiles.toString()})(${JSON.stringify(files)});`;
-        return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] };
+        const preload = `<script>${await minifyInline(`(${preloadGroupFiles.toString()})(${JSON.stringify(files)});`)}</script>`;
+        const renewal = `<script>${await minifyInline(storedRenewalScript(apiHostTemplate))}</script>`;
+        // Ahead of the style sheet: a script after a style sheet waits for it before it runs.
+        const sheet = html.indexOf('<link rel="stylesheet"');
+        if (sheet === -1) throw new Error('No style sheet link in the page');
+        return `${html.slice(0, sheet)}${renewal}\n    ${preload}\n    ${html.slice(sheet)}`;
       },
     },
   };
@@ -144,7 +194,9 @@ export default defineConfig(({ mode }) => {
       react(),
       contentPolicyScriptHosts(env.TESSARO_A11Y_SCRIPT_HOSTS ?? ''),
       minifyPlainScripts(),
-      preloadFirstPageGroup(),
+      inlinePlainScripts(),
+      // The application's own default (buildSettings.ts) when the setting is not given.
+      preloadFirstPageGroup(env.TESSARO_API_HOST_TEMPLATE || 'http://{company}.localhost:8080'),
       woff2Faces(),
       inlineTextKeys(fileURLToPath(new URL('./src/texts/keys', import.meta.url)), ENGLISH_TEXT_SPLIT),
     ],

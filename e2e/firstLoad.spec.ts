@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
-import { sentByPage, signInWithPassword } from './support/signIn';
+import { demoRequests, pageToken, sentByPage, signInWithPassword } from './support/signIn';
 
 /** The addresses of the app's script chunks the page asked for so far. */
 function recordChunkRequests(page: Page): string[] {
@@ -203,6 +203,47 @@ test.describe('the first load', () => {
     await expect(page.locator('.case-card').first()).toBeVisible();
     await expect(page.getByTestId('route-loading-fallback')).toHaveCount(0);
     await expect.poll(caseListAsked).toBeGreaterThan(0);
+  });
+
+  test('a stored sign-in is renewed and its user record asked for by the page while its script is on the way, once per start', async ({
+    page,
+    request,
+  }) => {
+    await signInWithPassword(page, 'acme', 'dana');
+    await expect(page.locator('.home-page')).toBeVisible();
+    for (let start = 0; start < 2; start += 1) {
+      // The renewal carries the token it replaces.
+      const before = await pageToken(page);
+      const renewals = async () =>
+        (await demoRequests(request)).filter(
+          (logged) => logged.path === '/token' && logged.authorization === `Bearer ${before}`,
+        ).length;
+      let release: () => void = () => {};
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route(chunkOf('main'), async (route) => {
+        await released;
+        await route.continue();
+      });
+      // Other tests share the back end: the record is told apart by the renewed token it carries.
+      const records = async (authorization: string | undefined) =>
+        (await demoRequests(request)).filter(
+          (entry) => entry.path === '/api/User/me' && entry.authorization === authorization,
+        ).length;
+      await page.reload({ waitUntil: 'commit' });
+      await expect.poll(renewals).toBe(1);
+      // The page's own record request, sent with the renewed token while the script is still held back.
+      await expect.poll(() => page.evaluate(() => window.tessaroStartedRequests?.length)).toBe(2);
+      const authorization = await page.evaluate(() => window.tessaroStartedRequests?.[1]?.authorization);
+      await expect.poll(() => records(authorization)).toBe(1);
+      release();
+      await expect(page.locator('.home-page')).toBeVisible();
+      await page.unroute(chunkOf('main'));
+      await expect.poll(() => pageToken(page)).not.toBe(before);
+      expect(authorization).toBe(`Bearer ${await pageToken(page)}`);
+      // The app took both answers over: neither went out again.
+      expect(await renewals()).toBe(1);
+      expect(await records(authorization)).toBe(1);
+    }
   });
 
   test('a stored sign-in connects the chat hub only once its first page is on screen', async ({ page, request }) => {

@@ -100,6 +100,13 @@ function printPageGroups(): void {
   }
 }
 
+/** The code of the page's own scripts, those without a file. */
+function inlineScripts(html: string): string[] {
+  return [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)]
+    .map((match) => match[1]!)
+    .filter((code) => code.trim() !== '');
+}
+
 interface Target {
   name: string;
   url: string;
@@ -145,7 +152,7 @@ async function visit(browser: Browser, target: Target): Promise<Measure> {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(target.url);
+    const navigation = await page.goto(target.url);
     await page.locator(target.drawn).first().waitFor({ state: 'visible', timeout: 60000 });
     // A connection the page keeps open (a socket, a slow font) must not stop the bench: what counts is what
     // was asked for before the drawing, and the paint entries, which the wait below still lets come.
@@ -158,7 +165,8 @@ async function visit(browser: Browser, target: Target): Promise<Measure> {
     });
     // Only what was asked for before the page showed counts: what comes after the drawing is not its cost.
     const drawnAt = await page.evaluate(() => (window as unknown as { __drawnAt: number }).__drawnAt);
-    let js = 0;
+    // Scripts written into the page count as scripts too, as if each were a file of its own.
+    let js = inlineScripts((await navigation?.text()) ?? '').reduce((sum, code) => sum + gzipSync(code).length, 0);
     let css = 0;
     for (const request of fetched) {
       if (request.timing().startTime > drawnAt) continue;

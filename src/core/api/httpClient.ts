@@ -1,3 +1,5 @@
+import { takeStartedRequest, untilAborted } from './startedRequest';
+
 /** Header values; `false` leaves out a header the client would otherwise send. */
 export type HttpRequestHeaders = Record<string, string | false | undefined>;
 
@@ -165,12 +167,11 @@ async function request<T = unknown>(config: HttpRequest): Promise<HttpResponse<T
   try {
     let answer: Response;
     try {
-      answer = await fetch(withQuery(config.url, config.params), {
-        method,
-        headers,
-        body,
-        signal: controller.signal,
-      });
+      const url = withQuery(config.url, config.params);
+      const started = takeStartedRequest(method, url, body, headers.get('authorization'));
+      answer = await (started
+        ? untilAborted(started, controller.signal)
+        : fetch(url, { method, headers, body, signal: controller.signal }));
     } catch (error) {
       throw failureOf(error);
     }

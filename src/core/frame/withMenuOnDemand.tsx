@@ -1,14 +1,12 @@
 import type { ComponentType } from 'react';
-import type { MenuLayoutProps, MenuPageProps } from './MenuLayout';
-import { onDemand } from '../routes/pageGroup';
+import { MenuLayout, type MenuPageProps } from './MenuLayout';
 
-// The frame is shared by the pages fetched on demand; a page kept in the first load fetches it the same way,
-// so the first load does not carry it. The routes' loading fallback shows while it comes.
-const MenuLayout = onDemand<MenuLayoutProps>('MenuLayout', () => import('./MenuLayout').then((m) => m.MenuLayout));
+// These pages come with the signed-in parts, and so does the frame that every signed-in page draws in: with
+// them in one file, a signed-in start fetches the frame in the same round trip instead of file by file.
 
 /**
- * As `withMenu`, for a page that is part of the first load. `fetchAlong` starts, beside the frame's, the fetch
- * of what the page itself draws on demand.
+ * As `withMenu`, for a page that comes with the signed-in parts and draws its own view on demand: `fetchAlong`
+ * starts, beside the drawing of the frame, the fetch of what the page itself draws on demand.
  */
 export function withMenuOnDemand<P extends object>(
   Page: ComponentType<P & MenuPageProps>,
