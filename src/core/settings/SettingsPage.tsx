@@ -5,8 +5,6 @@ import { push } from 'redux-first-history';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { Background } from '../../kit/pictures/Background';
 import { isDeskTopWidth, useWidth, type WidthClass } from '../../kit/widthClasses';
 import type { GetMessage } from '../../texts/getMessage';
@@ -43,6 +41,7 @@ import { isSettingsRequestPending } from './settingsSelectors';
 import { BellIcon, ParkingRingIcon, PencilLeftIcon, ShieldKeyholeIcon, SpeechBubbleIcon } from './settingsIcons';
 import { buildPhoneNumber, buildTabNames, SETTINGS_TABS, shownTabs, type SettingsTabName } from './settingsTabs';
 import settingsBackground from './artwork/settingsBackground.svg';
+import { SettingsTabBar } from './SettingsTabBar';
 import { selectUser } from '../auth/authSelectors';
 
 const TAB_ICONS: Record<SettingsTabName, ReactElement> = {
@@ -72,23 +71,6 @@ export interface SettingsPageViewProps extends SettingsState {
   parkingTab?: ReactNode;
 }
 
-/** Icons alone on phones and small tablets, titles alone from the md width up. */
-function renderResponsiveTab(name: SettingsTabName, title: string, width: WidthClass) {
-  const wide = isDeskTopWidth(width);
-  return (
-    <Tab
-      key={name}
-      id={`settings-tab-${name}`}
-      aria-controls="settings-tab-content"
-      aria-label={wide ? undefined : title}
-      label={wide ? title : undefined}
-      icon={wide ? undefined : TAB_ICONS[name]}
-      // Five icons share a phone's width.
-      sx={{ minWidth: 0 }}
-    />
-  );
-}
-
 /** The settings page: a bar of up to five tabs and the selected tab's content. */
 export function SettingsPageView(props: SettingsPageViewProps) {
   const { locale, loading, width, getMessage, dispatch } = props;
@@ -98,7 +80,9 @@ export function SettingsPageView(props: SettingsPageViewProps) {
   const tabs = shownTabs(props);
   const position = currentTabName === undefined ? -1 : tabNames.indexOf(currentTabName);
 
-  const handleTabsChange = (_event: unknown, index: number) => setCurrentTabName(tabNames[index]);
+  const handleTabsChange = (index: number) => setCurrentTabName(tabNames[index]);
+  // Icons alone on phones and small tablets, titles alone from the md width up.
+  const wide = isDeskTopWidth(width);
 
   // One settings request at a time: a second Enter or click while one is out is ignored.
   const send = (call: ApiCall) => dispatch(sendUnlessPending(call, isSettingsRequestPending));
@@ -170,14 +154,17 @@ export function SettingsPageView(props: SettingsPageViewProps) {
       <Background url={settingsBackground} />
       <Box id="settings-page" sx={{ paddingInline: isDeskTopWidth(width) ? 4 : 1, paddingBlock: 2 }}>
         <Paper sx={{ maxWidth: 900, marginInline: 'auto', position: 'relative', overflow: 'hidden' }}>
-          <Tabs
-            value={tabs.length === 0 ? false : Math.max(position, 0)}
-            onChange={handleTabsChange}
-            variant="fullWidth"
-            aria-label={getMessage(MenuTextKeys.MENU_ITEM_SETTINGS)}
-          >
-            {tabs.map((tab) => renderResponsiveTab(tab.name, getMessage(tab.title), width))}
-          </Tabs>
+          <SettingsTabBar
+            tabs={tabs.map((tab) => ({
+              id: `settings-tab-${tab.name}`,
+              title: getMessage(tab.title),
+              icon: wide ? undefined : TAB_ICONS[tab.name],
+            }))}
+            selected={tabs.length === 0 ? -1 : Math.max(position, 0)}
+            panelId="settings-tab-content"
+            label={getMessage(MenuTextKeys.MENU_ITEM_SETTINGS)}
+            onSelect={handleTabsChange}
+          />
           <Box
             id="settings-tab-content"
             role="tabpanel"
