@@ -278,19 +278,19 @@ test.describe('the new-case details step', () => {
       .toEqual([{ fullName: 'Terms Tester', phoneNumber: '0547654321' }]);
   });
 
-  test('the user lookup asks once, 500 ms after typing', async ({ page, request }) => {
+  test('the user lookup asks once typing has paused, with the whole text', async ({ page, request }) => {
     await signIn(page, WIZARD_USERS.manager);
     await openForm(page, 'Maintenance', 'Lighting');
     const input = page.locator('#extra-open-as');
     await input.click();
     const since = Date.now();
+    // Keys 60 ms apart: one lookup for them all. The wait itself is timed by the lookup's unit test, not
+    // against this machine's clock, which a loaded machine shifts by the time a key takes to arrive.
     await input.pressSequentially('Test wiz', { delay: 60 });
-    const typed = Date.now();
     await expect(page.getByText(`Test ${WIZARD_USERS.road}`)).toBeVisible();
     const lookups = await sentSince(page, request, since, '/api/User/autocomplete');
     expect(lookups).toHaveLength(1);
     expect(lookups[0]!.rawQuery).toBe('query=Test+wiz');
-    expect(lookups[0]!.at - typed).toBeGreaterThanOrEqual(400);
     await page.getByText(`Test ${WIZARD_USERS.road}`).click();
     await expect(page.locator('#extra-room')).toHaveValue('214');
   });
