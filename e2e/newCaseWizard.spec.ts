@@ -137,9 +137,9 @@ test.describe('the new-case wizard', () => {
     await openWizard(page);
     const row = category(page, 'Help portal');
     await expect(row.locator('.loading-indicator')).toBeVisible();
-    const box = await row.getByTestId('case-category-icon').boundingBox();
-    if (!box) throw new Error('the row has no icon box');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // The finger is put down once the list stands still.
+    await expect(categories(page)).toHaveCount(15);
+    await row.getByTestId('case-category-icon').hover();
     await page.mouse.down();
     release();
     await expect(row.locator('.loading-indicator')).toHaveCount(0);

@@ -92,11 +92,14 @@ export function AuthorizedImage({ resource, onError, onClick, className, div }: 
   }
 
   const address = shown.address;
+  // A picture without a tap of its own takes none: it is swapped (spinner, picture, fallback) while a finger
+  // may be on it, and a tap that ends on a swapped element is lost to the tile underneath.
+  const taps = onClick ? undefined : 'none';
   if (div) {
     return (
       <div
         className={className}
-        style={address ? { backgroundImage: cssUrl(address) } : undefined}
+        style={{ backgroundImage: address ? cssUrl(address) : undefined, pointerEvents: taps }}
         onClick={onClick}
         data-testid="authorized-image"
       />
@@ -107,6 +110,7 @@ export function AuthorizedImage({ resource, onError, onClick, className, div }: 
       className={className}
       src={address ?? undefined}
       alt=""
+      style={taps ? { pointerEvents: taps } : undefined}
       onError={address ? onError : undefined}
       onClick={onClick}
       data-testid="authorized-image"
