@@ -2,16 +2,7 @@
 // page by the build. They are the first requests of a signed-in start and wait otherwise for the application
 // script to arrive and run; sent from the page, their answers are on their way meanwhile. The request layer takes
 // them over (startedRequest.ts).
-
-/** A request the page leaves for the request layer. */
-export interface StartedRequest {
-  method: string;
-  url: string;
-  body: string | undefined;
-  authorization: string;
-  response: Promise<Response>;
-  taken: boolean;
-}
+import type { StartedRequest } from '../src/core/api/startedRequest';
 
 // One host label, as the request layer accepts a company name.
 const HOST_LABEL = /^[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?$/;

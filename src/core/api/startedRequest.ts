@@ -2,7 +2,8 @@
 // see scripts/startStoredRenewal.ts). The request layer takes each answer over once, when it would send the same
 // request, so that the request goes out once and its answer takes the usual path.
 
-interface StartedRequest {
+/** A request the page sent itself, left for the request layer to take over. */
+export interface StartedRequest {
   method: string;
   url: string;
   body: string | undefined;

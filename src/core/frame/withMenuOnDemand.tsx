@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { MenuLayout, type MenuPageProps } from './MenuLayout';
+import { withMenu, type MenuPageProps } from './withMenu';
 
 // These pages come with the signed-in parts, and so does the frame that every signed-in page draws in: with
 // them in one file, a signed-in start fetches the frame in the same round trip instead of file by file.
@@ -12,9 +12,10 @@ export function withMenuOnDemand<P extends object>(
   Page: ComponentType<P & MenuPageProps>,
   fetchAlong?: () => void,
 ): ComponentType<P> {
+  const Framed = withMenu(Page);
   function WithMenuOnDemand(props: P) {
     fetchAlong?.();
-    return <MenuLayout>{(frameProps: MenuPageProps) => <Page {...props} {...frameProps} />}</MenuLayout>;
+    return <Framed {...props} />;
   }
   WithMenuOnDemand.displayName = `withMenuOnDemand(${Page.displayName || Page.name || 'Page'})`;
   return WithMenuOnDemand;
